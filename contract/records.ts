@@ -1,0 +1,170 @@
+// Record types of the backend's interface, spelled as the backend spells them
+// (`messege`, `deliverey_status`, `Sub_category_name`, `Editable`). Shared by the app and the server.
+
+/** Ids and figures arrive as numbers or as their decimal text. */
+export type NumLike = number | string;
+
+/** Status word of a request that reports one. */
+export interface StatusReply {
+  messege: string;
+}
+
+export interface UserRecord {
+  id: NumLike;
+  name: string;
+  phone: string;
+  altphone: string;
+  /** Only in the sign-up reply. */
+  password?: string;
+  address: string;
+  state_id: NumLike;
+  city_id: NumLike;
+  area_id: NumLike;
+  state_name: string;
+  city_name: string;
+  area_name: string;
+  state_name_ar: string;
+  city_name_ar: string;
+  area_name_ar: string;
+  balance: NumLike;
+  changes: NumLike;
+  coupons: NumLike;
+  free_credit: NumLike;
+  messege?: string;
+  /** Session token issued at sign-in and registration. */
+  token?: string;
+}
+
+export interface CatalogItem {
+  item_id: NumLike;
+  item_name: string;
+  item_price: NumLike;
+  offer_status: string;
+  offer_price: NumLike;
+  item_image: string;
+  item_unit: string;
+  item_type: string;
+  item_points: NumLike;
+  category_name: string;
+  Sub_category_name: string;
+}
+
+export interface CategoryRecord {
+  category_id: NumLike;
+  category_name: string;
+}
+
+export interface SubCategoryRecord {
+  sub_category_name: string;
+  category_name: string;
+}
+
+/** A catalogue item reduced to what the cart needs, plus the units in the cart. */
+export interface CartLine {
+  item_image?: string;
+  item_id?: NumLike;
+  item_name?: string;
+  item_price?: NumLike;
+  item_points?: NumLike;
+  item_type?: string;
+  item_unit?: string;
+  category_name?: string;
+  amount?: NumLike;
+  order_id?: NumLike;
+  current_price?: NumLike;
+  key?: string;
+}
+
+export type PaymentType = 'Cash' | 'ATMCard';
+
+/** The one record of the submitted `order` list, fields in request order. */
+export interface OrderRecord {
+  order_id: NumLike;
+  user_id: string;
+  balance: NumLike;
+  cost: number;
+  delivery_fee: number;
+  delivery_same_day: number;
+  total_price_cost: number;
+  payment_type: PaymentType | '';
+  come_from: string;
+}
+
+/** Body of the order submission: both members are JSON texts. */
+export interface SubmitOrderBody {
+  order: string;
+  order_details: string;
+}
+
+/** A line of a placed order as the details request returns it. */
+export interface OrderDetailLine {
+  item_id: NumLike;
+  item_name: string;
+  item_type: string;
+  item_unit: string;
+  item_image: string;
+  category_name: string;
+  current_price: NumLike;
+  amount: NumLike;
+  item_price: NumLike;
+  item_points: NumLike;
+}
+
+export interface PriceRecord {
+  item_id: NumLike;
+  item_price: NumLike;
+}
+
+/** One element of the user's order list. */
+export interface OrderSummary {
+  id: NumLike;
+  /** "YYYY/MM/DD hh:mm A" */
+  time: string;
+  total_price: NumLike;
+  delivery_fees: NumLike;
+  /** 0 while pending. */
+  deliverey_status: NumLike;
+  balance: NumLike;
+  /** "1" while the order may still change. */
+  Editable: NumLike;
+}
+
+export interface OfferRecord {
+  title: string;
+  price: NumLike;
+  image: string;
+  details: string;
+}
+
+export interface FaqEntry {
+  name: string;
+  answer: string;
+}
+
+export interface ServiceAreaRecord {
+  state_id: NumLike;
+  state_name: string;
+  city_id: NumLike;
+  city_name: string;
+  area_id: NumLike;
+  area_name: string;
+}
+
+export interface FeeRange {
+  range_start: NumLike;
+  range_end: NumLike;
+  value: NumLike;
+}
+
+export interface DeliveryTimes {
+  next_day_name: string;
+  next_day_name_ar: string;
+  from_time: string;
+  to_time: string;
+}
+
+export interface CouponReply {
+  received?: NumLike;
+  no_coupon?: boolean;
+  messege?: string;
+}

@@ -1,0 +1,25 @@
+// Runs the whole service on one port: builds the app when its sources are newer than the
+// last build, then starts the backend, which serves the API, the pictures and the app.
+import { spawnSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const built = 'dist/zelto/browser/index.html';
+const sources = ['src', 'contract', 'public', 'angular.json', 'tsconfig.app.json'];
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
+}
+
+const needsBuild = !existsSync(built) || sources.some((path) => newestChange(path) > statSync(built).mtimeMs);
+if (needsBuild) {
+  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));
