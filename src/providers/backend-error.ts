@@ -1,0 +1,47 @@
+/** Why a backend request failed: no connection, a status other than success, or a body that is not JSON. */
+export type BackendErrorKind = 'connection' | 'status' | 'not-json';
+
+export class BackendError extends Error {
+  constructor(
+    readonly kind: BackendErrorKind,
+    readonly url: string,
+    /** The HTTP status; 0 when the server was not reached. */
+    readonly status: number,
+    /** The server's own word on the failure, where its reply carries one. */
+    readonly serverMessage?: string,
+  ) {
+    super(describe(kind, status, serverMessage));
+    this.name = 'BackendError';
+  }
+}
+
+function describe(kind: BackendErrorKind, status: number, serverMessage?: string): string {
+  const detail = serverMessage ? `: ${serverMessage}` : '';
+  switch (kind) {
+    case 'connection':
+      return 'The server could not be reached';
+    case 'status':
+      return `The server answered with status ${status}${detail}`;
+    case 'not-json':
+      return 'The server answered with a reply that is not JSON';
+  }
+}
+
+/** The server's message in a failure reply: `messege` first, then `error` or `message`. */
+export function serverMessageOf(body: unknown): string | undefined {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Record<string, unknown>;
+  for (const key of ['messege', 'error', 'message']) {
+    const text = record[key];
+    if (typeof text === 'string' && text !== '') return text;
+  }
+  return undefined;
+}

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+
+import { isNativePlatform } from '../platform/native';
+import { BrowserCredentials } from '../platform/credentials/credentials.browser';
+import { CapacitorCredentials } from '../platform/credentials/credentials.capacitor';
+
+export const USER_PASSWORD = 'user_password';
+export const SESSION_TOKEN = 'session_token';
+
+/** Secrets (password, session token) never go into the plain local store. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativePlatform() ? new CapacitorCredentials() : new BrowserCredentials()),
+})
+export abstract class CredentialStore {
+  /** Null when nothing is held under the name. */
+  abstract get(name: string): Promise<string | null>;
+  abstract set(name: string, value: string): Promise<void>;
+  abstract remove(name: string): Promise<void>;
+}

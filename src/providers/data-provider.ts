@@ -1,0 +1,100 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ENDPOINTS, arabicVariant, type Endpoint } from '../../contract/endpoints';
+import type {
+  CartLine,
+  CouponReply,
+  FaqEntry,
+  NumLike,
+  OfferRecord,
+  StatusReply,
+  UserRecord,
+} from '../../contract/records';
+import { BackendClient } from './backend';
+import { LocalStore } from './local-store';
+import { mergeHomeIntoBill } from './order-merge';
+import { Settings } from './settings';
+
+export const LANG_KEY = 'c_lang';
+export const USER_ID_KEY = 'user_id';
+
+/**
+ * The shared data service: requests that several pages send, the hand-over of cart lines
+ * between the catalogue and the order being edited, and the language and user-id accessors.
+ * Every request is cold: nothing is sent until the caller subscribes.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataProvider {
+  private readonly backend = inject(BackendClient);
+  private readonly store = inject(LocalStore);
+  private readonly settings = inject(Settings);
+
+  /** The catalogue's own list of cart lines, the very object and not a copy. */
+  home_order: CartLine[] = [{}];
+  /** The lines of the order being edited, again the list object itself. */
+  bill_order: CartLine[] = [{}];
+
+  get apiUrl(): string {
+    return this.settings.current.apiUrl;
+  }
+
+  /** A list of offer records, or `messege` "no_offer" when none runs. */
+  getOffer(): Observable<OfferRecord[] | StatusReply> {
+    return this.backend.get(this.inLanguage(ENDPOINTS.offers));
+  }
+
+  /** The user record; callers read `balance`. */
+  getBalance(userId: NumLike): Observable<UserRecord> {
+    return this.backend.get(ENDPOINTS.userInfo, [['id', userId]]);
+  }
+
+  getFaq(): Observable<FaqEntry[]> {
+    return this.backend.get(this.inLanguage(ENDPOINTS.questions));
+  }
+
+  addCoupon(userId: NumLike, coupon: string): Observable<CouponReply> {
+    return this.backend.get(ENDPOINTS.addCoupon, [
+      ['user_id', userId],
+      ['coupon', coupon],
+    ]);
+  }
+
+  /** Takes the user id last, while the query carries it first. */
+  addFeedback(subject: string, body: string, userId: NumLike): Observable<unknown> {
+    return this.backend.get(ENDPOINTS.addFeedback, [
+      ['user_id', userId],
+      ['subject', subject],
+      ['body', body],
+    ]);
+  }
+
+  setItemsHome(list: CartLine[]): void {
+    this.home_order = list;
+  }
+
+  setItemsMyorders(list: CartLine[]): void {
+    this.bill_order = list;
+  }
+
+  /** The order's lines with the catalogue's lines of the same items merged in (and taken out of the catalogue). */
+  getItemsMyorders(): CartLine[] {
+    return mergeHomeIntoBill(this.home_order, this.bill_order);
+  }
+
+  getLang(): string | null {
+    return this.store.read(LANG_KEY);
+  }
+
+  setLang(code: string): void {
+    this.store.write(LANG_KEY, code);
+  }
+
+  get_user_id_from_local_storage(): Promise<string | null> {
+    return Promise.resolve(this.store.read(USER_ID_KEY));
+  }
+
+  private inLanguage(endpoint: Endpoint): string {
+    return this.getLang() === 'ar' ? arabicVariant(endpoint) : endpoint;
+  }
+}

@@ -1,0 +1,13 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+
+import { authInterceptor } from './auth.interceptor';
+import { Settings } from './settings';
+
+/** HTTP with the session token on backend requests, and the deployment's settings read before the first page. */
+export function provideCore(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withInterceptors([authInterceptor])),
+    provideAppInitializer(() => inject(Settings).load()),
+  ];
+}
