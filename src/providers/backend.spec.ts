@@ -1,0 +1,166 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Observable } from 'rxjs';
+
+import { BackendClient, BackendError, type QueryParams } from './backend';
+import { Settings } from './settings';
+
+function setup() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  return { backend: TestBed.inject(BackendClient), http: TestBed.inject(HttpTestingController) };
+}
+
+/** Subscribes and gathers what the request hands back. */
+function collect<T>(source: Observable<T>) {
+  const seen: { values: T[]; error?: unknown; completed: boolean } = { values: [], completed: false };
+  source.subscribe({
+    next: (v) => seen.values.push(v),
+    error: (e) => (seen.error = e),
+    complete: () => (seen.completed = true),
+  });
+  return seen;
+}
+
+describe('BackendClient', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  describe('query', () => {
+    it.each<{ name: string; params: QueryParams; query: string }>([
+      { name: 'no parameters', params: [], query: '' },
+      { name: 'a number', params: [['id', 42]], query: '?id=42' },
+      { name: 'a blank', params: [['coupon', 'EID 25']], query: '?coupon=EID%2025' },
+      { name: 'an ampersand', params: [['coupon', 'A&B=C']], query: '?coupon=A%26B%3DC' },
+      { name: 'a plus', params: [['phone', '+249912']], query: '?phone=%2B249912' },
+      { name: 'Arabic letters', params: [['subject', 'شكر']], query: '?subject=%D8%B4%D9%83%D8%B1' },
+      { name: 'a slash and a question mark', params: [['body', 'a/b?']], query: '?body=a%2Fb%3F' },
+      {
+        name: 'the caller order, not the alphabet',
+        params: [['user_id', 42], ['subject', 'S'], ['body', 'T']],
+        query: '?user_id=42&subject=S&body=T',
+      },
+    ])('encodes $name', ({ params, query }) => {
+      const { backend, http } = setup();
+      collect(backend.get('add_feedback.php', params));
+      const req = http.expectOne(() => true);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.body).toBeNull();
+      expect(req.request.urlWithParams).toBe(`/zelto/add_feedback.php${query}`);
+      req.flush('{}');
+    });
+
+    it('decodes back to the very texts sent', () => {
+      const { backend, http } = setup();
+      const coupon = 'عيد + سعيد & 100%';
+      collect(backend.get('add_coupon.php', [['coupon', coupon]]));
+      const req = http.expectOne(() => true);
+      const query = new URLSearchParams(req.request.urlWithParams.split('?')[1]);
+      expect(query.get('coupon')).toBe(coupon);
+      req.flush('{}');
+    });
+  });
+
+  it('uses the base URL from the settings', () => {
+    const { backend, http } = setup();
+    const settings = TestBed.inject(Settings);
+    vi.spyOn(settings, 'current', 'get').mockReturnValue({ ...settings.current, apiUrl: 'https://api.example/zelto/' });
+    collect(backend.get('get_cat.php'));
+    http.expectOne('https://api.example/zelto/get_cat.php').flush('[]');
+  });
+
+  it('hands the decoded reply over once and completes', () => {
+    const { backend, http } = setup();
+    const seen = collect(backend.get<{ messege: string }>('offers.php'));
+    http.expectOne('/zelto/offers.php').flush('{"messege":"no_offer"}');
+    expect(seen).toEqual({ values: [{ messege: 'no_offer' }], completed: true });
+  });
+
+  it('posts the body as JSON', () => {
+    const { backend, http } = setup();
+    const body = { order: '[{"order_id":1}]', order_details: '[]' };
+    const seen = collect(backend.post('submit_order.php', body));
+    const req = http.expectOne('/zelto/submit_order.php');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual(body);
+    req.flush('{"messege":"done"}');
+    expect(seen.values).toEqual([{ messege: 'done' }]);
+  });
+
+  it('sends nothing until subscribed', () => {
+    const { backend, http } = setup();
+    const request = backend.get('get_cat.php');
+    http.expectNone(() => true);
+    collect(request);
+    http.expectOne('/zelto/get_cat.php').flush('[]');
+  });
+
+  describe('failures', () => {
+    it.each<{
+      name: string;
+      answer: (req: ReturnType<HttpTestingController['expectOne']>) => void;
+      kind: BackendError['kind'];
+      status: number;
+      serverMessage?: string;
+    }>([
+      {
+        name: 'no connection',
+        answer: (req) => req.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+        kind: 'connection',
+        status: 0,
+      },
+      {
+        name: 'a server error with a plain body',
+        answer: (req) => req.flush('boom', { status: 500, statusText: 'Server Error' }),
+        kind: 'status',
+        status: 500,
+      },
+      {
+        name: 'a refusal carrying messege',
+        answer: (req) => req.flush('{"messege":"false"}', { status: 401, statusText: 'Unauthorized' }),
+        kind: 'status',
+        status: 401,
+        serverMessage: 'false',
+      },
+      {
+        name: 'a refusal carrying error and message',
+        answer: (req) =>
+          req.flush('{"error":"Bad Request","message":"id must be a number"}', { status: 400, statusText: 'Bad Request' }),
+        kind: 'status',
+        status: 400,
+        serverMessage: 'Bad Request',
+      },
+      {
+        name: 'a success whose body is not JSON',
+        answer: (req) => req.flush('<html>maintenance</html>'),
+        kind: 'not-json',
+        status: 200,
+      },
+      {
+        name: 'a success with an empty body',
+        answer: (req) => req.flush(''),
+        kind: 'not-json',
+        status: 200,
+      },
+    ])('reports $name as $kind', ({ answer, kind, status, serverMessage }) => {
+      const { backend, http } = setup();
+      const seen = collect(backend.get('get_user_info.php', [['id', 1]]));
+      answer(http.expectOne(() => true));
+      expect(seen.values).toEqual([]);
+      expect(seen.completed).toBe(false);
+      expect(seen.error).toBeInstanceOf(BackendError);
+      const error = seen.error as BackendError;
+      expect(error.kind).toBe(kind);
+      expect(error.status).toBe(status);
+      expect(error.serverMessage).toBe(serverMessage);
+    });
+  });
+
+  it.each([
+    { path: '/items/milk.png', url: '/zelto_dash/public/items/milk.png' },
+    { path: 'offers/eid 1.jpg', url: '/zelto_dash/publicoffers/eid 1.jpg' },
+    { path: '', url: '/zelto_dash/public' },
+  ])('appends the picture path $path unchanged', ({ path, url }) => {
+    const { backend } = setup();
+    expect(backend.imageUrl(path)).toBe(url);
+  });
+});
