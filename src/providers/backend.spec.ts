@@ -1,25 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
 
 import { BackendClient, BackendError, type QueryParams } from './backend';
 import { Settings } from './settings';
+import { collect } from './testing/collect';
 
 function setup() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   return { backend: TestBed.inject(BackendClient), http: TestBed.inject(HttpTestingController) };
-}
-
-/** Subscribes and gathers what the request hands back. */
-function collect<T>(source: Observable<T>) {
-  const seen: { values: T[]; error?: unknown; completed: boolean } = { values: [], completed: false };
-  source.subscribe({
-    next: (v) => seen.values.push(v),
-    error: (e) => (seen.error = e),
-    complete: () => (seen.completed = true),
-  });
-  return seen;
 }
 
 describe('BackendClient', () => {
