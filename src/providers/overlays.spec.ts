@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+import { LOADING_PICTURE, Overlays } from './overlays';
+
+function fakeOverlay() {
+  const element = document.createElement('div');
+  const wrapper = document.createElement('div');
+  wrapper.className = 'loading-wrapper';
+  element.append(wrapper);
+  return Object.assign(element, {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+  });
+}
+
+function setup() {
+  const overlay = fakeOverlay();
+  const create = vi.fn(async () => overlay);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ToastController, useValue: { create } },
+      { provide: LoadingController, useValue: { create } },
+      { provide: AlertController, useValue: { create } },
+    ],
+  });
+  return { overlays: TestBed.inject(Overlays), create, overlay };
+}
+
+describe('Overlays', () => {
+  it.each([
+    { kind: 'success' as const, cssClass: 'success-notification' },
+    { kind: 'urgent' as const, cssClass: 'urgent-notification' },
+  ])('shows a $kind toast at the top for 3000 ms', async ({ kind, cssClass }) => {
+    const { overlays, create, overlay } = setup();
+    await overlays.toast('Order sent', kind);
+    expect(create).toHaveBeenCalledWith({ message: 'Order sent', position: 'top', duration: 3000, cssClass });
+    expect(overlay.present).toHaveBeenCalled();
+  });
+
+  it('shows the waiting picture without a spinner and closes it on request', async () => {
+    const { overlays, create, overlay } = setup();
+    const close = await overlays.loading();
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ spinner: null }));
+    const picture = overlay.querySelector('.loading-wrapper img');
+    expect(picture?.getAttribute('src')).toBe(LOADING_PICTURE);
+    expect(overlay.present).toHaveBeenCalled();
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+    await close();
+    expect(overlay.dismiss).toHaveBeenCalled();
+  });
+
+  it('presents an alert with the options given and hands it back', async () => {
+    const { overlays, create, overlay } = setup();
+    const options = { header: 'Coupon', inputs: [{ name: 'coupon' }], buttons: ['cancel'] };
+    const alert = await overlays.alert(options);
+    expect(create).toHaveBeenCalledWith(options);
+    expect(alert).toBe(overlay);
+    expect(overlay.present).toHaveBeenCalled();
+  });
+});
