@@ -29,7 +29,8 @@ export class CapacitorContacts implements PhoneContacts {
   }
 }
 
-function toFound(contact: ContactPayload): FoundContact {
+/** The name as the phone shows it, else its parts; only the numbers that are filled in. */
+export function toFound(contact: ContactPayload): FoundContact {
   const name = contact.name;
   const parts = [name?.given, name?.middle, name?.family].filter((p): p is string => !!p);
   return {
