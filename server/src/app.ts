@@ -1,21 +1,84 @@
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { API_BASE_PATH } from '../../contract/endpoints';
+import { STATUS_CODES } from 'node:http';
+import type { DestinationStream } from 'pino';
+import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
+import type { DatabaseHandle } from './db/connect';
+import { HttpError } from './errors';
+import { FailureLimiter } from './login-limiter';
+import { accountRoutes } from './routes/account';
+import { areaRoutes } from './routes/areas';
+import { catalogueRoutes } from './routes/catalogue';
+import { infoRoutes } from './routes/info';
+import { orderRoutes } from './routes/orders';
+import { walletRoutes } from './routes/wallet';
+import type { RouteContext } from './routes/context';
 
 export interface AppOptions {
+  database: DatabaseHandle;
   /** Folder of the built app served at `/`; skipped when absent. */
   appDir?: string;
-  logger?: boolean;
+  /** Folder of the item and offer pictures served under the image base path; skipped when absent. */
+  publicDir?: string;
+  /** Log level, or false for no log. */
+  logLevel?: string | false;
+  /** Where the log goes (standard output when absent). */
+  logStream?: DestinationStream;
+  /** The service's clock; tests set it. */
+  now?: () => Date;
+  /** The service's time zone: order days and the delivery day follow it. */
+  timeZone?: string;
+  /** Failed sign-ins allowed per phone number and per client address within `windowMs`. */
+  loginLimit?: { failures: number; windowMs: number };
 }
 
-export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+/** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
+function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
+  if (options.logLevel === false) return false;
+  return {
+    level: options.logLevel ?? 'info',
+    redact: ['req.headers.authorization', 'req.headers.cookie'],
+    serializers: {
+      req: (req: { method: string; url: string; ip?: string }) => ({
+        method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip,
+      }),
+    },
+    ...(options.logStream ? { stream: options.logStream } : {}),
+  };
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: loggerOptions(options) });
+  const ctx: RouteContext = {
+    handle: options.database,
+    now: options.now ?? (() => new Date()),
+    timeZone: options.timeZone ?? 'Africa/Khartoum',
+    loginFailures: new FailureLimiter(options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000),
+  };
+
+  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
+    const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
+    if (statusCode !== undefined && statusCode < 500) {
+      return reply.status(statusCode).send({ statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message: error.message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'The server failed; nothing was changed' });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.status(404).send({ statusCode: 404, error: 'Not Found', message: `No such address: ${request.url.split('?')[0]}` });
+  });
 
   await app.register(async (api) => {
     api.get('/health', async () => ({ ok: true }));
+    for (const routes of [accountRoutes, areaRoutes, catalogueRoutes, infoRoutes, orderRoutes, walletRoutes]) {
+      await routes(api, ctx);
+    }
   }, { prefix: API_BASE_PATH });
 
+  if (options.publicDir && existsSync(options.publicDir)) {
+    await app.register(fastifyStatic, { root: options.publicDir, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
+  }
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' });
   }

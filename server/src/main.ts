@@ -1,10 +1,30 @@
-import { resolve } from 'node:path';
+// Starts the service: migrates the database, loads the demo data into an empty one, and serves
+// the API, the pictures and the built app on one port.
 import { buildApp } from './app';
+import { openDatabase } from './db/connect';
+import { demoData } from './db/demo';
+import { seedIfEmpty } from './db/seed';
+import { readSettings } from './settings';
 
-const port = Number(process.env['PORT'] ?? 8100);
-const host = process.env['HOST'] ?? '127.0.0.1';
-const appDir = resolve(process.env['APP_DIR'] ?? 'dist/zelto/browser');
+const settings = readSettings(process.env);
+const database = await openDatabase(settings.database);
+const seeded = await seedIfEmpty(database.db, demoData);
 
-const app = await buildApp({ appDir, logger: true });
-await app.listen({ port, host });
-console.log(`Zelto is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
+const app = await buildApp({
+  database,
+  appDir: settings.appDir,
+  publicDir: settings.publicDir,
+  logLevel: settings.logLevel,
+  timeZone: settings.timeZone,
+});
+if (seeded) app.log.info('loaded the demo data into the new database');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => database.close()).then(() => process.exit(0));
+  });
+}
+
+await app.listen({ port: settings.port, host: settings.host });
+const shownHost = settings.host === '0.0.0.0' ? 'localhost' : settings.host;
+console.log(`Zelto is running at http://${shownHost}:${settings.port}/`);

@@ -1,0 +1,21 @@
+import type { Kysely } from 'kysely';
+import type { ServiceAreaRecord } from '../../../contract/records';
+import type { Database } from './schema';
+import { col, type Lang } from './lang';
+
+export async function listServiceAreas(db: Kysely<Database>, lang: Lang): Promise<ServiceAreaRecord[]> {
+  return db.selectFrom('areas')
+    .innerJoin('cities', 'cities.id', 'areas.city_id')
+    .innerJoin('states', 'states.id', 'cities.state_id')
+    .select([
+      'states.id as state_id', `states.${col('name', lang)} as state_name`,
+      'cities.id as city_id', `cities.${col('name', lang)} as city_name`,
+      'areas.id as area_id', `areas.${col('name', lang)} as area_name`,
+    ])
+    .orderBy('states.id').orderBy('cities.id').orderBy('areas.id')
+    .execute();
+}
+
+export async function areaExists(db: Kysely<Database>, areaId: number): Promise<boolean> {
+  return (await db.selectFrom('areas').select('id').where('id', '=', areaId).executeTakeFirst()) !== undefined;
+}

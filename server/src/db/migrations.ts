@@ -1,0 +1,184 @@
+// One schema for SQLite and PostgreSQL. Migrations run in name order and are never edited once
+// shipped: a change of schema is a new entry.
+import { Kysely, Migrator, type ColumnDefinitionBuilder, type Migration } from 'kysely';
+import type { DatabaseKind } from './connect';
+
+type Db = Kysely<unknown>;
+
+/** A generated integer key: SQLite's rowid alias, PostgreSQL's identity column. */
+function generatedId(kind: DatabaseKind) {
+  return (col: ColumnDefinitionBuilder) =>
+    kind === 'postgres' ? col.primaryKey().generatedByDefaultAsIdentity() : col.primaryKey().autoIncrement();
+}
+
+const money = 'double precision';
+
+function initial(kind: DatabaseKind): Migration {
+  const id = generatedId(kind);
+  return {
+    async up(db: Db) {
+      await db.schema.createTable('states')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('name_en', 'text', (c) => c.notNull())
+        .addColumn('name_ar', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('cities')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('state_id', 'integer', (c) => c.notNull().references('states.id'))
+        .addColumn('name_en', 'text', (c) => c.notNull())
+        .addColumn('name_ar', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('areas')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('city_id', 'integer', (c) => c.notNull().references('cities.id'))
+        .addColumn('name_en', 'text', (c) => c.notNull())
+        .addColumn('name_ar', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema.createTable('categories')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('name_en', 'text', (c) => c.notNull())
+        .addColumn('name_ar', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('sub_categories')
+        .addColumn('id', 'integer', id)
+        .addColumn('category_id', 'integer', (c) => c.notNull().references('categories.id'))
+        .addColumn('name_en', 'text', (c) => c.notNull())
+        .addColumn('name_ar', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('items')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('sub_category_id', 'integer', (c) => c.notNull().references('sub_categories.id'))
+        .addColumn('name_en', 'text', (c) => c.notNull())
+        .addColumn('name_ar', 'text', (c) => c.notNull())
+        .addColumn('unit_en', 'text', (c) => c.notNull())
+        .addColumn('unit_ar', 'text', (c) => c.notNull())
+        .addColumn('type_en', 'text', (c) => c.notNull())
+        .addColumn('type_ar', 'text', (c) => c.notNull())
+        .addColumn('price', money, (c) => c.notNull())
+        .addColumn('offer_price', money)
+        .addColumn('points', 'integer', (c) => c.notNull())
+        .addColumn('image', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema.createTable('offers')
+        .addColumn('id', 'integer', id)
+        .addColumn('title_en', 'text', (c) => c.notNull())
+        .addColumn('title_ar', 'text', (c) => c.notNull())
+        .addColumn('details_en', 'text', (c) => c.notNull())
+        .addColumn('details_ar', 'text', (c) => c.notNull())
+        .addColumn('price', money, (c) => c.notNull())
+        .addColumn('image', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('questions')
+        .addColumn('id', 'integer', id)
+        .addColumn('question_en', 'text', (c) => c.notNull())
+        .addColumn('question_ar', 'text', (c) => c.notNull())
+        .addColumn('answer_en', 'text', (c) => c.notNull())
+        .addColumn('answer_ar', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('fee_ranges')
+        .addColumn('id', 'integer', id)
+        .addColumn('range_start', 'integer', (c) => c.notNull())
+        .addColumn('range_end', 'integer', (c) => c.notNull())
+        .addColumn('value', money, (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('delivery_schedule')
+        .addColumn('id', 'integer', (c) => c.primaryKey())
+        .addColumn('from_time', 'text', (c) => c.notNull())
+        .addColumn('to_time', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema.createTable('users')
+        .addColumn('id', 'integer', id)
+        .addColumn('phone', 'text', (c) => c.notNull().unique())
+        .addColumn('altphone', 'text', (c) => c.notNull())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('password_hash', 'text', (c) => c.notNull())
+        .addColumn('area_id', 'integer', (c) => c.notNull().references('areas.id'))
+        .addColumn('address', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema.createTable('coupons')
+        .addColumn('id', 'integer', id)
+        .addColumn('code', 'text', (c) => c.notNull().unique())
+        .addColumn('amount', 'integer', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('coupon_uses')
+        .addColumn('coupon_id', 'integer', (c) => c.notNull().references('coupons.id'))
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('used_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('coupon_uses_pk', ['coupon_id', 'user_id'])
+        .execute();
+      await db.schema.createTable('wallet_entries')
+        .addColumn('id', 'integer', id)
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('amount', 'integer', (c) => c.notNull())
+        .addColumn('note', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('wallet_entries_user').on('wallet_entries').column('user_id').execute();
+      await db.schema.createTable('invitations')
+        .addColumn('receiver_phone', 'text', (c) => c.primaryKey())
+        .addColumn('sender_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('credited_at', 'text')
+        .execute();
+
+      await db.schema.createTable('order_numbers')
+        .addColumn('id', 'integer', id)
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('issued_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createTable('orders')
+        .addColumn('id', 'integer', (c) => c.primaryKey().references('order_numbers.id'))
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .addColumn('status', 'integer', (c) => c.notNull())
+        .addColumn('payment_type', 'text', (c) => c.notNull())
+        .addColumn('come_from', 'text', (c) => c.notNull())
+        .addColumn('goods_total', 'integer', (c) => c.notNull())
+        .addColumn('delivery_fee', 'integer', (c) => c.notNull())
+        .addColumn('balance_used', 'integer', (c) => c.notNull())
+        .addColumn('cost', 'integer', (c) => c.notNull())
+        .addColumn('delivered_at', 'text')
+        .execute();
+      await db.schema.createIndex('orders_user').on('orders').column('user_id').execute();
+      await db.schema.createTable('order_lines')
+        .addColumn('order_id', 'integer', (c) => c.notNull().references('orders.id'))
+        .addColumn('line_no', 'integer', (c) => c.notNull())
+        .addColumn('item_id', 'integer', (c) => c.notNull().references('items.id'))
+        .addColumn('amount', 'integer', (c) => c.notNull())
+        .addColumn('unit_price', money, (c) => c.notNull())
+        .addColumn('points', 'integer', (c) => c.notNull())
+        .addPrimaryKeyConstraint('order_lines_pk', ['order_id', 'line_no'])
+        .execute();
+
+      await db.schema.createTable('feedback')
+        .addColumn('id', 'integer', id)
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('subject', 'text', (c) => c.notNull())
+        .addColumn('body', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+    },
+  };
+}
+
+export async function migrate(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => ({ '001_initial': initial(kind) }) },
+  });
+  const { error } = await migrator.migrateToLatest();
+  if (error) throw error;
+}
+

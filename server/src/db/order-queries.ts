@@ -1,0 +1,143 @@
+import type { Kysely } from 'kysely';
+import type { OrderDetailLine, OrderSummary } from '../../../contract/records';
+import type { Database, OrderRow } from './schema';
+import type { DatabaseKind } from './connect';
+import { col, type Lang } from './lang';
+import { itemPrices } from './catalogue-queries';
+import { listFeeRanges } from './info-queries';
+import { walletFigures } from './wallet-queries';
+import { orderTotals, type OrderTotals } from '../order-totals';
+import { formatOrderTime, isEditable } from '../order-clock';
+import { badRequest, conflict, forbidden } from '../errors';
+
+export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
+  const { id } = await db.insertInto('order_numbers')
+    .values({ user_id: userId, issued_at: now.toISOString() })
+    .returning('id').executeTakeFirstOrThrow();
+  return id;
+}
+
+export interface OrderSubmission {
+  userId: number;
+  orderId: number;
+  lines: { item_id: number; amount: number }[];
+  payment_type: string;
+  come_from: string;
+}
+
+export interface SavedOrder extends OrderTotals {
+  order_id: number;
+  created: boolean;
+}
+
+/** Amounts of the same item sent on several lines count as one line. */
+function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
+  const merged = new Map<number, number>();
+  for (const line of lines) merged.set(line.item_id, (merged.get(line.item_id) ?? 0) + line.amount);
+  return [...merged].map(([item_id, amount]) => ({ item_id, amount }));
+}
+
+/**
+ * Places a new order under an issued number, or replaces the lines and totals of the user's own
+ * order while it is still editable; a retry of the same submission therefore leaves one order.
+ * Everything happens in one transaction: an order is stored whole or not at all.
+ */
+export async function saveOrder(
+  db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
+): Promise<SavedOrder> {
+  return db.transaction().execute(async (trx) => {
+    // Submissions of one user take turns, so two orders cannot spend the same balance. SQLite
+    // runs one transaction at a time anyway.
+    if (kind === 'postgres') {
+      await trx.selectFrom('users').select('id').where('id', '=', submission.userId).forUpdate().execute();
+    }
+    const issued = await trx.selectFrom('order_numbers').select('user_id')
+      .where('id', '=', submission.orderId).executeTakeFirst();
+    if (!issued) throw badRequest(`Order number ${submission.orderId} was never issued: ask get_order_id.php for one`);
+    if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
+
+    const existing = await trx.selectFrom('orders').selectAll().where('id', '=', submission.orderId).executeTakeFirst();
+    if (existing && !isEditable(existing, now, timeZone)) {
+      throw conflict(`Order ${submission.orderId} can no longer change: it was delivered or placed before today`);
+    }
+
+    const lines = mergeLines(submission.lines);
+    const prices = await itemPrices(trx, lines.map((line) => line.item_id));
+    const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
+    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`);
+    const priced = lines.map((line) => ({ ...line, price: prices.get(line.item_id)!.price, points: prices.get(line.item_id)!.points }));
+
+    const available = (await walletFigures(trx, submission.userId)).balance + (existing?.balance_used ?? 0);
+    const totals = orderTotals(priced, await listFeeRanges(trx), available);
+    const figures = {
+      payment_type: submission.payment_type,
+      come_from: submission.come_from,
+      goods_total: totals.goods_total,
+      delivery_fee: totals.delivery_fee,
+      balance_used: totals.balance_used,
+      cost: totals.cost,
+      updated_at: now.toISOString(),
+    };
+    if (existing) {
+      await trx.updateTable('orders').set(figures).where('id', '=', submission.orderId).execute();
+      await trx.deleteFrom('order_lines').where('order_id', '=', submission.orderId).execute();
+    } else {
+      await trx.insertInto('orders').values({
+        id: submission.orderId, user_id: submission.userId, created_at: now.toISOString(),
+        status: 0, delivered_at: null, ...figures,
+      }).execute();
+    }
+    await trx.insertInto('order_lines').values(priced.map((line, index) => ({
+      order_id: submission.orderId, line_no: index + 1, item_id: line.item_id,
+      amount: line.amount, unit_price: line.price, points: line.points,
+    }))).execute();
+    return { order_id: submission.orderId, created: !existing, ...totals };
+  });
+}
+
+export async function listUserOrders(
+  db: Kysely<Database>, userId: number, now: Date, timeZone: string,
+): Promise<OrderSummary[]> {
+  const rows = await db.selectFrom('orders').selectAll().where('user_id', '=', userId).orderBy('id', 'desc').execute();
+  return rows.map((order) => ({
+    id: order.id,
+    time: formatOrderTime(new Date(order.created_at), timeZone),
+    total_price: order.cost,
+    delivery_fees: order.delivery_fee,
+    deliverey_status: order.status,
+    balance: order.balance_used,
+    Editable: isEditable(order, now, timeZone) ? '1' : '0',
+  }));
+}
+
+export async function findOrder(db: Kysely<Database>, orderId: number): Promise<OrderRow | undefined> {
+  return db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirst();
+}
+
+export async function listOrderLines(db: Kysely<Database>, orderId: number, lang: Lang): Promise<OrderDetailLine[]> {
+  return db.selectFrom('order_lines')
+    .innerJoin('items', 'items.id', 'order_lines.item_id')
+    .innerJoin('sub_categories', 'sub_categories.id', 'items.sub_category_id')
+    .innerJoin('categories', 'categories.id', 'sub_categories.category_id')
+    .select([
+      'items.id as item_id', `items.${col('name', lang)} as item_name`, `items.${col('type', lang)} as item_type`,
+      `items.${col('unit', lang)} as item_unit`, 'items.image as item_image',
+      `categories.${col('name', lang)} as category_name`, 'order_lines.unit_price as current_price',
+      'order_lines.amount', 'items.price as item_price', 'items.points as item_points',
+    ])
+    .where('order_lines.order_id', '=', orderId)
+    .orderBy('order_lines.line_no')
+    .execute();
+}
+
+/** Marks a pending order delivered; false when there is no such pending order. */
+export async function markDelivered(db: Kysely<Database>, orderId: number, now: Date): Promise<boolean> {
+  const result = await db.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
+    .where('id', '=', orderId).where('status', '=', 0).executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+export async function listAllOrders(db: Kysely<Database>): Promise<(OrderRow & { phone: string })[]> {
+  return db.selectFrom('orders').innerJoin('users', 'users.id', 'orders.user_id')
+    .selectAll('orders').select('users.phone').orderBy('orders.id').execute();
+}

@@ -1,0 +1,200 @@
+// Table shapes as the query layer sees them. Prices and amounts are Sudanese pounds; times are
+// ISO-8601 texts in UTC so that SQLite and PostgreSQL store and compare them alike.
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+export interface StatesTable {
+  id: number;
+  name_en: string;
+  name_ar: string;
+}
+
+export interface CitiesTable {
+  id: number;
+  state_id: number;
+  name_en: string;
+  name_ar: string;
+}
+
+export interface AreasTable {
+  id: number;
+  city_id: number;
+  name_en: string;
+  name_ar: string;
+}
+
+export interface CategoriesTable {
+  id: number;
+  name_en: string;
+  name_ar: string;
+}
+
+export interface SubCategoriesTable {
+  id: Generated<number>;
+  category_id: number;
+  name_en: string;
+  name_ar: string;
+}
+
+export interface ItemsTable {
+  id: number;
+  sub_category_id: number;
+  name_en: string;
+  name_ar: string;
+  unit_en: string;
+  unit_ar: string;
+  type_en: string;
+  type_ar: string;
+  price: number;
+  /** Former price, struck through while the item is on offer; null when not on offer. */
+  offer_price: number | null;
+  points: number;
+  image: string;
+}
+
+export interface OffersTable {
+  id: Generated<number>;
+  title_en: string;
+  title_ar: string;
+  details_en: string;
+  details_ar: string;
+  price: number;
+  image: string;
+}
+
+export interface QuestionsTable {
+  id: Generated<number>;
+  question_en: string;
+  question_ar: string;
+  answer_en: string;
+  answer_ar: string;
+}
+
+export interface FeeRangesTable {
+  id: Generated<number>;
+  range_start: number;
+  range_end: number;
+  value: number;
+}
+
+export interface DeliveryScheduleTable {
+  id: number;
+  from_time: string;
+  to_time: string;
+}
+
+export interface CouponsTable {
+  id: Generated<number>;
+  code: string;
+  amount: number;
+}
+
+export interface CouponUsesTable {
+  coupon_id: number;
+  user_id: number;
+  used_at: string;
+}
+
+export interface UsersTable {
+  id: Generated<number>;
+  phone: string;
+  altphone: string;
+  name: string;
+  password_hash: string;
+  area_id: number;
+  address: string;
+  created_at: string;
+}
+
+export interface SessionsTable {
+  /** SHA-256 of the token; the token itself is never stored. */
+  token_hash: string;
+  user_id: number;
+  created_at: string;
+}
+
+export type WalletKind = 'coupon' | 'free_credit' | 'change';
+
+export interface WalletEntriesTable {
+  id: Generated<number>;
+  user_id: number;
+  kind: WalletKind;
+  amount: number;
+  note: string;
+  created_at: string;
+}
+
+export interface InvitationsTable {
+  receiver_phone: string;
+  sender_id: number;
+  created_at: string;
+  /** Set when the invited number registered and the sender was credited. */
+  credited_at: string | null;
+}
+
+export interface OrderNumbersTable {
+  id: Generated<number>;
+  user_id: number;
+  issued_at: string;
+}
+
+export interface OrdersTable {
+  /** The order number issued by `get_order_id.php`. */
+  id: number;
+  user_id: number;
+  created_at: string;
+  updated_at: string;
+  /** 0 pending, 1 delivered. */
+  status: number;
+  payment_type: string;
+  come_from: string;
+  goods_total: number;
+  delivery_fee: number;
+  balance_used: number;
+  cost: number;
+  delivered_at: string | null;
+}
+
+export interface OrderLinesTable {
+  order_id: number;
+  line_no: number;
+  item_id: number;
+  amount: number;
+  /** Price of one unit when the order was placed or last changed. */
+  unit_price: number;
+  points: number;
+}
+
+export interface FeedbackTable {
+  id: Generated<number>;
+  user_id: number;
+  subject: string;
+  body: string;
+  created_at: string;
+}
+
+export interface Database {
+  states: StatesTable;
+  cities: CitiesTable;
+  areas: AreasTable;
+  categories: CategoriesTable;
+  sub_categories: SubCategoriesTable;
+  items: ItemsTable;
+  offers: OffersTable;
+  questions: QuestionsTable;
+  fee_ranges: FeeRangesTable;
+  delivery_schedule: DeliveryScheduleTable;
+  coupons: CouponsTable;
+  coupon_uses: CouponUsesTable;
+  users: UsersTable;
+  sessions: SessionsTable;
+  wallet_entries: WalletEntriesTable;
+  invitations: InvitationsTable;
+  order_numbers: OrderNumbersTable;
+  orders: OrdersTable;
+  order_lines: OrderLinesTable;
+  feedback: FeedbackTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
+export type OrderRow = Selectable<OrdersTable>;

@@ -1,0 +1,80 @@
+// The wallet: credits (coupons, free credit for invitations, change owed after cash payments)
+// are entries; the balance is all credits less what the user's orders have used of them.
+import type { Kysely } from 'kysely';
+import type { Database, WalletKind } from './schema';
+
+export interface WalletFigures {
+  balance: number;
+  changes: number;
+  coupons: number;
+  free_credit: number;
+}
+
+/** Credit of the free-credit invitation, given to the sender when the invited number registers. */
+export const INVITATION_CREDIT = 20;
+
+export async function walletFigures(db: Kysely<Database>, userId: number): Promise<WalletFigures> {
+  const credits = await db.selectFrom('wallet_entries')
+    .select(['kind', (eb) => eb.fn.sum<number>('amount').as('total')])
+    .where('user_id', '=', userId).groupBy('kind').execute();
+  const used = await db.selectFrom('orders')
+    .select((eb) => eb.fn.sum<number>('balance_used').as('total'))
+    .where('user_id', '=', userId).executeTakeFirst();
+  const byKind = (kind: WalletKind) => Number(credits.find((row) => row.kind === kind)?.total ?? 0);
+  const coupons = byKind('coupon');
+  const free_credit = byKind('free_credit');
+  const changes = byKind('change');
+  return { balance: coupons + free_credit + changes - Number(used?.total ?? 0), changes, coupons, free_credit };
+}
+
+export async function addWalletEntry(
+  db: Kysely<Database>, userId: number, kind: WalletKind, amount: number, note: string, now: Date,
+): Promise<void> {
+  await db.insertInto('wallet_entries')
+    .values({ user_id: userId, kind, amount, note, created_at: now.toISOString() }).execute();
+}
+
+export type CouponOutcome = { kind: 'credited'; amount: number } | { kind: 'unknown' } | { kind: 'used' };
+
+/** Credits a coupon once per user; the coupon use and the credit land together or not at all. */
+export async function redeemCoupon(db: Kysely<Database>, userId: number, code: string, now: Date): Promise<CouponOutcome> {
+  return db.transaction().execute(async (trx) => {
+    const coupon = await trx.selectFrom('coupons').selectAll().where('code', '=', code).executeTakeFirst();
+    if (!coupon) return { kind: 'unknown' };
+    const inserted = await trx.insertInto('coupon_uses')
+      .values({ coupon_id: coupon.id, user_id: userId, used_at: now.toISOString() })
+      .onConflict((oc) => oc.columns(['coupon_id', 'user_id']).doNothing())
+      .executeTakeFirst();
+    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) return { kind: 'used' };
+    await addWalletEntry(trx, userId, 'coupon', coupon.amount, `coupon ${coupon.code}`, now);
+    return { kind: 'credited', amount: coupon.amount };
+  });
+}
+
+export type InvitationOutcome = 'invited' | 'already_invited' | 'registered';
+
+/** Records an invitation once per number; numbers that already have an account earn nothing. */
+export async function recordInvitation(
+  db: Kysely<Database>, senderId: number, receiverPhone: string, now: Date,
+): Promise<InvitationOutcome> {
+  return db.transaction().execute(async (trx) => {
+    const user = await trx.selectFrom('users').select('id').where('phone', '=', receiverPhone).executeTakeFirst();
+    if (user) return 'registered';
+    const inserted = await trx.insertInto('invitations')
+      .values({ receiver_phone: receiverPhone, sender_id: senderId, created_at: now.toISOString(), credited_at: null })
+      .onConflict((oc) => oc.column('receiver_phone').doNothing())
+      .executeTakeFirst();
+    return Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0 ? 'already_invited' : 'invited';
+  });
+}
+
+/** Part of a registration's transaction: the inviter of this number, if any, earns the credit. */
+export async function creditInviter(db: Kysely<Database>, receiverPhone: string, now: Date): Promise<void> {
+  const invitation = await db.updateTable('invitations')
+    .set({ credited_at: now.toISOString() })
+    .where('receiver_phone', '=', receiverPhone).where('credited_at', 'is', null)
+    .returning('sender_id').executeTakeFirst();
+  if (invitation) {
+    await addWalletEntry(db, invitation.sender_id, 'free_credit', INVITATION_CREDIT, `invited ${receiverPhone}`, now);
+  }
+}

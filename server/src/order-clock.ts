@@ -1,0 +1,53 @@
+// Dates of orders and deliveries on the service's own clock, in its time zone.
+
+const WEEKDAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAYS_AR = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+
+interface LocalParts {
+  year: string;
+  month: string;
+  day: string;
+  hour: string;
+  minute: string;
+  dayPeriod: string;
+}
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function localParts(date: Date, timeZone: string): LocalParts {
+  let format = formats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone, year: 'numeric', month: '2-digit', day: '2-digit',
+      hour: '2-digit', minute: '2-digit', hour12: true,
+    });
+    formats.set(timeZone, format);
+  }
+  const parts: Record<string, string> = {};
+  for (const part of format.formatToParts(date)) parts[part.type] = part.value;
+  return parts as unknown as LocalParts;
+}
+
+/** "YYYY/MM/DD hh:mm A", the form in which the order list gives an order's time. */
+export function formatOrderTime(date: Date, timeZone: string): string {
+  const p = localParts(date, timeZone);
+  return `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute} ${p.dayPeriod.toUpperCase()}`;
+}
+
+/** The calendar day in the service's time zone, as "YYYY-MM-DD". */
+export function localDay(date: Date, timeZone: string): string {
+  const p = localParts(date, timeZone);
+  return `${p.year}-${p.month}-${p.day}`;
+}
+
+/** An order may change while it is pending and until midnight of the day it was placed. */
+export function isEditable(order: { status: number; created_at: string }, now: Date, timeZone: string): boolean {
+  return order.status === 0 && localDay(new Date(order.created_at), timeZone) === localDay(now, timeZone);
+}
+
+/** Orders are delivered on the day after today, in the service's time zone. */
+export function nextDeliveryDay(now: Date, timeZone: string): { en: string; ar: string } {
+  const p = localParts(now, timeZone);
+  const weekday = new Date(Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day) + 1)).getUTCDay();
+  return { en: WEEKDAYS_EN[weekday]!, ar: WEEKDAYS_AR[weekday]! };
+}

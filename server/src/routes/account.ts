@@ -1,0 +1,138 @@
+// Sign-in, registration, the profile and the user record.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { UserRecord } from '../../../contract/records';
+import { assertOwnUser, createSession, requireUser } from '../auth';
+import { areaExists } from '../db/area-queries';
+import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
+import { creditInviter } from '../db/wallet-queries';
+import { badRequest, notFound, tooManyRequests } from '../errors';
+import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
+import type { RouteContext } from './context';
+import { id, phone, query, text, userRecord as userRecordSchema } from './schemas';
+
+interface LoginQuery {
+  phone: string;
+  password: string;
+}
+
+interface AccountQuery extends AccountFields {
+  password: string;
+  state: string;
+  city: string;
+  area: string;
+  state_id: number;
+  city_id: number;
+}
+
+interface UpdateQuery extends AccountQuery {
+  id: number;
+}
+
+// The names are the app's display copies; the account keeps the area id and reads the names
+// of both languages from the area list, so they are checked only for size.
+const accountFields = {
+  phone,
+  password: text(4, 128),
+  name: text(1, 100),
+  altphone: phone,
+  state: text(0, 1000),
+  city: text(0, 200),
+  area_id: id,
+  city_id: id,
+  state_id: id,
+  area: text(0, 200),
+  address: text(1, 500),
+};
+
+// The user record schema also carries `messege`, so refusals pass through it unchanged.
+const replies = { 200: userRecordSchema };
+
+function fieldsOf(q: AccountQuery): AccountFields {
+  return { phone: q.phone, altphone: q.altphone, name: q.name, area_id: q.area_id, address: q.address };
+}
+
+export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+  const { db } = ctx.handle;
+  const signedIn = requireUser(db);
+
+  async function recordOf(userId: number): Promise<UserRecord> {
+    const record = await userRecord(db, userId);
+    if (!record) throw notFound(`No user ${userId}`);
+    return record;
+  }
+
+  async function checkArea(areaId: number): Promise<void> {
+    if (!(await areaExists(db, areaId))) throw badRequest(`Unknown area_id ${areaId}`);
+  }
+
+  app.get<{ Querystring: LoginQuery }>('/login.php', {
+    schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
+  }, async (request: FastifyRequest<{ Querystring: LoginQuery }>) => {
+    const keys = [`phone:${request.query.phone}`, `address:${request.ip}`];
+    if (ctx.loginFailures.isBlocked(keys)) {
+      throw tooManyRequests('Too many failed sign-ins: wait a minute before trying again');
+    }
+    const user = await findUserByPhone(db, request.query.phone);
+    const matches = await verifyPassword(request.query.password, user?.password_hash ?? UNKNOWN_USER_HASH);
+    if (!user || !matches) {
+      ctx.loginFailures.recordFailure(keys);
+      return { messege: 'false' };
+    }
+    const token = await createSession(db, user.id, ctx.now());
+    return { ...(await recordOf(user.id)), token };
+  });
+
+  app.get<{ Querystring: AccountQuery }>('/signup.php', {
+    schema: { querystring: query(accountFields), response: replies },
+  }, async (request) => {
+    const q = request.query;
+    await checkArea(q.area_id);
+    if (await findUserByPhone(db, q.phone)) return { messege: 'duplicate' };
+    const passwordHash = await hashPassword(q.password);
+    const now = ctx.now();
+    let userId: number;
+    try {
+      userId = await db.transaction().execute(async (trx) => {
+        const newId = await insertUser(trx, fieldsOf(q), passwordHash, now);
+        await creditInviter(trx, q.phone, now);
+        return newId;
+      });
+    } catch (error) {
+      if (isUniqueViolation(error)) return { messege: 'duplicate' };
+      throw error;
+    }
+    const token = await createSession(db, userId, now);
+    // The app keeps the password it sent in the phone's protected store.
+    return { ...(await recordOf(userId)), password: q.password, token };
+  });
+
+  app.get<{ Querystring: UpdateQuery }>('/update_user.php', {
+    onRequest: signedIn,
+    schema: {
+      querystring: query({ id, ...accountFields, password: { type: 'string', pattern: '^(|.{4,128})$' } }),
+      response: replies,
+    },
+  }, async (request) => {
+    const q = request.query;
+    assertOwnUser(request, q.id, 'the profile');
+    await checkArea(q.area_id);
+    const owner = await findUserByPhone(db, q.phone);
+    if (owner && owner.id !== q.id) return { messege: 'duplicate' };
+    const passwordHash = q.password === '' ? undefined : await hashPassword(q.password);
+    try {
+      await updateUser(db, q.id, fieldsOf(q), passwordHash);
+    } catch (error) {
+      if (isUniqueViolation(error)) return { messege: 'duplicate' };
+      throw error;
+    }
+    return { messege: 'UPDATED', ...(await recordOf(q.id)) };
+  });
+
+  app.get<{ Querystring: { id: number } }>('/get_user_info.php', {
+    onRequest: signedIn,
+    schema: { querystring: query({ id }), response: { 200: userRecordSchema } },
+  }, async (request) => {
+    assertOwnUser(request, request.query.id, 'the account');
+    return recordOf(request.query.id);
+  });
+}

@@ -1,0 +1,28 @@
+// The catalogue: items, categories, sub-categories and the price list for order editing.
+import type { FastifyInstance } from 'fastify';
+import { listCategories, listItems, listSubCategories, priceList } from '../db/catalogue-queries';
+import { LANG_VARIANTS } from '../db/lang';
+import type { RouteContext } from './context';
+import { itemList, listOf, noQuery, query } from './schemas';
+
+export async function catalogueRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+  const { db } = ctx.handle;
+  for (const { lang, suffix } of LANG_VARIANTS) {
+    // The app always asks page 10 and expects every item in that one reply.
+    app.get(`/all_items${suffix}.php`, {
+      schema: { querystring: query({ page: { type: 'integer', minimum: 0, maximum: 100000 } }, ['page']), response: { 200: itemList } },
+    }, () => listItems(db, lang));
+
+    app.get(`/get_cat${suffix}.php`, {
+      schema: { querystring: noQuery, response: { 200: listOf({ category_id: { type: 'integer' }, category_name: { type: 'string' } }) } },
+    }, () => listCategories(db, lang));
+
+    app.get(`/get_sub_cat${suffix}.php`, {
+      schema: { querystring: noQuery, response: { 200: listOf({ sub_category_name: { type: 'string' }, category_name: { type: 'string' } }) } },
+    }, () => listSubCategories(db, lang));
+  }
+
+  app.get('/update_order.php', {
+    schema: { querystring: noQuery, response: { 200: listOf({ item_id: { type: 'integer' }, item_price: { type: 'number' } }) } },
+  }, () => priceList(db));
+}

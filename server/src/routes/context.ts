@@ -1,0 +1,10 @@
+import type { DatabaseHandle } from '../db/connect';
+import type { FailureLimiter } from '../login-limiter';
+
+/** What every route module needs: the database, the clock and the service's time zone. */
+export interface RouteContext {
+  handle: DatabaseHandle;
+  now: () => Date;
+  timeZone: string;
+  loginFailures: FailureLimiter;
+}

@@ -1,0 +1,50 @@
+// Coupons, invitations for free credit, and feedback.
+import type { FastifyInstance } from 'fastify';
+import type { CouponReply, StatusReply } from '../../../contract/records';
+import { assertOwnUser, requireUser } from '../auth';
+import { recordInvitation, redeemCoupon } from '../db/wallet-queries';
+import { forbidden } from '../errors';
+import type { RouteContext } from './context';
+import { id, phone, query, text } from './schemas';
+
+export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+  const { db } = ctx.handle;
+  const signedIn = requireUser(db);
+
+  app.get<{ Querystring: { user_id: number; coupon: string } }>('/add_coupon.php', {
+    onRequest: signedIn,
+    schema: { querystring: query({ user_id: id, coupon: text(1, 100) }) },
+  }, async (request): Promise<CouponReply> => {
+    assertOwnUser(request, request.query.user_id, 'the wallet');
+    const outcome = await redeemCoupon(db, request.userId, request.query.coupon, ctx.now());
+    switch (outcome.kind) {
+      case 'credited': return { received: outcome.amount, no_coupon: false, messege: 'Worked' };
+      case 'unknown': return { received: 0, no_coupon: true, messege: 'no_coupon' };
+      case 'used': return { received: 0, no_coupon: false, messege: 'already used' };
+    }
+  });
+
+  app.get<{ Querystring: { user_id: number; subject: string; body: string } }>('/add_feedback.php', {
+    onRequest: signedIn,
+    schema: { querystring: query({ user_id: id, subject: text(1, 200), body: text(1, 5000) }) },
+  }, async (request): Promise<StatusReply> => {
+    assertOwnUser(request, request.query.user_id, 'the feedback');
+    await db.insertInto('feedback').values({
+      user_id: request.userId, subject: request.query.subject, body: request.query.body,
+      created_at: ctx.now().toISOString(),
+    }).execute();
+    return { messege: 'received' };
+  });
+
+  app.get<{ Querystring: { sender_phone: string; receiver_phone: string } }>('/add_free_credit.php', {
+    onRequest: signedIn,
+    schema: { querystring: query({ sender_phone: phone, receiver_phone: phone }) },
+  }, async (request): Promise<StatusReply> => {
+    const sender = await db.selectFrom('users').select('phone').where('id', '=', request.userId).executeTakeFirst();
+    if (sender?.phone !== request.query.sender_phone) {
+      throw forbidden('This account may not send invitations in the name of another phone number');
+    }
+    const outcome = await recordInvitation(db, request.userId, request.query.receiver_phone, ctx.now());
+    return { messege: outcome };
+  });
+}
