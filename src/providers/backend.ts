@@ -17,8 +17,8 @@ export type { BackendErrorKind } from './backend-error';
 export type QueryParams = ReadonlyArray<readonly [string, string | number]>;
 
 /**
- * Angular's default codec leaves `+` (and a few other signs) unescaped, and the server
- * reads a bare `+` as a blank; every key and value is percent-encoded instead.
+ * Angular's default codec leaves `=`, `/`, `?`, `:`, `@` and a few other signs unescaped;
+ * every key and value is percent-encoded instead, so each arrives exactly as typed.
  */
 export const STRICT_CODEC: HttpParameterCodec = {
   encodeKey: (key) => encodeURIComponent(key),
