@@ -50,11 +50,13 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(options) });
+  const now = options.now ?? (() => new Date());
   const ctx: RouteContext = {
     handle: options.database,
-    now: options.now ?? (() => new Date()),
+    now,
     timeZone: options.timeZone ?? 'Africa/Khartoum',
-    loginFailures: new FailureLimiter(options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000),
+    loginFailures: new FailureLimiter(
+      options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000, () => now().getTime()),
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {

@@ -59,7 +59,7 @@ function openPostgres(url: string, searchPath?: string): DatabaseHandle {
 export async function openDatabase(settings: DatabaseSettings): Promise<DatabaseHandle> {
   const handle = settings.kind === 'sqlite' ? openSqlite(settings.file) : openPostgres(settings.url, settings.searchPath);
   try {
-    await migrate(handle.db as Kysely<unknown>, handle.kind);
+    await migrate(handle.db as Kysely<unknown>, handle.kind, settings.kind === 'postgres' ? settings.searchPath : undefined);
   } catch (error) {
     await handle.close();
     throw error;

@@ -173,9 +173,11 @@ function initial(kind: DatabaseKind): Migration {
   };
 }
 
-export async function migrate(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
+/** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
+export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
     db,
+    ...(kind === 'postgres' ? { migrationTableSchema: schema } : {}),
     provider: { getMigrations: async () => ({ '001_initial': initial(kind) }) },
   });
   const { error } = await migrator.migrateToLatest();

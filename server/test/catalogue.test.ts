@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from './support/test-app';
+
+let t: TestApp;
+beforeAll(async () => { t = await startTestApp(); });
+afterAll(() => t.close());
+
+describe('all_items.php', () => {
+  it('lists every item in one reply, whatever page is asked, with its category and sub-category', async () => {
+    const reply = await t.get('all_items.php', { page: 10 });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    const items = reply.json();
+    expect(items.map((item: { item_id: number }) => item.item_id)).toEqual([11, 12, 21, 22]);
+    expect(items[1]).toEqual({
+      item_id: 12, item_name: 'Orange', item_price: 100, offer_status: '1', offer_price: 120,
+      item_image: '/items/orange.svg', item_unit: 'kg', item_type: 'Fresh', item_points: 4,
+      category_name: 'Fruits', Sub_category_name: 'Citrus',
+    });
+    expect(items[0]).toMatchObject({ item_price: 12.5, offer_status: '0' });
+    expect((await t.get('all_items.php', { page: 1 })).json()).toEqual(items);
+  });
+
+  it('gives the Arabic texts from all_items_ar.php', async () => {
+    const [lemon] = (await t.get('all_items_ar.php', { page: 10 })).json();
+    expect(lemon).toMatchObject({ item_name: 'ليمون', item_unit: 'كيلو', item_type: 'طازج', category_name: 'فواكه', Sub_category_name: 'حمضيات' });
+  });
+
+  it.each(['abc', '-1', '1.5'])('refuses page=%s with a 400', async (page) => {
+    const reply = await t.get('all_items.php', { page });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toMatch(/page/);
+  });
+});
+
+describe('categories and sub-categories', () => {
+  it.each([
+    { path: 'get_cat.php', expected: [{ category_id: 1, category_name: 'Fruits' }, { category_id: 2, category_name: 'Dairy' }] },
+    { path: 'get_cat_ar.php', expected: [{ category_id: 1, category_name: 'فواكه' }, { category_id: 2, category_name: 'ألبان' }] },
+    {
+      path: 'get_sub_cat.php',
+      expected: [
+        { sub_category_name: 'Citrus', category_name: 'Fruits' },
+        { sub_category_name: 'Milk', category_name: 'Dairy' },
+        { sub_category_name: 'Cheese', category_name: 'Dairy' },
+      ],
+    },
+    { path: 'get_sub_cat_ar.php', expected: [
+      { sub_category_name: 'حمضيات', category_name: 'فواكه' },
+      { sub_category_name: 'حليب', category_name: 'ألبان' },
+      { sub_category_name: 'جبن', category_name: 'ألبان' },
+    ] },
+  ])('$path', async ({ path, expected }) => {
+    expect((await t.get(path)).json()).toEqual(expected);
+  });
+});
+
+describe('update_order.php', () => {
+  it('gives the price of every item', async () => {
+    expect((await t.get('update_order.php')).json()).toEqual([
+      { item_id: 11, item_price: 12.5 }, { item_id: 12, item_price: 100 },
+      { item_id: 21, item_price: 50 }, { item_id: 22, item_price: 300 },
+    ]);
+  });
+});

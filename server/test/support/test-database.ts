@@ -1,0 +1,31 @@
+// A fresh database per test file: SQLite in memory, or a new PostgreSQL schema when
+// TEST_DATABASE_URL names a server. Closing drops the schema again.
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+import { openDatabase, type DatabaseHandle } from '../../src/db/connect';
+
+export const postgresUrl = process.env['TEST_DATABASE_URL'];
+
+export async function openTestDatabase(): Promise<DatabaseHandle> {
+  if (!postgresUrl) return openDatabase({ kind: 'sqlite', file: ':memory:' });
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  await adminQuery(`CREATE SCHEMA ${schema}`);
+  const handle = await openDatabase({ kind: 'postgres', url: postgresUrl, searchPath: schema });
+  return {
+    ...handle,
+    async close() {
+      await handle.close();
+      await adminQuery(`DROP SCHEMA ${schema} CASCADE`);
+    },
+  };
+}
+
+async function adminQuery(statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: postgresUrl });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
