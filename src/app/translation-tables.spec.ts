@@ -1,0 +1,73 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+
+/** Key, English text, Arabic text: exactly as the screens show them, blanks included. */
+const EXPECTED: [string, string, string][] = [
+  ['zelto', 'Zelto', 'زيلتو'],
+  ['myOrders', 'My Orders', 'طلباتي'],
+  ['more', 'More', 'المزيد'],
+  ['edit profile', 'Edit Profile', 'تعديل الحساب'],
+  ['balance', 'Balance', 'الرصيد'],
+  ['coupon', 'Coupon', 'كوبون'],
+  ['free credit', 'Free Credit', 'رصيد مجاني'],
+  ['help', 'Help', 'المساعدة'],
+  ['settings', 'Settings', 'الاعدادات'],
+  ['about us', 'About Us', 'عن زيلتو'],
+  ['about_developer', 'About Developer', 'عن المطورين'],
+  ['feedback message', 'Send a feedback', 'هل لديك شكوى او اقتراح '],
+  ['changeLang', 'Change language', 'تغيير اللغة'],
+  ['terms', 'Terms Of Service', 'شروط وسياسات الاستخدام'],
+  ['faq', 'FAQ', 'الاسئلة الشائعة'],
+  ['call us', 'Call Us', 'اتصل بنا'],
+  ['phone', 'Phone Number', 'رقم الهاتف'],
+  ['password', 'Password', 'كلمة السر'],
+  ['forget', 'Forgot Password ?', 'هل نسيت كلمة السر ؟'],
+  ['signin', 'Sign In', 'تسجيل الدخول'],
+  ['signup', 'Sign Up', 'تسجيل حساب جديد'],
+  ['register', ' Sign Up', 'التسجيل'],
+  ['username', 'Username', 'اسم المستخدم'],
+  ['altphone', 'Phone (2)', ' رقم الهاتف (2)'],
+  ['c_password', 'Password confirmation', 'تأكيد كلمة السر'],
+  ['address', 'Address', 'العنوان'],
+  ['s_state', 'State', ' الولاية'],
+  ['s_city', 'City', ' المدينة'],
+  ['s_area', 'Area', ' المنطقة'],
+  ['detailed', 'Detailed Address', 'ادخل العنوان بالتفصيل'],
+  ['editButton', 'Edit', 'تعديل'],
+  ['send', 'Send', 'ارسال'],
+  ['close', 'Close', 'اغلاق'],
+  ['y_coupons', 'Your Coupon', 'الكوبون'],
+  ['cart', 'Cart', 'سلة الشراء'],
+  ['pound', 'SD', 'جنية'],
+  ['delivery', 'Delivery fees', 'رسوم التوصيل'],
+  ['complete', 'Submit', 'اتمام العملية'],
+  ['bill', 'Purchase', 'فاتورة الشراء'],
+  ['edit_o', 'Edit order', 'تعديل الطلبية'],
+  ['add', 'Add order', 'أضافة الى سلة'],
+  ['order', 'My orders', 'طلباتي'],
+];
+
+function table(code: 'en' | 'ar'): Record<string, string> {
+  return JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
+}
+
+describe('translation tables', () => {
+  it.each([
+    ['en', 1],
+    ['ar', 2],
+  ] as const)('%s holds every key with its exact text and nothing else', (code, column) => {
+    const expected = Object.fromEntries(EXPECTED.map((row) => [row[0], row[column]]));
+    expect(table(code)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['register', 'en', ' Sign Up'],
+    ['altphone', 'ar', ' رقم الهاتف (2)'],
+    ['feedback message', 'ar', 'هل لديك شكوى او اقتراح '],
+    ['s_state', 'ar', ' الولاية'],
+    ['s_city', 'ar', ' المدينة'],
+    ['s_area', 'ar', ' المنطقة'],
+  ] as const)('%s (%s) keeps its outer blank', (key, code, text) => {
+    expect(table(code)[key]).toBe(text);
+  });
+});
