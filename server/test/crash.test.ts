@@ -1,0 +1,108 @@
+// An order acknowledged before the process is killed outright is there after a restart.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { postgresUrl } from './support/test-database';
+import { orderRecord, signupQuery, submissionBody } from './support/test-app';
+
+const repo = fileURLToPath(new URL('../..', import.meta.url));
+const dir = mkdtempSync(join(tmpdir(), 'zelto-crash-'));
+let databaseEnv: Record<string, string>;
+let dropDatabase = async () => {};
+
+async function adminQuery(statement: string) {
+  const client = new pg.Client({ connectionString: postgresUrl });
+  await client.connect();
+  try { await client.query(statement); } finally { await client.end(); }
+}
+
+beforeAll(async () => {
+  if (!postgresUrl) {
+    databaseEnv = { DATABASE_FILE: join(dir, 'zelto.db') };
+    return;
+  }
+  const name = `zelto_crash_${randomBytes(4).toString('hex')}`;
+  await adminQuery(`CREATE DATABASE ${name}`);
+  const url = new URL(postgresUrl);
+  url.pathname = `/${name}`;
+  databaseEnv = { DATABASE_URL: url.toString() };
+  dropDatabase = () => adminQuery(`DROP DATABASE ${name}`);
+});
+afterAll(async () => {
+  await dropDatabase();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    }).on('error', reject);
+  });
+}
+
+async function startServer(port: number): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    cwd: repo,
+    env: { ...process.env, ...databaseEnv, PORT: String(port), LOG_LEVEL: 'warn', APP_DIR: join(dir, 'no-app') },
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let attempt = 0; attempt < 150; attempt++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/zelto/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the server did not start');
+}
+
+/** kill -9 of the whole process group: npx, tsx and the server itself. */
+function killHard(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    process.kill(-child.pid!, 'SIGKILL');
+  });
+}
+
+describe('a crash', () => {
+  it('loses no acknowledged order', async () => {
+    const port = await freePort();
+    const api = (path: string) => `http://127.0.0.1:${port}/zelto/${path}`;
+    let server = await startServer(port);
+    try {
+      // Whatever the demo data holds: its first area and its first item.
+      const [area] = await (await fetch(api('get_areas.php'))).json();
+      const [item] = await (await fetch(`${api('all_items.php')}?page=10`)).json();
+      const query = { ...signupQuery('912345678'), area_id: area.area_id, city_id: area.city_id, state_id: area.state_id };
+      const user = await (await fetch(`${api('signup.php')}?${new URLSearchParams(query as Record<string, string>)}`)).json();
+      const auth = { authorization: `Bearer ${user.token}` };
+      const number = await (await fetch(api('get_order_id.php'), { headers: auth })).json();
+      const submitted = await fetch(api('submit_order.php'), {
+        method: 'POST',
+        headers: { ...auth, 'content-type': 'application/json' },
+        body: JSON.stringify(submissionBody(orderRecord(number, user.id), [{ item_id: item.item_id, amount: 2 }])),
+      });
+      expect(submitted.status).toBe(200);
+
+      await killHard(server);
+      server = await startServer(port);
+
+      const orders = await (await fetch(`${api('get_user_orders.php')}?id=${user.id}`, { headers: auth })).json();
+      expect(orders.map((order: { id: number }) => order.id)).toEqual([number]);
+      const lines = await (await fetch(`${api('get_order_details.php')}?order_id=${number}`, { headers: auth })).json();
+      expect(lines).toMatchObject([{ item_id: item.item_id, amount: 2 }]);
+    } finally {
+      await killHard(server);
+    }
+  }, 60_000);
+});
