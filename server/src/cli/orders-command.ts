@@ -1,0 +1,32 @@
+// The operator's order command: list the orders, mark one delivered.
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema';
+import { listAllOrders, markDelivered } from '../db/order-queries';
+
+export const USAGE = 'usage: npm run orders -- list | deliver <order id>';
+
+/** Runs one command; returns the exit status and writes its report through `print`. */
+export async function runOrdersCommand(
+  args: readonly string[], db: Kysely<Database>, print: (line: string) => void, now = new Date(),
+): Promise<number> {
+  const [command, id] = args;
+  if (command === 'list' && args.length === 1) {
+    const orders = await listAllOrders(db);
+    if (orders.length === 0) print('no orders');
+    for (const order of orders) {
+      const state = order.status === 0 ? 'pending' : `delivered ${order.delivered_at}`;
+      print(`${order.id}\t${order.created_at}\t+249${order.phone}\t${order.cost} SDG\t${order.payment_type}\t${state}`);
+    }
+    return 0;
+  }
+  if (command === 'deliver' && args.length === 2 && /^[1-9][0-9]{0,9}$/.test(id!)) {
+    if (await markDelivered(db, Number(id), now)) {
+      print(`order ${id} marked delivered`);
+      return 0;
+    }
+    print(`no pending order ${id}`);
+    return 1;
+  }
+  print(USAGE);
+  return 2;
+}

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runOrdersCommand, USAGE } from '../src/cli/orders-command';
+import { orderRecord, startTestApp, submissionBody, type TestApp } from './support/test-app';
+
+let t: TestApp;
+let orderId: number;
+let userId: number;
+
+beforeAll(async () => {
+  t = await startTestApp();
+  const user = await t.signUp('912345678');
+  userId = user.id;
+  orderId = (await t.get('get_order_id.php', {}, user.token)).json();
+  await t.app.inject({
+    method: 'POST', url: '/zelto/submit_order.php', headers: { authorization: `Bearer ${user.token}` },
+    payload: submissionBody(orderRecord(orderId, user.id), [{ item_id: 12, amount: 1 }]),
+  });
+});
+afterAll(() => t.close());
+
+async function run(...args: string[]) {
+  const lines: string[] = [];
+  const status = await runOrdersCommand(args, t.database.db, (line) => lines.push(line), new Date('2026-12-24T09:00:00Z'));
+  return { status, lines };
+}
+
+describe('the orders command', () => {
+  it('lists orders, marks one delivered once, and the customer sees it closed', async () => {
+    expect((await run('list')).lines).toEqual([`${orderId}\t2026-12-23T08:00:00.000Z\t+249912345678\t105 SDG\tCash\tpending`]);
+    expect(await run('deliver', String(orderId))).toEqual({ status: 0, lines: [`order ${orderId} marked delivered`] });
+    expect(await run('deliver', String(orderId))).toEqual({ status: 1, lines: [`no pending order ${orderId}`] });
+    expect((await run('list')).lines[0]).toMatch(/delivered 2026-12-24T09:00:00.000Z$/);
+
+    const [summary] = (await t.get('get_user_orders.php', { id: userId }, (await t.get('login.php', { phone: '912345678', password: 'pass1234' })).json().token)).json();
+    expect(summary).toMatchObject({ id: orderId, deliverey_status: 1, Editable: '0' });
+  });
+
+  it.each([[[]], [['deliver']], [['deliver', 'abc']], [['deliver', '1; DROP TABLE orders']], [['remove', '1']]])(
+    'answers %j with the usage', async (args) => {
+      expect(await run(...args)).toEqual({ status: 2, lines: [USAGE] });
+    });
+});
