@@ -1,6 +1,8 @@
 import type { DemoCoupon } from './types';
 
 export const coupons: DemoCoupon[] = [
-  { code: 'WELCOME500', amount: 500 },
-  { code: 'ZELTO1000', amount: 1000 },
+  { code: 'WELCOME2000', amount: 2000 },
+  { code: 'ZELTO5000', amount: 5000 },
+  { code: 'RAMADAN', amount: 3000 },
+  { code: 'EID2026', amount: 2500 },
 ];
