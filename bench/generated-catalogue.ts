@@ -1,0 +1,31 @@
+// A large catalogue for the benchmark: the demo data's areas and terms with `count` generated items.
+import type { DemoCategory } from '../server/src/db/demo/types';
+import type { DemoData } from '../server/src/db/seed';
+
+export function withGeneratedItems(base: DemoData, count: number): DemoData {
+  const categories: DemoCategory[] = [];
+  for (let c = 0; c < 10; c++) {
+    categories.push({
+      id: c + 1,
+      name: { en: `Category ${c + 1}`, ar: `الفئة ${c + 1}` },
+      subcategories: Array.from({ length: 5 }, (_, s) => ({
+        name: { en: `Group ${c + 1}.${s + 1}`, ar: `المجموعة ${c + 1}.${s + 1}` },
+        items: [],
+      })),
+    });
+  }
+  for (let i = 0; i < count; i++) {
+    const sub = categories[i % 10]!.subcategories[Math.floor(i / 10) % 5]!;
+    sub.items.push({
+      id: 100_000 + i,
+      name: { en: `Item number ${i}`, ar: `الصنف رقم ${i}` },
+      unit: { en: 'kg', ar: 'كيلو' },
+      type: { en: 'Fresh', ar: 'طازج' },
+      price: 100 + (i % 900),
+      points: 1 + (i % 7),
+      ...(i % 9 === 0 ? { offer_price: 1200 } : {}),
+      image: `/items/generated-${i % 40}.svg`,
+    });
+  }
+  return { ...base, catalogue: categories };
+}

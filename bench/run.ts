@@ -1,0 +1,146 @@
+// Requests per second and p99 latency of the heaviest endpoints, each beside the same server's
+// rate for a static JSON file of the same size: the ratio shows what the database work costs.
+// Runs the real server (`server/src/main.ts`) as a child process on loopback, 5 s per case.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import autocannon from 'autocannon';
+import { openDatabase } from '../server/src/db/connect';
+import { demoData } from '../server/src/db/demo';
+import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
+import { withGeneratedItems } from './generated-catalogue';
+
+const DURATION = Number(process.env['BENCH_SECONDS'] ?? 5);
+const CONNECTIONS = 10;
+const dir = mkdtempSync(join(tmpdir(), 'zelto-bench-'));
+const publicDir = join(dir, 'public');
+mkdirSync(join(publicDir, 'bench'), { recursive: true });
+
+interface Figures {
+  rps: number;
+  p99: number;
+}
+
+interface Case {
+  name: string;
+  endpoint: Figures;
+  static: Figures;
+  bytes: number;
+}
+
+async function measure(url: string, options: { method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: string } = {}): Promise<Figures> {
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION, ...options });
+  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+  return { rps: result.requests.average, p99: result.latency.p99 };
+}
+
+async function startServer(databaseFile: string, port: number): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    env: { ...process.env, PORT: String(port), DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, LOG_LEVEL: 'warn', APP_DIR: join(dir, 'no-app') },
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let attempt = 0; attempt < 200; attempt++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/zelto/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the server did not start');
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    process.kill(-child.pid!, 'SIGTERM');
+  });
+}
+
+async function seededFile(name: string, data: DemoData): Promise<string> {
+  const file = join(dir, `${name}.db`);
+  const database = await openDatabase({ kind: 'sqlite', file });
+  await seedIfEmpty(database.db, data);
+  await database.close();
+  return file;
+}
+
+/** Writes a static JSON file as large as `body` and returns its address. */
+function staticTwin(base: string, name: string, body: string): string {
+  writeFileSync(join(publicDir, 'bench', `${name}.json`), body);
+  return `${base}/zelto_dash/public/bench/${name}.json`;
+}
+
+async function catalogueCase(name: string, data: DemoData, port: number): Promise<Case> {
+  const server = await startServer(await seededFile(name, data), port);
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    const url = `${base}/zelto/all_items.php?page=10`;
+    const body = await (await fetch(url)).text();
+    const items = (JSON.parse(body) as unknown[]).length;
+    return { name: `all_items.php (${items} items)`, endpoint: await measure(url), static: await measure(staticTwin(base, name, body)), bytes: Buffer.byteLength(body) };
+  } finally {
+    await stopServer(server);
+  }
+}
+
+async function orderCases(port: number): Promise<Case[]> {
+  const server = await startServer(await seededFile('orders', demoData), port);
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    const api = (path: string) => `${base}/zelto/${path}`;
+    const [area] = await (await fetch(api('get_areas.php'))).json();
+    const items: { item_id: number }[] = await (await fetch(api('all_items.php?page=10'))).json();
+    const signup = new URLSearchParams({
+      phone: '912345678', password: 'bench-pass', name: 'Bench', altphone: '911111111', state: 'S', city: 'C',
+      area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id), area: 'A', address: 'Street 1',
+    });
+    const user = await (await fetch(`${api('signup.php')}?${signup}`)).json();
+    const headers = { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' };
+    const body = (orderId: number) => JSON.stringify({
+      order: JSON.stringify([{ order_id: orderId, user_id: String(user.id), balance: 0, cost: 0, delivery_fee: 0, delivery_same_day: 0, total_price_cost: 0, payment_type: 'Cash', come_from: 'App' }]),
+      order_details: JSON.stringify(items.slice(0, 8).map((item, i) => ({ item_id: item.item_id, amount: 1 + i }))),
+    });
+    // A customer with 20 orders behind them.
+    let last = 0;
+    for (let i = 0; i < 20; i++) {
+      last = await (await fetch(api('get_order_id.php'), { headers })).json();
+      await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) });
+    }
+    const ordersUrl = `${api('get_user_orders.php')}?id=${user.id}`;
+    const orders = await (await fetch(ordersUrl, { headers })).text();
+    const submitReply = await (await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) })).text();
+    return [
+      { name: 'get_user_orders.php (20 orders)', endpoint: await measure(ordersUrl, { headers }), static: await measure(staticTwin(base, 'orders', orders)), bytes: Buffer.byteLength(orders) },
+      // Every request changes the same pending order: one transaction with its lines each time.
+      { name: 'submit_order.php (8 lines)', endpoint: await measure(api('submit_order.php'), { method: 'POST', headers, body: body(last) }), static: await measure(staticTwin(base, 'submit', submitReply)), bytes: Buffer.byteLength(submitReply) },
+    ];
+  } finally {
+    await stopServer(server);
+  }
+}
+
+function report(cases: Case[]): void {
+  const rows = cases.map((c) => [
+    c.name, String(c.bytes), c.endpoint.rps.toFixed(0), c.endpoint.p99.toFixed(1), c.static.rps.toFixed(0), c.static.p99.toFixed(1),
+    (c.endpoint.rps / c.static.rps).toFixed(2),
+  ]);
+  const header = ['case', 'bytes', 'req/s', 'p99 ms', 'static req/s', 'static p99 ms', 'ratio'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
+  for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+}
+
+try {
+  const port = Number(process.env['BENCH_PORT'] ?? 8199);
+  console.log(`${CONNECTIONS} connections, ${DURATION} s per measurement, SQLite, loopback`);
+  const cases = [
+    await catalogueCase('items-demo', demoData, port),
+    await catalogueCase('items-5000', withGeneratedItems(demoData, 5000), port),
+    ...(await orderCases(port)),
+  ];
+  report(cases);
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}
