@@ -7,6 +7,7 @@ import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
 import { HttpError } from './errors';
 import { FailureLimiter } from './login-limiter';
+import { ReplyCache } from './reply-cache';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
 import { catalogueRoutes } from './routes/catalogue';
@@ -31,6 +32,8 @@ export interface AppOptions {
   timeZone?: string;
   /** Failed sign-ins allowed per phone number and per client address within `windowMs`. */
   loginLimit?: { failures: number; windowMs: number };
+  /** How long the catalogue reply is kept, in milliseconds. */
+  catalogueCacheMs?: number;
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -57,6 +60,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     timeZone: options.timeZone ?? 'Africa/Khartoum',
     loginFailures: new FailureLimiter(
       options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000, () => now().getTime()),
+    catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {

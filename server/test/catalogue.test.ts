@@ -26,6 +26,18 @@ describe('all_items.php', () => {
     expect(lemon).toMatchObject({ item_name: 'ليمون', item_unit: 'كيلو', item_type: 'طازج', category_name: 'فواكه', Sub_category_name: 'حمضيات' });
   });
 
+  it('shows a price change within five seconds', async () => {
+    await t.get('all_items.php', { page: 10 });
+    await t.database.db.updateTable('items').set({ price: 14 }).where('id', '=', 11).execute();
+    try {
+      t.clock.now = new Date(t.clock.now.getTime() + 5_000);
+      expect((await t.get('all_items.php', { page: 10 })).json()[0].item_price).toBe(14);
+    } finally {
+      await t.database.db.updateTable('items').set({ price: 12.5 }).where('id', '=', 11).execute();
+      t.clock.now = new Date(t.clock.now.getTime() + 5_000);
+    }
+  });
+
   it.each(['abc', '-1', '1.5'])('refuses page=%s with a 400', async (page) => {
     const reply = await t.get('all_items.php', { page });
     expect(reply.statusCode).toBe(400);

@@ -3,15 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import { listCategories, listItems, listSubCategories, priceList } from '../db/catalogue-queries';
 import { LANG_VARIANTS } from '../db/lang';
 import type { RouteContext } from './context';
-import { itemList, listOf, noQuery, query } from './schemas';
+import { listOf, noQuery, query } from './schemas';
 
 export async function catalogueRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
   for (const { lang, suffix } of LANG_VARIANTS) {
     // The app always asks page 10 and expects every item in that one reply.
     app.get(`/all_items${suffix}.php`, {
-      schema: { querystring: query({ page: { type: 'integer', minimum: 0, maximum: 100000 } }, ['page']), response: { 200: itemList } },
-    }, () => listItems(db, lang));
+      schema: { querystring: query({ page: { type: 'integer', minimum: 0, maximum: 100000 } }, ['page']) },
+    }, async (_request, reply) => {
+      const body = await ctx.catalogueCache.get(lang, async () => JSON.stringify(await listItems(db, lang)));
+      return reply.type('application/json; charset=utf-8').send(body);
+    });
 
     app.get(`/get_cat${suffix}.php`, {
       schema: { querystring: noQuery, response: { 200: listOf({ category_id: { type: 'integer' }, category_name: { type: 'string' } }) } },

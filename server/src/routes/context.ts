@@ -1,5 +1,6 @@
 import type { DatabaseHandle } from '../db/connect';
 import type { FailureLimiter } from '../login-limiter';
+import type { ReplyCache } from '../reply-cache';
 
 /** What every route module needs: the database, the clock and the service's time zone. */
 export interface RouteContext {
@@ -7,4 +8,5 @@ export interface RouteContext {
   now: () => Date;
   timeZone: string;
   loginFailures: FailureLimiter;
+  catalogueCache: ReplyCache;
 }

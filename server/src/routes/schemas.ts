@@ -36,8 +36,3 @@ export const status = { type: 'object', properties: { messege: str } } as const;
 export function listOf<P extends Record<string, object>>(properties: P) {
   return { type: 'array', items: { type: 'object', properties } } as const;
 }
-
-export const itemList = listOf({
-  item_id: int, item_name: str, item_price: numLike, offer_status: str, offer_price: numLike, item_image: str,
-  item_unit: str, item_type: str, item_points: numLike, category_name: str, Sub_category_name: str,
-});
