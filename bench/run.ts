@@ -3,6 +3,7 @@
 // Runs the real server (`server/src/main.ts`) as a child process on loopback, 5 s per case.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
@@ -35,6 +36,15 @@ async function measure(url: string, options: { method?: 'GET' | 'POST'; headers?
   return { rps: result.requests.average, p99: result.latency.p99 };
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    }).on('error', reject);
+  });
+}
+
 async function startServer(databaseFile: string, port: number): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
     env: { ...process.env, PORT: String(port), DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, LOG_LEVEL: 'warn', APP_DIR: join(dir, 'no-app') },
@@ -42,6 +52,7 @@ async function startServer(databaseFile: string, port: number): Promise<ChildPro
     detached: true,
   });
   for (let attempt = 0; attempt < 200; attempt++) {
+    if (child.exitCode !== null) throw new Error(`the server exited with status ${child.exitCode}`);
     try {
       if ((await fetch(`http://127.0.0.1:${port}/zelto/health`)).ok) return child;
     } catch {
@@ -54,6 +65,7 @@ async function startServer(databaseFile: string, port: number): Promise<ChildPro
 
 function stopServer(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
     child.once('exit', () => resolve());
     process.kill(-child.pid!, 'SIGTERM');
   });
@@ -133,7 +145,7 @@ function report(cases: Case[]): void {
 }
 
 try {
-  const port = Number(process.env['BENCH_PORT'] ?? 8199);
+  const port = await freePort();
   console.log(`${CONNECTIONS} connections, ${DURATION} s per measurement, SQLite, loopback`);
   const cases = [
     await catalogueCase('items-demo', demoData, port),
