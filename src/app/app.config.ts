@@ -1,12 +1,27 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
-
-import { routes } from './app.routes';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideCore } from '../providers/provide-core';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Pages share lists and change them in place; zone.js makes every view follow.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes)
-  ]
+    provideIonicAngular({
+      // The phone's back key is handled by the app in a browser as well, for the same behaviour in tests.
+      hardwareBackButton: true,
+      // Keyboard: no padding added under the content, a focused input is scrolled into view,
+      // and the kit moves no focus on its own.
+      scrollPadding: false,
+      scrollAssist: true,
+      inputBlurring: false,
+    }),
+    provideCore(),
+    provideTranslateService({
+      // The tables are static files: no session token goes with them.
+      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    }),
+  ],
 };

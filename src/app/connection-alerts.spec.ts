@@ -1,4 +1,4 @@
-import { ConnectionChange } from '../platform/network/network';
+import type { ConnectionChange } from '../platform/network/network';
 import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
 
 class FakeAlert implements DismissibleAlert {

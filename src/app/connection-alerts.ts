@@ -1,4 +1,4 @@
-import { ConnectionChange } from '../platform/network/network';
+import type { ConnectionChange } from '../platform/network/network';
 
 export interface DismissibleAlert {
   dismiss(): Promise<unknown>;

@@ -1,7 +1,7 @@
-import { AppExitService } from './app-exit';
+import type { AppExitService } from './app-exit';
 
 /** A browser tab cannot be closed by the app; the request is counted for tests. */
-export class BrowserAppExit extends AppExitService {
+export class BrowserAppExit implements AppExitService {
   exitCalls = 0;
 
   exitApp(): Promise<void> {

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
-import { AppExitService } from './app-exit';
+import type { AppExitService } from './app-exit';
 
-export class CapacitorAppExit extends AppExitService {
+export class CapacitorAppExit implements AppExitService {
   exitApp(): Promise<void> {
     return App.exitApp();
   }

@@ -1,8 +1,8 @@
 import { fromEvent, map, merge, Observable } from 'rxjs';
-import { ConnectionChange, NetworkService } from './network';
+import type { ConnectionChange, NetworkService } from './network';
 
 /** The browser's own `online`/`offline` events. */
-export class BrowserNetwork extends NetworkService {
+export class BrowserNetwork implements NetworkService {
   onChange(): Observable<ConnectionChange> {
     return merge(
       fromEvent(window, 'online').pipe(map((): ConnectionChange => 'connected')),

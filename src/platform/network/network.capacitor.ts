@@ -1,8 +1,8 @@
 import { Network } from '@capacitor/network';
 import { Observable } from 'rxjs';
-import { ConnectionChange, NetworkService } from './network';
+import type { ConnectionChange, NetworkService } from './network';
 
-export class CapacitorNetwork extends NetworkService {
+export class CapacitorNetwork implements NetworkService {
   onChange(): Observable<ConnectionChange> {
     return new Observable<ConnectionChange>((subscriber) => {
       const handle = Network.addListener('networkStatusChange', (status) =>

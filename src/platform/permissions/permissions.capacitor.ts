@@ -1,4 +1,4 @@
-import { PermissionsService } from './permissions';
+import type { PermissionsService } from './permissions';
 
 /** The Cordova permissions plug-in, when the phone build carries it. */
 interface CordovaPermissions {
@@ -9,7 +9,7 @@ interface CordovaWindow {
   cordova?: { plugins?: { permissions?: CordovaPermissions } };
 }
 
-export class CapacitorPermissions extends PermissionsService {
+export class CapacitorPermissions implements PermissionsService {
   requestPermissions(names: readonly string[]): void {
     const plugin = (window as CordovaWindow).cordova?.plugins?.permissions;
     if (!plugin) return;

@@ -1,7 +1,7 @@
 import { SplashScreen } from '@capacitor/splash-screen';
-import { SplashService } from './splash';
+import type { SplashService } from './splash';
 
-export class CapacitorSplash extends SplashService {
+export class CapacitorSplash implements SplashService {
   hide(): Promise<void> {
     return SplashScreen.hide();
   }

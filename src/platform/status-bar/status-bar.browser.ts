@@ -1,7 +1,7 @@
-import { StatusBarService } from './status-bar';
+import type { StatusBarService } from './status-bar';
 
 /** A browser has no status bar: the calls are kept so tests can see them. */
-export class BrowserStatusBar extends StatusBarService {
+export class BrowserStatusBar implements StatusBarService {
   backgroundColor: string | null = null;
   overlaysWebView: boolean | null = null;
 

@@ -1,7 +1,7 @@
 import { StatusBar } from '@capacitor/status-bar';
-import { StatusBarService } from './status-bar';
+import type { StatusBarService } from './status-bar';
 
-export class CapacitorStatusBar extends StatusBarService {
+export class CapacitorStatusBar implements StatusBarService {
   setBackgroundColor(color: string): Promise<void> {
     return StatusBar.setBackgroundColor({ color });
   }

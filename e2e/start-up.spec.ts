@@ -1,0 +1,63 @@
+import { expect, Page, test } from '@playwright/test';
+import { withStore } from './app-store';
+
+const splash = (page: Page) => page.locator('ion-modal .splash-logo');
+const languageButton = (page: Page, label: string) => page.locator('page-chooselang ion-button', { hasText: label });
+
+async function waitForSplashToGo(page: Page): Promise<void> {
+  await expect(splash(page)).toHaveCount(0, { timeout: 10_000 });
+}
+
+test.describe('start-up', () => {
+  test('an empty store shows the splash for about three seconds, then the language page', async ({ page }) => {
+    await withStore(page, {});
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    const shownAt = Date.now();
+    await page.waitForTimeout(2000);
+    await expect(splash(page)).toBeVisible();
+    await waitForSplashToGo(page);
+    const shownFor = Date.now() - shownAt;
+    expect(shownFor).toBeGreaterThan(2000);
+    expect(shownFor).toBeLessThan(6000);
+    await expect(languageButton(page, 'English')).toBeVisible();
+    await expect(languageButton(page, 'عربي')).toBeVisible();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en',
+      'ltr',
+    ]);
+  });
+
+  test('choosing Arabic stores it and leads to the sign-in page in Arabic', async ({ page }) => {
+    await withStore(page, {});
+    await page.goto('/');
+    await waitForSplashToGo(page);
+    await languageButton(page, 'عربي').click();
+    await expect(page.locator('page-login ion-title')).toHaveText('تسجيل الدخول');
+    await expect(page.locator('page-chooselang')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('c_lang'))).toBe('ar');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    // Its direction stays left to right: only single elements turn right to left.
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  });
+
+  test('a stored language without a user opens the sign-in page', async ({ page }) => {
+    await withStore(page, { c_lang: 'en' });
+    await page.goto('/');
+    await expect(page.locator('page-login ion-title')).toHaveText('Sign In');
+  });
+
+  test('a stored language and user open the tabs page on the catalogue', async ({ page }) => {
+    await withStore(page, { c_lang: 'en', user_id: '1' });
+    await page.goto('/');
+    await expect(page.locator('page-main page-catalog ion-title')).toHaveText('Zelto');
+    const labels = page.locator('page-main ion-tab-button ion-label');
+    // Each title follows one blank; the last one also has one after it.
+    expect(await labels.evaluateAll((all) => all.map((label) => label.textContent))).toEqual([
+      ' Zelto',
+      ' My Orders',
+      ' More ',
+    ]);
+    await expect(page.locator('page-main ion-tab-button[tab="catalog"]')).toHaveClass(/tab-selected/);
+  });
+});

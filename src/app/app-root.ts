@@ -1,0 +1,134 @@
+import { Component, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { AlertController, IonApp, IonNav, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { DataProvider } from '../providers/data-provider';
+import { LocalStore } from '../providers/local-store';
+import { Overlays } from '../providers/overlays';
+import { AppExitService } from '../platform/app-exit/app-exit';
+import { NetworkService } from '../platform/network/network';
+import { PermissionsService } from '../platform/permissions/permissions';
+import { StatusBarService } from '../platform/status-bar/status-bar';
+import { decideBackKey } from './back-key';
+import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
+import { exitConfirmationTexts } from './exit-confirmation';
+import { Navigator } from './navigator';
+import { PAGE_REGISTRY } from './page-registry';
+import { chooseRootPage, RootPageName } from './root-page-rule';
+
+export const STATUS_BAR_COLOR = '#18984B';
+
+export const START_PERMISSIONS = [
+  'ACCESS_NETWORK_STATE',
+  'GET_ACCOUNTS',
+  'ACCESS_WIFI_STATE',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+] as const;
+
+/** Below the overlays' own handler (100) and the cart's (101), which take precedence while they apply. */
+export const BACK_KEY_PRIORITY = 10;
+
+const NETWORK_LOSS_TITLE = "Zelto Can't Connect!";
+const NETWORK_LOSS_SUBTITLE = 'Please Connect To The Internet And Try Again .. ';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  templateUrl: './app-root.html',
+})
+export class AppRoot implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly zone = inject(NgZone);
+  private readonly navigator = inject(Navigator);
+  private readonly data = inject(DataProvider);
+  private readonly store = inject(LocalStore);
+  private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(Overlays);
+  private readonly alerts = inject(AlertController);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly permissions = inject(PermissionsService);
+  private readonly network = inject(NetworkService);
+  private readonly appExit = inject(AppExitService);
+  private readonly connectionAlerts = new ConnectionAlerts(() => this.showAlert());
+
+  @ViewChild(IonNav, { static: true, read: ElementRef }) private rootNavRef!: ElementRef<HTMLIonNavElement>;
+
+  /** Name of the page at the bottom of the root stack; set once, when the platform is ready. */
+  rootPage: RootPageName | null = null;
+  /** The stored language, read at start and again each time the exit confirmation opens. */
+  appLang: string | null;
+
+  constructor() {
+    void this.navigator.openModal('SplashPage', {}, { animated: false });
+    this.appLang = this.data.getLang();
+    this.initTranslate();
+    void this.platform.ready().then(() => this.whenReady());
+  }
+
+  ngOnInit(): void {
+    this.navigator.attachRoot(this.rootNavRef.nativeElement);
+  }
+
+  initTranslate(): void {
+    this.translate.addLangs(['en', 'ar']);
+    if (this.appLang) this.translate.setFallbackLang(this.appLang);
+  }
+
+  listenConnection(): void {
+    // The phone reports changes outside Angular; the alerts must be drawn like any other change.
+    this.network.onChange().subscribe((change) => this.zone.run(() => this.connectionAlerts.report(change)));
+  }
+
+  /** The network-loss alert: no buttons, and a tap beside it does not close it. */
+  showAlert(): Promise<DismissibleAlert> {
+    return this.overlays.alert({
+      header: NETWORK_LOSS_TITLE,
+      subHeader: NETWORK_LOSS_SUBTITLE,
+      backdropDismiss: false,
+      cssClass: 'network-loss-alert',
+    });
+  }
+
+  private async whenReady(): Promise<void> {
+    void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR);
+    void this.statusBar.setOverlaysWebView(false);
+    this.permissions.requestPermissions(START_PERMISSIONS);
+    this.listenConnection();
+    this.rootPage = chooseRootPage({ c_lang: this.store.read('c_lang'), user_id: this.store.read('user_id') });
+    await this.rootNavRef.nativeElement.setRoot(await PAGE_REGISTRY[this.rootPage].loadComponent());
+    this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.onBackKey());
+  }
+
+  private async onBackKey(): Promise<void> {
+    const topAlert = await this.alerts.getTop();
+    switch (decideBackKey(topAlert !== undefined, await this.navigator.activePage())) {
+      case 'close-alert':
+        await topAlert?.dismiss();
+        return;
+      case 'exit-confirmation':
+        // Not awaited: the kit ignores the back key until this returns, and a second press must close it.
+        void this.showExitConfirmation();
+        return;
+      case 'pop':
+        await this.navigator.popActive();
+        return;
+      case 'nothing':
+        return;
+    }
+  }
+
+  private async showExitConfirmation(): Promise<void> {
+    // Read now: a language chosen since the start must be the one the user is asked in.
+    this.appLang = this.data.getLang();
+    const texts = exitConfirmationTexts(this.appLang);
+    await this.overlays.alert({
+      header: texts.title,
+      message: texts.message,
+      cssClass: 'exit-confirmation',
+      buttons: [
+        { text: texts.cancel, role: 'cancel' },
+        { text: texts.close, handler: () => void this.appExit.exitApp() },
+      ],
+    });
+  }
+}

@@ -1,0 +1,116 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ActivePage } from './back-key';
+import { PAGE_REGISTRY, PageName } from './page-registry';
+
+/**
+ * Named parameters handed to a page. They are set on the page object as they are, so a list
+ * passed here is the caller's own list, not a copy. They are set after the page is built:
+ * a page reads them from `ngOnInit` on.
+ */
+export type PageParams = Record<string, unknown>;
+
+/** What the tabs page lets the navigator see of its stacks. */
+export interface TabsHost {
+  /** The tabs page's own element on the root stack. */
+  readonly element: HTMLElement;
+  selectedIndex(): number;
+  selectedNav(): HTMLIonNavElement | undefined;
+}
+
+export interface ModalOpenOptions {
+  animated?: boolean;
+  cssClass?: string;
+}
+
+export type StackChoice = 'current' | 'root';
+
+/**
+ * Opens pages by their registry name on the root stack, the shown tab's stack or as modal pages,
+ * and knows which page the user sees (for the back key).
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigator {
+  private readonly modals = inject(ModalController);
+  private rootNav: HTMLIonNavElement | undefined;
+  private tabs: TabsHost | undefined;
+  private readonly openModals: HTMLIonModalElement[] = [];
+
+  attachRoot(nav: HTMLIonNavElement): void {
+    this.rootNav = nav;
+  }
+
+  /** Called by the tabs page when built; the returned call detaches it when the page goes. */
+  attachTabs(host: TabsHost): () => void {
+    this.tabs = host;
+    return () => {
+      if (this.tabs === host) this.tabs = undefined;
+    };
+  }
+
+  /** Pushes onto the stack the user sees: the shown tab's while the tabs page is on top, else the root stack. */
+  async push(name: PageName, params: PageParams = {}): Promise<void> {
+    const nav = await this.currentNav();
+    if (!nav) return;
+    await nav.push(await PAGE_REGISTRY[name].loadComponent(), params);
+  }
+
+  async setRoot(name: PageName, params: PageParams = {}, stack: StackChoice = 'current'): Promise<void> {
+    const nav = stack === 'root' ? this.rootNav : await this.currentNav();
+    if (!nav) return;
+    await nav.setRoot(await PAGE_REGISTRY[name].loadComponent(), params);
+  }
+
+  /** Pops the top page of the current stack; a page alone on its stack stays. */
+  async pop(): Promise<void> {
+    const nav = await this.currentNav();
+    if (nav && (await nav.getLength()) > 1) await nav.pop();
+  }
+
+  /** Opens a modal page; the promise settles when it closes, with the result it closed with. */
+  async openModal<R = unknown>(name: PageName, params: PageParams = {}, options: ModalOpenOptions = {}): Promise<R | undefined> {
+    const modal = await this.modals.create({
+      component: await PAGE_REGISTRY[name].loadComponent(),
+      componentProps: params,
+      ...options,
+    });
+    this.openModals.push(modal);
+    await modal.present();
+    const closed = await modal.onDidDismiss<R>();
+    this.openModals.splice(this.openModals.indexOf(modal), 1);
+    return closed.data;
+  }
+
+  /** The page the user sees: the top modal page, else the shown tab's top page, else the root stack's top page. */
+  async activePage(): Promise<ActivePage> {
+    if (this.openModals.length > 0) return { kind: 'modal' };
+    if (!this.rootNav) return { kind: 'none' };
+    const tabNav = await this.shownTabNav();
+    if (tabNav && this.tabs) {
+      return { kind: 'tab', tab: this.tabs.selectedIndex(), depth: (await tabNav.getLength()) - 1 };
+    }
+    const length = await this.rootNav.getLength();
+    return length === 0 ? { kind: 'none' } : { kind: 'root', depth: length - 1 };
+  }
+
+  /** Closes the top modal page, else pops the current stack (the back key's pop). */
+  async popActive(): Promise<void> {
+    const modal = this.openModals.at(-1);
+    if (modal) {
+      await modal.dismiss();
+      return;
+    }
+    await this.pop();
+  }
+
+  private async currentNav(): Promise<HTMLIonNavElement | undefined> {
+    return (await this.shownTabNav()) ?? this.rootNav;
+  }
+
+  /** The shown tab's stack, while the tabs page is the root stack's top page. */
+  private async shownTabNav(): Promise<HTMLIonNavElement | undefined> {
+    if (!this.tabs || !this.rootNav) return undefined;
+    const top = await this.rootNav.getActive();
+    return top?.element === this.tabs.element ? this.tabs.selectedNav() : undefined;
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Navigator } from '../../app/navigator';
+import { useStoredLanguage } from '../../app/stored-language';
+import { DataProvider } from '../../providers/data-provider';
+
+/** The language page: at a first start, and from the settings page later. */
+@Component({
+  selector: 'page-chooselang',
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar],
+  templateUrl: './chooselang.page.html',
+  styleUrl: './chooselang.page.scss',
+})
+export class ChooselangPage {
+  private readonly translate = inject(TranslateService);
+  private readonly data = inject(DataProvider);
+  private readonly navigator = inject(Navigator);
+
+  constructor() {
+    useStoredLanguage();
+  }
+
+  async changeLanguage(code: string): Promise<void> {
+    this.translate.use(code);
+    this.data.setLang(code);
+    document.documentElement.lang = code;
+    // A signed-in user came from the settings page and goes back there; otherwise sign-in comes next.
+    const userId = await this.data.get_user_id_from_local_storage();
+    if (userId) await this.navigator.pop();
+    else await this.navigator.setRoot('LoginPage', {}, 'root');
+  }
+}

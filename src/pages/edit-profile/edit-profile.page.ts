@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { useStoredLanguage } from '../../app/stored-language';
+
+@Component({
+  selector: 'page-edit-profile',
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  templateUrl: './edit-profile.page.html',
+})
+export class EditProfilePage {
+  constructor() {
+    useStoredLanguage();
+  }
+}

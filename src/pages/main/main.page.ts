@@ -1,0 +1,96 @@
+import { Component, ElementRef, OnDestroy, Type, inject } from '@angular/core';
+import { IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal, listOutline } from 'ionicons/icons';
+import { Navigator } from '../../app/navigator';
+import { PAGE_REGISTRY } from '../../app/page-registry';
+import { useStoredLanguage } from '../../app/stored-language';
+import { AppEvents, ORDER_COUNT } from '../../providers/events';
+import { CatalogPage } from '../catalog/catalog.page';
+import { nextOrderCount } from './order-badge';
+
+addIcons({ zelto: 'assets/icon/zelto.svg', 'list-outline': listOutline, 'ellipsis-horizontal': ellipsisHorizontal });
+
+/** Tab names as the tab bar knows them, in order. */
+export const TABS = ['catalog', 'my-orders', 'more'] as const;
+
+/** Each tab's root page; the second and third are loaded when their tab is first shown. */
+const TAB_ROOTS: readonly (() => Promise<Type<unknown>>)[] = [
+  () => Promise.resolve(CatalogPage),
+  PAGE_REGISTRY.MyOrdersPage.loadComponent,
+  PAGE_REGISTRY.MorePage.loadComponent,
+];
+
+type PageLifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+function deliver(page: HTMLElement | undefined, moment: PageLifecycle): void {
+  page?.dispatchEvent(new CustomEvent(moment, { bubbles: false, cancelable: false }));
+}
+
+/** The signed-in user's page: three tabs, each with its own stack. */
+@Component({
+  selector: 'page-main',
+  imports: [IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton, TranslatePipe],
+  templateUrl: './main.page.html',
+  styleUrl: './main.page.scss',
+})
+export class MainPage implements OnDestroy {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly unsubscribe: () => void;
+  private readonly detachTabs: () => void;
+
+  readonly tabs = TABS;
+  /** A tab's root page once its tab has been shown; its stack is built then. */
+  readonly roots: (Type<unknown> | null)[] = [CatalogPage, null, null];
+  selected = 0;
+  /** True while a page pushed onto the shown tab's stack is shown. */
+  tabBarHidden = false;
+  /** Pending orders last reported; null until the first count above 0. */
+  orderCount: number | null = null;
+
+  constructor() {
+    useStoredLanguage();
+    this.unsubscribe = inject(AppEvents).subscribe(ORDER_COUNT, (count) => {
+      this.orderCount = nextOrderCount(this.orderCount, count);
+    });
+    this.detachTabs = inject(Navigator).attachTabs({
+      element: this.host,
+      selectedIndex: () => this.selected,
+      selectedNav: () => this.navOf(this.selected),
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
+    this.detachTabs();
+  }
+
+  /** Shows a tab; the top pages of both tabs learn that they are left and shown, as on a stack. */
+  async select(index: number): Promise<void> {
+    if (index === this.selected) return;
+    const leaving = await this.topPageOf(this.selected);
+    const entering = await this.topPageOf(index);
+    deliver(leaving, 'ionViewWillLeave');
+    deliver(entering, 'ionViewWillEnter');
+    this.selected = index;
+    // A tab shown for the first time builds its stack; the stack tells its root page itself.
+    if (!this.roots[index]) this.roots[index] = await TAB_ROOTS[index]();
+    deliver(leaving, 'ionViewDidLeave');
+    deliver(entering, 'ionViewDidEnter');
+    await this.updateTabBar();
+  }
+
+  async updateTabBar(): Promise<void> {
+    const nav = this.navOf(this.selected);
+    this.tabBarHidden = nav !== undefined && (await nav.getLength()) > 1;
+  }
+
+  private navOf(index: number): HTMLIonNavElement | undefined {
+    return this.host.querySelector<HTMLIonNavElement>(`ion-nav[data-tab="${index}"]`) ?? undefined;
+  }
+
+  private async topPageOf(index: number): Promise<HTMLElement | undefined> {
+    return (await this.navOf(index)?.getActive())?.element;
+  }
+}
