@@ -69,7 +69,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return reply.status(statusCode).send({ statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message: error.message });
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'The server failed; nothing was changed' });
+    return reply.status(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'The server failed to answer this request' });
   });
   app.setNotFoundHandler((request, reply) => {
     reply.status(404).send({ statusCode: 404, error: 'Not Found', message: `No such address: ${request.url.split('?')[0]}` });

@@ -90,20 +90,19 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     if (await findUserByPhone(db, q.phone)) return { messege: 'duplicate' };
     const passwordHash = await hashPassword(q.password);
     const now = ctx.now();
-    let userId: number;
+    let account: { userId: number; token: string };
     try {
-      userId = await db.transaction().execute(async (trx) => {
-        const newId = await insertUser(trx, fieldsOf(q), passwordHash, now);
+      account = await db.transaction().execute(async (trx) => {
+        const userId = await insertUser(trx, fieldsOf(q), passwordHash, now);
         await creditInviter(trx, q.phone, now);
-        return newId;
+        return { userId, token: await createSession(trx, userId, now) };
       });
     } catch (error) {
       if (isUniqueViolation(error)) return { messege: 'duplicate' };
       throw error;
     }
-    const token = await createSession(db, userId, now);
     // The app keeps the password it sent in the phone's protected store.
-    return { ...(await recordOf(userId)), password: q.password, token };
+    return { ...(await recordOf(account.userId)), password: q.password, token: account.token };
   });
 
   app.get<{ Querystring: UpdateQuery }>('/update_user.php', {
