@@ -1,0 +1,221 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { Navigator, TabsHost } from './navigator';
+import { SettingsPage } from '../pages/settings/settings.page';
+import { LoginPage } from '../pages/login/login.page';
+import { OffersPage } from '../pages/offers/offers.page';
+
+/** A page stack holding page elements, with the calls the navigator makes on it. */
+class FakeNav {
+  readonly pages: HTMLElement[];
+  readonly pushed: [unknown, unknown][] = [];
+  readonly roots: [unknown, unknown][] = [];
+  pops = 0;
+
+  constructor(...pages: HTMLElement[]) {
+    this.pages = pages;
+  }
+
+  async getLength(): Promise<number> {
+    return this.pages.length;
+  }
+
+  async getActive(): Promise<{ element: HTMLElement } | undefined> {
+    const top = this.pages.at(-1);
+    return top ? { element: top } : undefined;
+  }
+
+  async push(component: unknown, params: unknown): Promise<boolean> {
+    this.pushed.push([component, params]);
+    this.pages.push(document.createElement('div'));
+    return true;
+  }
+
+  async setRoot(component: unknown, params: unknown): Promise<boolean> {
+    this.roots.push([component, params]);
+    this.pages.splice(0, this.pages.length, document.createElement('div'));
+    return true;
+  }
+
+  async pop(): Promise<boolean> {
+    this.pops++;
+    this.pages.pop();
+    return true;
+  }
+
+  get asNav(): HTMLIonNavElement {
+    return this as unknown as HTMLIonNavElement;
+  }
+}
+
+/** Modals that stay open until the test closes them. */
+class FakeModals {
+  readonly created: { component: unknown; componentProps: unknown; close: (data: unknown) => void }[] = [];
+
+  async create(options: { component: unknown; componentProps: unknown }): Promise<HTMLIonModalElement> {
+    let close!: (data: unknown) => void;
+    const closed = new Promise<{ data: unknown }>((resolve) => (close = (data) => resolve({ data })));
+    const entry = { ...options, close };
+    this.created.push(entry);
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => closed,
+      dismiss: async () => {
+        entry.close(undefined);
+        return true;
+      },
+    } as unknown as HTMLIonModalElement;
+  }
+}
+
+const page = (): HTMLElement => document.createElement('div');
+/** Waits until the page's code has loaded and its modals were created. */
+const opened = (modals: FakeModals, count: number): Promise<void> =>
+  vi.waitFor(() => {
+    if (modals.created.length < count) throw new Error('modal not created yet');
+  });
+
+describe('Navigator', () => {
+  let navigator: Navigator;
+  let modals: FakeModals;
+  let root: FakeNav;
+  let tabNavs: FakeNav[];
+  let mainPage: HTMLElement;
+  let selected: number;
+
+  function showTabs(): () => void {
+    root.pages.push(mainPage);
+    const host: TabsHost = {
+      element: mainPage,
+      selectedIndex: () => selected,
+      selectedNav: () => tabNavs[selected].asNav,
+    };
+    return navigator.attachTabs(host);
+  }
+
+  beforeEach(() => {
+    modals = new FakeModals();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    navigator = TestBed.inject(Navigator);
+    root = new FakeNav(page());
+    tabNavs = [new FakeNav(page()), new FakeNav(page()), new FakeNav(page())];
+    mainPage = page();
+    selected = 0;
+    navigator.attachRoot(root.asNav);
+  });
+
+  describe('activePage', () => {
+    it('is nothing before the root stack is known', async () => {
+      expect(await TestBed.runInInjectionContext(() => new Navigator()).activePage()).toEqual({ kind: 'none' });
+    });
+
+    it('is the root stack top while the tabs page is not shown', async () => {
+      root.pages.push(page());
+      expect(await navigator.activePage()).toEqual({ kind: 'root', depth: 1 });
+    });
+
+    it.each([
+      [0, 0],
+      [1, 0],
+      [2, 2],
+    ])('is the shown tab %i with its stack depth %i', async (tab, depth) => {
+      showTabs();
+      selected = tab;
+      for (let i = 0; i < depth; i++) tabNavs[tab].pages.push(page());
+      expect(await navigator.activePage()).toEqual({ kind: 'tab', tab, depth });
+    });
+
+    it('is the root stack top when a page covers the tabs page on the root stack', async () => {
+      showTabs();
+      root.pages.push(page());
+      expect(await navigator.activePage()).toEqual({ kind: 'root', depth: 2 });
+    });
+
+    it('is the modal while one is open, and the tab again once it closes', async () => {
+      showTabs();
+      const result = navigator.openModal('OffersPage');
+      await opened(modals, 1);
+      expect(await navigator.activePage()).toEqual({ kind: 'modal' });
+      modals.created[0].close('done');
+      expect(await result).toBe('done');
+      expect(await navigator.activePage()).toEqual({ kind: 'tab', tab: 0, depth: 0 });
+    });
+
+    it('is the root stack again once the tabs page detached', async () => {
+      const detach = showTabs();
+      detach();
+      expect(await navigator.activePage()).toEqual({ kind: 'root', depth: 1 });
+    });
+  });
+
+  describe('opening pages', () => {
+    it('pushes onto the shown tab with the caller’s own objects', async () => {
+      showTabs();
+      selected = 2;
+      const lines = [{ item_id: 1 }];
+      await navigator.push('SettingsPage', { lines });
+      expect(tabNavs[2].pushed).toEqual([[SettingsPage, { lines }]]);
+      expect((tabNavs[2].pushed[0][1] as { lines: unknown }).lines).toBe(lines);
+      expect(root.pushed).toEqual([]);
+    });
+
+    it('pushes onto the root stack while the tabs page is not shown', async () => {
+      await navigator.push('SettingsPage');
+      expect(root.pushed).toEqual([[SettingsPage, {}]]);
+    });
+
+    it('sets the root of the root stack when asked, even from a tab', async () => {
+      showTabs();
+      await navigator.setRoot('LoginPage', {}, 'root');
+      expect(root.roots).toEqual([[LoginPage, {}]]);
+      expect(tabNavs[0].roots).toEqual([]);
+    });
+
+    it('sets the root of the current stack by default', async () => {
+      showTabs();
+      selected = 1;
+      await navigator.setRoot('LoginPage');
+      expect(tabNavs[1].roots).toEqual([[LoginPage, {}]]);
+    });
+
+    it('opens a modal page with its parameters by reference', async () => {
+      const offer = { id: 4 };
+      void navigator.openModal('OffersPage', { data: offer });
+      await opened(modals, 1);
+      expect(modals.created[0].component).toBe(OffersPage);
+      expect((modals.created[0].componentProps as { data: unknown }).data).toBe(offer);
+    });
+  });
+
+  describe('closing pages', () => {
+    it('leaves a page alone on its stack', async () => {
+      showTabs();
+      await navigator.pop();
+      expect(tabNavs[0].pops).toBe(0);
+    });
+
+    it('pops a page pushed on the shown tab', async () => {
+      showTabs();
+      tabNavs[0].pages.push(page());
+      await navigator.pop();
+      expect(tabNavs[0].pops).toBe(1);
+    });
+
+    it('closes the top modal before popping any stack', async () => {
+      showTabs();
+      tabNavs[0].pages.push(page());
+      const first = navigator.openModal('OffersPage');
+      await opened(modals, 1);
+      const second = navigator.openModal('OffersPage');
+      await opened(modals, 2);
+      await navigator.popActive();
+      expect(await second).toBeUndefined();
+      expect(await navigator.activePage()).toEqual({ kind: 'modal' });
+      expect(tabNavs[0].pops).toBe(0);
+      await navigator.popActive();
+      await first;
+      await navigator.popActive();
+      expect(tabNavs[0].pops).toBe(1);
+    });
+  });
+});
