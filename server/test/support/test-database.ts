@@ -10,7 +10,13 @@ export async function openTestDatabase(): Promise<DatabaseHandle> {
   if (!postgresUrl) return openDatabase({ kind: 'sqlite', file: ':memory:' });
   const schema = `t_${randomBytes(6).toString('hex')}`;
   await adminQuery(`CREATE SCHEMA ${schema}`);
-  const handle = await openDatabase({ kind: 'postgres', url: postgresUrl, searchPath: schema });
+  let handle: DatabaseHandle;
+  try {
+    handle = await openDatabase({ kind: 'postgres', url: postgresUrl, searchPath: schema });
+  } catch (error) {
+    await adminQuery(`DROP SCHEMA ${schema} CASCADE`);
+    throw error;
+  }
   return {
     ...handle,
     async close() {
