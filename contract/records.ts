@@ -168,3 +168,23 @@ export interface CouponReply {
   no_coupon?: boolean;
   messege?: string;
 }
+
+/** The server's own totals of a submitted order, as stored. */
+export interface SubmitOrderReply {
+  /** "submitted" for a new order, "updated" for a change of a pending one. */
+  messege: 'submitted' | 'updated';
+  order_id: number;
+  total_price_cost: number;
+  delivery_fee: number;
+  /** The part of the wallet balance the order uses. */
+  balance: number;
+  /** What is paid at the door. */
+  cost: number;
+}
+
+/** A refused or failed request (any status other than 2xx). */
+export interface ErrorReply {
+  statusCode: number;
+  error: string;
+  message: string;
+}

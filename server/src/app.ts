@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { DestinationStream } from 'pino';
 import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
+import type { ErrorReply } from '../../contract/records';
 import type { DatabaseHandle } from './db/connect';
 import { HttpError } from './errors';
 import { FailureLimiter } from './login-limiter';
@@ -66,7 +67,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
     const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
     if (statusCode !== undefined && statusCode < 500) {
-      return reply.status(statusCode).send({ statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message: error.message });
+      const body: ErrorReply = { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message: error.message };
+      return reply.status(statusCode).send(body);
     }
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'The server failed to answer this request' });

@@ -1,6 +1,7 @@
 // Order numbers, submission (new orders and changes of the user's own pending orders), the
 // order list and the lines of one order.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { LANG_VARIANTS } from '../db/lang';
 import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder } from '../db/order-queries';
@@ -87,7 +88,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
     onRequest: signedIn,
     preValidation: decodeTexts,
     schema: { body: decodedBody },
-  }, async (request) => {
+  }, async (request): Promise<SubmitOrderReply> => {
     const [order] = request.body.order;
     assertOwnUser(request, order.user_id, 'orders');
     const saved = await saveOrder(db, kind, {
