@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { withStore } from './app-store';
+import { pressBackKey, withStore } from './app-store';
 
 const splash = (page: Page) => page.locator('ion-modal .splash-logo');
 const languageButton = (page: Page, label: string) => page.locator('page-chooselang ion-button', { hasText: label });
@@ -26,6 +26,16 @@ test.describe('start-up', () => {
       'en',
       'ltr',
     ]);
+  });
+
+  test('the back key closes the splash early', async ({ page }) => {
+    await withStore(page, {});
+    await page.goto('/');
+    await expect(page.locator('page-chooselang')).toBeAttached();
+    await expect(splash(page)).toBeVisible();
+    await pressBackKey(page);
+    await expect(splash(page)).toHaveCount(0, { timeout: 1500 });
+    await expect(languageButton(page, 'English')).toBeVisible();
   });
 
   test('choosing Arabic stores it and leads to the sign-in page in Arabic', async ({ page }) => {

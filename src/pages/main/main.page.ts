@@ -9,6 +9,7 @@ import { useStoredLanguage } from '../../app/stored-language';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
 import { CatalogPage } from '../catalog/catalog.page';
 import { nextOrderCount } from './order-badge';
+import { switchTab, TabStacks } from './tab-switch';
 
 addIcons({ zelto: 'assets/icon/zelto.svg', 'list-outline': listOutline, 'ellipsis-horizontal': ellipsisHorizontal });
 
@@ -22,12 +23,6 @@ const TAB_ROOTS: readonly (() => Promise<Type<unknown>>)[] = [
   PAGE_REGISTRY.MorePage.loadComponent,
 ];
 
-type PageLifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
-
-function deliver(page: HTMLElement | undefined, moment: PageLifecycle): void {
-  page?.dispatchEvent(new CustomEvent(moment, { bubbles: false, cancelable: false }));
-}
-
 /** The signed-in user's page: three tabs, each with its own stack. */
 @Component({
   selector: 'page-main',
@@ -39,6 +34,14 @@ export class MainPage implements OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly unsubscribe: () => void;
   private readonly detachTabs: () => void;
+
+  private readonly stacks: TabStacks = {
+    topPageOf: async (index) => (await this.navOf(index)?.getActive())?.element,
+    show: async (index) => {
+      this.selected = index;
+      if (!this.roots[index]) this.roots[index] = await TAB_ROOTS[index]();
+    },
+  };
 
   readonly tabs = TABS;
   /** A tab's root page once its tab has been shown; its stack is built then. */
@@ -66,18 +69,8 @@ export class MainPage implements OnDestroy {
     this.detachTabs();
   }
 
-  /** Shows a tab; the top pages of both tabs learn that they are left and shown, as on a stack. */
   async select(index: number): Promise<void> {
-    if (index === this.selected) return;
-    const leaving = await this.topPageOf(this.selected);
-    const entering = await this.topPageOf(index);
-    deliver(leaving, 'ionViewWillLeave');
-    deliver(entering, 'ionViewWillEnter');
-    this.selected = index;
-    // A tab shown for the first time builds its stack; the stack tells its root page itself.
-    if (!this.roots[index]) this.roots[index] = await TAB_ROOTS[index]();
-    deliver(leaving, 'ionViewDidLeave');
-    deliver(entering, 'ionViewDidEnter');
+    await switchTab(this.stacks, this.selected, index);
     await this.updateTabBar();
   }
 
@@ -88,9 +81,5 @@ export class MainPage implements OnDestroy {
 
   private navOf(index: number): HTMLIonNavElement | undefined {
     return this.host.querySelector<HTMLIonNavElement>(`ion-nav[data-tab="${index}"]`) ?? undefined;
-  }
-
-  private async topPageOf(index: number): Promise<HTMLElement | undefined> {
-    return (await this.navOf(index)?.getActive())?.element;
   }
 }
