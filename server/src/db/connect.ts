@@ -17,7 +17,7 @@ export interface DatabaseHandle {
 
 export type DatabaseSettings =
   | { kind: 'sqlite'; file: string }
-  | { kind: 'postgres'; url: string; searchPath?: string };
+  | { kind: 'postgres'; url: string; searchPath?: string; poolSize?: number };
 
 // COUNT and SUM come back as int8 or numeric; every figure here fits a double.
 const INT8 = 20;
@@ -41,14 +41,14 @@ function openSqlite(file: string): DatabaseHandle {
   return { db, kind: 'sqlite', close: () => db.destroy() };
 }
 
-function openPostgres(url: string, searchPath?: string): DatabaseHandle {
+function openPostgres(url: string, searchPath?: string, poolSize = 10): DatabaseHandle {
   if (searchPath !== undefined && !/^[a-z_][a-z0-9_]*$/.test(searchPath)) {
     throw new Error(`Not a schema name: ${searchPath}`);
   }
   const pool = new pg.Pool({
     connectionString: url,
     types: pgTypes,
-    max: 10,
+    max: poolSize,
     ...(searchPath ? { options: `-c search_path=${searchPath}` } : {}),
   });
   // An idle connection that the server drops is only taken out of the pool; the next query opens
@@ -60,7 +60,9 @@ function openPostgres(url: string, searchPath?: string): DatabaseHandle {
 
 /** Opens the database and brings its schema up to date. */
 export async function openDatabase(settings: DatabaseSettings): Promise<DatabaseHandle> {
-  const handle = settings.kind === 'sqlite' ? openSqlite(settings.file) : openPostgres(settings.url, settings.searchPath);
+  const handle = settings.kind === 'sqlite'
+    ? openSqlite(settings.file)
+    : openPostgres(settings.url, settings.searchPath, settings.poolSize);
   try {
     await migrate(handle.db as Kysely<unknown>, handle.kind, settings.kind === 'postgres' ? settings.searchPath : undefined);
   } catch (error) {

@@ -12,7 +12,8 @@ export async function openTestDatabase(): Promise<DatabaseHandle> {
   await adminQuery(`CREATE SCHEMA ${schema}`);
   let handle: DatabaseHandle;
   try {
-    handle = await openDatabase({ kind: 'postgres', url: postgresUrl, searchPath: schema });
+    // Test files run side by side; small pools keep them under the server's connection limit.
+    handle = await openDatabase({ kind: 'postgres', url: postgresUrl, searchPath: schema, poolSize: 3 });
   } catch (error) {
     await adminQuery(`DROP SCHEMA ${schema} CASCADE`);
     throw error;
