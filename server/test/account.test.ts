@@ -38,6 +38,17 @@ describe('signup.php', () => {
     expect((await t.get('login.php', { phone: amna.phone, password: amna.password })).json().name).toBe('Amna');
   });
 
+  it('makes one account when two sign-ups race on one phone', async () => {
+    const replies = await Promise.all([
+      t.get('signup.php', signupQuery('966666666', 'first-pass')),
+      t.get('signup.php', signupQuery('966666666', 'second-pass')),
+    ]);
+    const bodies = replies.map((reply) => reply.json());
+    expect(bodies.filter((body) => body.messege === 'duplicate')).toHaveLength(1);
+    const winner = bodies.find((body) => body.token);
+    expect((await t.get('login.php', { phone: '966666666', password: winner.password })).json().id).toBe(winner.id);
+  });
+
   it('stores only a salted hash of the password', async () => {
     const row = await t.database.db.selectFrom('users').select('password_hash').where('id', '=', amna.id).executeTakeFirstOrThrow();
     expect(row.password_hash).toMatch(/^scrypt\$/);

@@ -27,6 +27,13 @@ describe('add_coupon.php', () => {
     expect((await t.get('add_coupon.php', { user_id: badr.id, coupon: code }, badr.token)).json().received).toBe(50);
   });
 
+  it('credits once when two redemptions of one coupon race', async () => {
+    const dina = await t.signUp('955500000');
+    const replies = await Promise.all([1, 2].map(() => t.get('add_coupon.php', { user_id: dina.id, coupon: 'BIG' }, dina.token)));
+    expect(replies.map((reply) => reply.json().messege).sort()).toEqual(['Worked', 'already used']);
+    expect((await wallet(dina)).coupons).toBe(10000);
+  });
+
   it('reports an unknown coupon and credits nothing', async () => {
     const before = await wallet(badr);
     expect((await t.get('add_coupon.php', { user_id: badr.id, coupon: 'save 50&go' }, badr.token)).json())
