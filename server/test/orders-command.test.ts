@@ -35,7 +35,18 @@ describe('the orders command', () => {
     expect(summary).toMatchObject({ id: orderId, deliverey_status: 1, Editable: '0' });
   });
 
-  it.each([[[]], [['deliver']], [['deliver', 'abc']], [['deliver', '1; DROP TABLE orders']], [['remove', '1']]])(
+  it('credits the change owed to the customer with the delivery', async () => {
+    const login = (await t.get('login.php', { phone: '912345678', password: 'pass1234' })).json();
+    const number = (await t.get('get_order_id.php', {}, login.token)).json();
+    await t.app.inject({
+      method: 'POST', url: '/zelto/submit_order.php', headers: { authorization: `Bearer ${login.token}` },
+      payload: submissionBody(orderRecord(number, userId), [{ item_id: 21, amount: 1 }]),
+    });
+    expect(await run('deliver', String(number), '15')).toEqual({ status: 0, lines: [`order ${number} marked delivered, 15 SDG change credited`] });
+    expect((await t.get('get_user_info.php', { id: userId }, login.token)).json()).toMatchObject({ changes: 15, balance: 15 });
+  });
+
+  it.each([[[]], [['deliver']], [['deliver', 'abc']], [['deliver', '1; DROP TABLE orders']], [['deliver', '1', '-5']], [['deliver', '1', '2', '3']], [['remove', '1']]])(
     'answers %j with the usage', async (args) => {
       expect(await run(...args)).toEqual({ status: 2, lines: [USAGE] });
     });

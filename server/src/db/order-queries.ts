@@ -5,7 +5,7 @@ import type { DatabaseKind } from './connect';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { listFeeRanges } from './info-queries';
-import { walletFigures } from './wallet-queries';
+import { addWalletEntry, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { formatOrderTime, isEditable } from '../order-clock';
 import { badRequest, conflict, forbidden } from '../errors';
@@ -130,11 +130,18 @@ export async function listOrderLines(db: Kysely<Database>, orderId: number, lang
     .execute();
 }
 
-/** Marks a pending order delivered; false when there is no such pending order. */
-export async function markDelivered(db: Kysely<Database>, orderId: number, now: Date): Promise<boolean> {
-  const result = await db.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
-    .where('id', '=', orderId).where('status', '=', 0).executeTakeFirst();
-  return Number(result.numUpdatedRows) > 0;
+/**
+ * Marks a pending order delivered and credits the change the courier owes the customer, if any,
+ * to the wallet; false when there is no such pending order.
+ */
+export async function markDelivered(db: Kysely<Database>, orderId: number, now: Date, change = 0): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const order = await trx.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
+      .where('id', '=', orderId).where('status', '=', 0).returning('user_id').executeTakeFirst();
+    if (!order) return false;
+    if (change > 0) await addWalletEntry(trx, order.user_id, 'change', change, `change of order ${orderId}`, now);
+    return true;
+  });
 }
 
 export async function listAllOrders(db: Kysely<Database>): Promise<(OrderRow & { phone: string })[]> {
