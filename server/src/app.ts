@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
@@ -35,6 +36,8 @@ export interface AppOptions {
   loginLimit?: { failures: number; windowMs: number };
   /** How long the catalogue reply is kept, in milliseconds. */
   catalogueCacheMs?: number;
+  /** Origins of the phone builds, whose web views call the API from an origin of their own. */
+  corsOrigins?: string[];
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -78,6 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(async (api) => {
+    await api.register(fastifyCors, { origin: options.corsOrigins ?? [], methods: ['GET', 'POST'] });
     api.get('/health', async () => ({ ok: true }));
     for (const routes of [accountRoutes, areaRoutes, catalogueRoutes, infoRoutes, orderRoutes, walletRoutes]) {
       await routes(api, ctx);

@@ -16,6 +16,7 @@ const app = await buildApp({
   publicDir: settings.publicDir,
   logLevel: settings.logLevel,
   timeZone: settings.timeZone,
+  corsOrigins: settings.corsOrigins,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

@@ -10,7 +10,11 @@ export interface ServerSettings {
   database: DatabaseSettings;
   logLevel: string;
   timeZone: string;
+  corsOrigins: string[];
 }
+
+/** The origins from which the Android and iOS web views load the app. */
+export const PHONE_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   const databaseUrl = env['DATABASE_URL'];
@@ -24,5 +28,8 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
       : { kind: 'sqlite', file: resolve(env['DATABASE_FILE'] ?? 'data/zelto.db') },
     logLevel: env['LOG_LEVEL'] ?? 'info',
     timeZone: env['TIME_ZONE'] ?? 'Africa/Khartoum',
+    corsOrigins: env['CORS_ORIGINS'] !== undefined
+      ? env['CORS_ORIGINS'].split(',').map((origin) => origin.trim()).filter(Boolean)
+      : PHONE_ORIGINS,
   };
 }

@@ -1,12 +1,13 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../src/settings';
+import { PHONE_ORIGINS, readSettings } from '../src/settings';
 
 describe('readSettings', () => {
   it('defaults to SQLite under data/, port 8100 on loopback, the built app and the pictures', () => {
     expect(readSettings({})).toEqual({
       port: 8100, host: '127.0.0.1', appDir: resolve('dist/zelto/browser'), publicDir: resolve('server/public'),
       database: { kind: 'sqlite', file: resolve('data/zelto.db') }, logLevel: 'info', timeZone: 'Africa/Khartoum',
+      corsOrigins: PHONE_ORIGINS,
     });
   });
 
@@ -14,9 +15,15 @@ describe('readSettings', () => {
     expect(readSettings({
       PORT: '9000', HOST: '0.0.0.0', APP_DIR: '/srv/app', PUBLIC_DIR: '/srv/pictures', DATABASE_FILE: '/srv/unused.db',
       DATABASE_URL: 'postgres://zelto@db/zelto', LOG_LEVEL: 'warn', TIME_ZONE: 'UTC',
+      CORS_ORIGINS: 'https://shop.example, capacitor://localhost',
     })).toEqual({
       port: 9000, host: '0.0.0.0', appDir: '/srv/app', publicDir: '/srv/pictures',
       database: { kind: 'postgres', url: 'postgres://zelto@db/zelto' }, logLevel: 'warn', timeZone: 'UTC',
+      corsOrigins: ['https://shop.example', 'capacitor://localhost'],
     });
+  });
+
+  it('an empty CORS_ORIGINS lets no other origin call the API', () => {
+    expect(readSettings({ CORS_ORIGINS: '' }).corsOrigins).toEqual([]);
   });
 });

@@ -35,3 +35,18 @@ describe('one port for everything', () => {
     expect(reply.body).toMatch(body);
   });
 });
+
+describe('calls from a phone build', () => {
+  it.each([
+    { origin: 'capacitor://localhost', allowed: true },
+    { origin: 'https://evil.example', allowed: false },
+  ])('a preflight from $origin is allowed: $allowed', async ({ origin, allowed }) => {
+    const phone = await startTestApp({ corsOrigins: ['capacitor://localhost'] });
+    const reply = await phone.app.inject({
+      method: 'OPTIONS', url: '/zelto/get_user_info.php?id=1',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    await phone.close();
+  });
+});
