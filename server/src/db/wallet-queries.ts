@@ -11,7 +11,7 @@ export interface WalletFigures {
 }
 
 /** Credit of the free-credit invitation, given to the sender when the invited number registers. */
-export const INVITATION_CREDIT = 20;
+export const INVITATION_CREDIT = 1000;
 
 export async function walletFigures(db: Kysely<Database>, userId: number): Promise<WalletFigures> {
   const credits = await db.selectFrom('wallet_entries')
