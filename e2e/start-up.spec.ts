@@ -33,8 +33,14 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('page-chooselang')).toBeAttached();
     await expect(splash(page)).toBeVisible();
-    await pressBackKey(page);
-    await expect(splash(page)).toHaveCount(0, { timeout: 1500 });
+    const shownAt = Date.now();
+    // The kit starts listening to the back key once the app is idle after its first drawing,
+    // so a press in the first moments may go unheard: press until it is heard.
+    await expect(async () => {
+      await pressBackKey(page);
+      await expect(splash(page)).toHaveCount(0, { timeout: 200 });
+    }).toPass({ timeout: 2000 });
+    expect(Date.now() - shownAt).toBeLessThan(2500);
     await expect(languageButton(page, 'English')).toBeVisible();
   });
 
