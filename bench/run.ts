@@ -1,15 +1,14 @@
 // Requests per second and p99 latency of the heaviest endpoints, each beside the same server's
 // rate for a static JSON file of the same size: the ratio shows what the database work costs.
 // Runs the real server (`server/src/main.ts`) as a child process on loopback, 5 s per case.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
+import { freePort, startServer, stopServer } from '../server/test/support/server-process';
 import { withGeneratedItems } from './generated-catalogue';
 
 const DURATION = Number(process.env['BENCH_SECONDS'] ?? 5);
@@ -36,39 +35,8 @@ async function measure(url: string, options: { method?: 'GET' | 'POST'; headers?
   return { rps: result.requests.average, p99: result.latency.p99 };
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    }).on('error', reject);
-  });
-}
-
-async function startServer(databaseFile: string, port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, LOG_LEVEL: 'warn', APP_DIR: join(dir, 'no-app') },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let attempt = 0; attempt < 200; attempt++) {
-    if (child.exitCode !== null) throw new Error(`the server exited with status ${child.exitCode}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/zelto/health`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the server did not start');
-}
-
-function stopServer(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    process.kill(-child.pid!, 'SIGTERM');
-  });
+function startBenchServer(databaseFile: string, port: number) {
+  return startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app') });
 }
 
 async function seededFile(name: string, data: DemoData): Promise<string> {
@@ -86,7 +54,7 @@ function staticTwin(base: string, name: string, body: string): string {
 }
 
 async function catalogueCase(name: string, data: DemoData, port: number): Promise<Case> {
-  const server = await startServer(await seededFile(name, data), port);
+  const server = await startBenchServer(await seededFile(name, data), port);
   try {
     const base = `http://127.0.0.1:${port}`;
     const url = `${base}/zelto/all_items.php?page=10`;
@@ -99,7 +67,7 @@ async function catalogueCase(name: string, data: DemoData, port: number): Promis
 }
 
 async function orderCases(port: number): Promise<Case[]> {
-  const server = await startServer(await seededFile('orders', demoData), port);
+  const server = await startBenchServer(await seededFile('orders', demoData), port);
   try {
     const base = `http://127.0.0.1:${port}`;
     const api = (path: string) => `${base}/zelto/${path}`;

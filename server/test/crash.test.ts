@@ -1,17 +1,14 @@
 // An order acknowledged before the process is killed outright is there after a restart.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postgresUrl } from './support/test-database';
+import { freePort, startServer, stopServer } from './support/server-process';
 import { orderRecord, signupQuery, submissionBody } from './support/test-app';
 
-const repo = fileURLToPath(new URL('../..', import.meta.url));
 const dir = mkdtempSync(join(tmpdir(), 'zelto-crash-'));
 let databaseEnv: Record<string, string>;
 let dropDatabase = async () => {};
@@ -39,46 +36,13 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    }).on('error', reject);
-  });
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    cwd: repo,
-    env: { ...process.env, ...databaseEnv, PORT: String(port), LOG_LEVEL: 'warn', APP_DIR: join(dir, 'no-app') },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/zelto/health`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the server did not start');
-}
-
-/** kill -9 of the whole process group: npx, tsx and the server itself. */
-function killHard(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    process.kill(-child.pid!, 'SIGKILL');
-  });
-}
+const serverEnv = () => ({ ...databaseEnv, APP_DIR: join(dir, 'no-app') });
 
 describe('a crash', () => {
   it('loses no acknowledged order', async () => {
     const port = await freePort();
     const api = (path: string) => `http://127.0.0.1:${port}/zelto/${path}`;
-    let server = await startServer(port);
+    let server = await startServer(port, serverEnv());
     try {
       // Whatever the demo data holds: its first area and its first item.
       const [area] = await (await fetch(api('get_areas.php'))).json();
@@ -94,15 +58,15 @@ describe('a crash', () => {
       });
       expect(submitted.status).toBe(200);
 
-      await killHard(server);
-      server = await startServer(port);
+      await stopServer(server, 'SIGKILL');
+      server = await startServer(port, serverEnv());
 
       const orders = await (await fetch(`${api('get_user_orders.php')}?id=${user.id}`, { headers: auth })).json();
       expect(orders.map((order: { id: number }) => order.id)).toEqual([number]);
       const lines = await (await fetch(`${api('get_order_details.php')}?order_id=${number}`, { headers: auth })).json();
       expect(lines).toMatchObject([{ item_id: item.item_id, amount: 2 }]);
     } finally {
-      await killHard(server);
+      await stopServer(server, 'SIGKILL');
     }
   }, 60_000);
 });
