@@ -3,21 +3,14 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postgresUrl } from './support/test-database';
+import { adminQuery, postgresUrl } from './support/test-database';
 import { freePort, startServer, stopServer } from './support/server-process';
 import { orderRecord, signupQuery, submissionBody } from './support/test-app';
 
 const dir = mkdtempSync(join(tmpdir(), 'zelto-crash-'));
 let databaseEnv: Record<string, string>;
 let dropDatabase = async () => {};
-
-async function adminQuery(statement: string) {
-  const client = new pg.Client({ connectionString: postgresUrl });
-  await client.connect();
-  try { await client.query(statement); } finally { await client.end(); }
-}
 
 beforeAll(async () => {
   if (!postgresUrl) {
