@@ -1,6 +1,7 @@
 // The service areas a customer's address is chosen from.
 import type { FastifyInstance } from 'fastify';
 import { listServiceAreas } from '../db/area-queries';
+import { LANG_VARIANTS } from '../db/lang';
 import type { RouteContext } from './context';
 import { listOf, noQuery } from './schemas';
 
@@ -12,6 +13,7 @@ const areaList = listOf({
 
 export async function areaRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
-  app.get('/get_areas.php', { schema: { querystring: noQuery, response: { 200: areaList } } }, () => listServiceAreas(db, 'en'));
-  app.get('/get_areas_ar.php', { schema: { querystring: noQuery, response: { 200: areaList } } }, () => listServiceAreas(db, 'ar'));
+  for (const { lang, suffix } of LANG_VARIANTS) {
+    app.get(`/get_areas${suffix}.php`, { schema: { querystring: noQuery, response: { 200: areaList } } }, () => listServiceAreas(db, lang));
+  }
 }
