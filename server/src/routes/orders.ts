@@ -7,17 +7,14 @@ import { LANG_VARIANTS } from '../db/lang';
 import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder } from '../db/order-queries';
 import { badRequest, notFound } from '../errors';
 import type { RouteContext } from './context';
-import { id, listOf, query } from './schemas';
-
-/** An id the app may send as a number or as its digits. */
-const idLike = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
+import { id, listOf, noQuery, query } from './schemas';
 
 const orderRecord = {
   type: 'object',
   required: ['order_id', 'user_id', 'payment_type'],
   properties: {
-    order_id: idLike,
-    user_id: idLike,
+    order_id: id,
+    user_id: id,
     payment_type: { type: 'string', enum: ['Cash', 'ATMCard'] },
     come_from: { type: 'string', maxLength: 20 },
   },
@@ -27,7 +24,7 @@ const orderLine = {
   type: 'object',
   required: ['item_id', 'amount'],
   properties: {
-    item_id: idLike,
+    item_id: id,
     amount: { type: 'integer', minimum: 1, maximum: 9999 },
   },
 } as const;
@@ -81,7 +78,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
 
   app.get('/get_order_id.php', {
     onRequest: signedIn,
-    schema: { querystring: { type: 'object', properties: {} }, response: { 200: { type: 'integer' } } },
+    schema: { querystring: noQuery, response: { 200: { type: 'integer' } } },
   }, (request) => issueOrderNumber(db, request.userId, ctx.now()));
 
   app.post<{ Body: DecodedBody }>('/submit_order.php', {

@@ -3,6 +3,7 @@
 
 /** The 9-digit local number, without the +249 prefix and without a leading 0. */
 export const phone = { type: 'string', pattern: '^[1-9][0-9]{8}$' } as const;
+/** A row id; the app may send it as a number or as its digits, in a query or in the order body. */
 export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 export const text = (minLength: number, maxLength: number) => ({ type: 'string', minLength, maxLength }) as const;
 
