@@ -1,6 +1,6 @@
 // Table shapes as the query layer sees them. Prices and amounts are Sudanese pounds; times are
 // ISO-8601 texts in UTC so that SQLite and PostgreSQL store and compare them alike.
-import type { Generated, Insertable, Selectable } from 'kysely';
+import type { Generated, Selectable } from 'kysely';
 
 export interface StatesTable {
   id: number;
@@ -196,5 +196,4 @@ export interface Database {
 }
 
 export type UserRow = Selectable<UsersTable>;
-export type NewUser = Insertable<UsersTable>;
 export type OrderRow = Selectable<OrdersTable>;

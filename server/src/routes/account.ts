@@ -1,5 +1,5 @@
 // Sign-in, registration, the profile and the user record.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '../../../contract/records';
 import { assertOwnUser, createSession, requireUser } from '../auth';
 import { areaExists } from '../db/area-queries';
@@ -67,7 +67,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
     schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
-  }, async (request: FastifyRequest<{ Querystring: LoginQuery }>) => {
+  }, async (request) => {
     const keys = [`phone:${request.query.phone}`, `address:${request.ip}`];
     if (ctx.loginFailures.isBlocked(keys)) {
       throw tooManyRequests('Too many failed sign-ins: wait a minute before trying again');

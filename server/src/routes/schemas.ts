@@ -32,8 +32,6 @@ export const userRecord = {
   },
 } as const;
 
-export const status = { type: 'object', properties: { messege: str } } as const;
-
 export function listOf<P extends Record<string, object>>(properties: P) {
   return { type: 'array', items: { type: 'object', properties } } as const;
 }
