@@ -56,7 +56,7 @@ export async function saveOrder(
     if (!issued) throw badRequest(`Order number ${submission.orderId} was never issued: ask get_order_id.php for one`);
     if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
 
-    const existing = await trx.selectFrom('orders').selectAll().where('id', '=', submission.orderId).executeTakeFirst();
+    const existing = await findOrder(trx, submission.orderId);
     if (existing && !isEditable(existing, now, timeZone)) {
       throw conflict(`Order ${submission.orderId} can no longer change: it was delivered or placed before today`);
     }
