@@ -31,7 +31,7 @@ export interface AppOptions {
   /** The service's clock; tests set it. */
   now?: () => Date;
   /** The service's time zone: order days and the delivery day follow it. */
-  timeZone?: string;
+  timeZone: string;
   /** Failed sign-ins allowed per phone number and per client address within `windowMs`. */
   loginLimit?: { failures: number; windowMs: number };
   /** How long the catalogue reply is kept, in milliseconds. */
@@ -61,7 +61,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const ctx: RouteContext = {
     handle: options.database,
     now,
-    timeZone: options.timeZone ?? 'Africa/Khartoum',
+    timeZone: options.timeZone,
     loginFailures: new FailureLimiter(
       options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000, () => now().getTime()),
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
