@@ -1,20 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runOrdersCommand, USAGE } from '../src/cli/orders-command';
-import { orderRecord, startTestApp, submissionBody, type TestApp } from './support/test-app';
+import { orderRecord, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
 
 let t: TestApp;
 let orderId: number;
-let userId: number;
+let user: SignedUp;
 
 beforeAll(async () => {
   t = await startTestApp();
-  const user = await t.signUp('912345678');
-  userId = user.id;
+  user = await t.signUp('912345678');
   orderId = (await t.get('get_order_id.php', {}, user.token)).json();
-  await t.app.inject({
-    method: 'POST', url: '/zelto/submit_order.php', headers: { authorization: `Bearer ${user.token}` },
-    payload: submissionBody(orderRecord(orderId, user.id), [{ item_id: 12, amount: 1 }]),
-  });
+  await t.submit(submissionBody(orderRecord(orderId, user.id), [{ item_id: 12, amount: 1 }]), user.token);
 });
 afterAll(() => t.close());
 
@@ -31,19 +27,15 @@ describe('the orders command', () => {
     expect(await run('deliver', String(orderId))).toEqual({ status: 1, lines: [`no pending order ${orderId}`] });
     expect((await run('list')).lines[0]).toMatch(/delivered 2026-12-24T09:00:00.000Z$/);
 
-    const [summary] = (await t.get('get_user_orders.php', { id: userId }, (await t.get('login.php', { phone: '912345678', password: 'pass1234' })).json().token)).json();
+    const [summary] = (await t.get('get_user_orders.php', { id: user.id }, user.token)).json();
     expect(summary).toMatchObject({ id: orderId, deliverey_status: 1, Editable: '0' });
   });
 
   it('credits the change owed to the customer with the delivery', async () => {
-    const login = (await t.get('login.php', { phone: '912345678', password: 'pass1234' })).json();
-    const number = (await t.get('get_order_id.php', {}, login.token)).json();
-    await t.app.inject({
-      method: 'POST', url: '/zelto/submit_order.php', headers: { authorization: `Bearer ${login.token}` },
-      payload: submissionBody(orderRecord(number, userId), [{ item_id: 21, amount: 1 }]),
-    });
+    const number = (await t.get('get_order_id.php', {}, user.token)).json();
+    await t.submit(submissionBody(orderRecord(number, user.id), [{ item_id: 21, amount: 1 }]), user.token);
     expect(await run('deliver', String(number), '15')).toEqual({ status: 0, lines: [`order ${number} marked delivered, 15 SDG change credited`] });
-    expect((await t.get('get_user_info.php', { id: userId }, login.token)).json()).toMatchObject({ changes: 15, balance: 15 });
+    expect((await t.get('get_user_info.php', { id: user.id }, user.token)).json()).toMatchObject({ changes: 15, balance: 15 });
   });
 
   it.each([[[]], [['deliver']], [['deliver', 'abc']], [['deliver', '1; DROP TABLE orders']], [['deliver', '1', '-5']], [['deliver', '1', '2', '3']], [['remove', '1']]])(

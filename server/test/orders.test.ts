@@ -28,11 +28,8 @@ function line(itemId: number, amount: number | string, orderId: number) {
   };
 }
 
-function submit(user: SignedUp, body: unknown, token: string | null = user.token) {
-  return t.app.inject({
-    method: 'POST', url: '/zelto/submit_order.php', payload: body as object,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
+function submit(user: SignedUp, body: object, token: string | null = user.token) {
+  return t.submit(body, token ?? undefined);
 }
 
 async function ordersOf(user: SignedUp) {

@@ -56,10 +56,8 @@ describe('the balance and orders', () => {
     const carim = await t.signUp('944444444');
     await t.get('add_coupon.php', { user_id: carim.id, coupon: 'SAVE 50&GO' }, carim.token);
     const number = (await t.get('get_order_id.php', {}, carim.token)).json();
-    const submit = (itemId: number, amount: number) => t.app.inject({
-      method: 'POST', url: '/zelto/submit_order.php', headers: { authorization: `Bearer ${carim.token}` },
-      payload: submissionBody(orderRecord(number, carim.id, { balance: 5000 }), [{ item_id: itemId, amount }]),
-    });
+    const submit = (itemId: number, amount: number) =>
+      t.submit(submissionBody(orderRecord(number, carim.id, { balance: 5000 }), [{ item_id: itemId, amount }]), carim.token);
 
     // Orange 100 + fee 5, of which the balance pays 50.
     expect((await submit(12, 1)).json()).toMatchObject({ balance: 50, cost: 55 });

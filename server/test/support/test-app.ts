@@ -12,6 +12,8 @@ export interface TestApp {
   database: DatabaseHandle;
   clock: { now: Date };
   get(path: string, query?: Record<string, string | number>, token?: string): Promise<LightMyRequestResponse>;
+  /** Posts a body to submit_order.php, as the signed-in user of `token` when given. */
+  submit(body: object, token?: string): Promise<LightMyRequestResponse>;
   signUp(phone: string, extra?: Record<string, string | number>): Promise<SignedUp>;
   close(): Promise<void>;
 }
@@ -39,8 +41,12 @@ export async function startTestApp(
       method: 'GET',
       url: `/zelto/${path}`,
       query: Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)])),
-      headers: token ? { authorization: `Bearer ${token}` } : {},
+      headers: bearer(token),
     });
+  }
+
+  async function submit(body: object, token?: string) {
+    return app.inject({ method: 'POST', url: '/zelto/submit_order.php', payload: body, headers: bearer(token) });
   }
 
   async function signUp(phone: string, extra: Record<string, string | number> = {}): Promise<SignedUp> {
@@ -52,12 +58,16 @@ export async function startTestApp(
   }
 
   return {
-    app, database, clock, get, signUp,
+    app, database, clock, get, submit, signUp,
     async close() {
       await app.close();
       await database.close();
     },
   };
+}
+
+function bearer(token: string | undefined): Record<string, string> {
+  return token ? { authorization: `Bearer ${token}` } : {};
 }
 
 /** A complete sign-up query, in the order the app sends it. */
