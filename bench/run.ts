@@ -9,6 +9,7 @@ import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
 import { freePort, startServer, stopServer } from '../server/test/support/server-process';
+import { orderRecord, signupQuery, submissionBody } from '../server/test/support/test-app';
 import { withGeneratedItems } from './generated-catalogue';
 
 const DURATION = Number(process.env['BENCH_SECONDS'] ?? 5);
@@ -47,10 +48,13 @@ async function seededFile(name: string, data: DemoData): Promise<string> {
   return file;
 }
 
-/** Writes a static JSON file as large as `body` and returns its address. */
-function staticTwin(base: string, name: string, body: string): string {
-  writeFileSync(join(publicDir, 'bench', `${name}.json`), body);
-  return `${base}/zelto_dash/public/bench/${name}.json`;
+/** Measures the endpoint, then a static JSON file `twin` that holds the same reply. */
+async function besideStatic(
+  name: string, base: string, twin: string, url: string, reply: string, options: Parameters<typeof measure>[1] = {},
+): Promise<Case> {
+  const endpoint = await measure(url, options);
+  writeFileSync(join(publicDir, 'bench', `${twin}.json`), reply);
+  return { name, endpoint, static: await measure(`${base}/zelto_dash/public/bench/${twin}.json`), bytes: Buffer.byteLength(reply) };
 }
 
 async function catalogueCase(name: string, data: DemoData, port: number): Promise<Case> {
@@ -60,7 +64,7 @@ async function catalogueCase(name: string, data: DemoData, port: number): Promis
     const url = `${base}/zelto/all_items.php?page=10`;
     const body = await (await fetch(url)).text();
     const items = (JSON.parse(body) as unknown[]).length;
-    return { name: `all_items.php (${items} items)`, endpoint: await measure(url), static: await measure(staticTwin(base, name, body)), bytes: Buffer.byteLength(body) };
+    return await besideStatic(`all_items.php (${items} items)`, base, name, url, body);
   } finally {
     await stopServer(server);
   }
@@ -74,15 +78,13 @@ async function orderCases(port: number): Promise<Case[]> {
     const [area] = await (await fetch(api('get_areas.php'))).json();
     const items: { item_id: number }[] = await (await fetch(api('all_items.php?page=10'))).json();
     const signup = new URLSearchParams({
-      phone: '912345678', password: 'bench-pass', name: 'Bench', altphone: '911111111', state: 'S', city: 'C',
-      area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id), area: 'A', address: 'Street 1',
-    });
+      ...signupQuery('912345678'), area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id),
+    } as Record<string, string>);
     const user = await (await fetch(`${api('signup.php')}?${signup}`)).json();
     const headers = { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' };
-    const body = (orderId: number) => JSON.stringify({
-      order: JSON.stringify([{ order_id: orderId, user_id: String(user.id), balance: 0, cost: 0, delivery_fee: 0, delivery_same_day: 0, total_price_cost: 0, payment_type: 'Cash', come_from: 'App' }]),
-      order_details: JSON.stringify(items.slice(0, 8).map((item, i) => ({ item_id: item.item_id, amount: 1 + i }))),
-    });
+    const body = (orderId: number) => JSON.stringify(submissionBody(
+      orderRecord(orderId, user.id), items.slice(0, 8).map((item, i) => ({ item_id: item.item_id, amount: 1 + i })),
+    ));
     // A customer with 20 orders behind them.
     let last = 0;
     for (let i = 0; i < 20; i++) {
@@ -93,9 +95,9 @@ async function orderCases(port: number): Promise<Case[]> {
     const orders = await (await fetch(ordersUrl, { headers })).text();
     const submitReply = await (await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) })).text();
     return [
-      { name: 'get_user_orders.php (20 orders)', endpoint: await measure(ordersUrl, { headers }), static: await measure(staticTwin(base, 'orders', orders)), bytes: Buffer.byteLength(orders) },
+      await besideStatic('get_user_orders.php (20 orders)', base, 'orders', ordersUrl, orders, { headers }),
       // Every request changes the same pending order: one transaction with its lines each time.
-      { name: 'submit_order.php (8 lines)', endpoint: await measure(api('submit_order.php'), { method: 'POST', headers, body: body(last) }), static: await measure(staticTwin(base, 'submit', submitReply)), bytes: Buffer.byteLength(submitReply) },
+      await besideStatic('submit_order.php (8 lines)', base, 'submit', api('submit_order.php'), submitReply, { method: 'POST', headers, body: body(last) }),
     ];
   } finally {
     await stopServer(server);
