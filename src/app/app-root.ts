@@ -2,7 +2,6 @@ import { Component, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angul
 import { AlertController, IonApp, IonNav, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DataProvider } from '../providers/data-provider';
-import { LocalStore } from '../providers/local-store';
 import { Overlays } from '../providers/overlays';
 import { AppExitService } from '../platform/app-exit/app-exit';
 import { NetworkService } from '../platform/network/network';
@@ -12,7 +11,6 @@ import { decideBackKey } from './back-key';
 import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
 import { exitConfirmationTexts } from './exit-confirmation';
 import { Navigator } from './navigator';
-import { PAGE_REGISTRY } from './page-registry';
 import { chooseRootPage, RootPageName } from './root-page-rule';
 
 export const STATUS_BAR_COLOR = '#18984B';
@@ -41,7 +39,6 @@ export class AppRoot implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly navigator = inject(Navigator);
   private readonly data = inject(DataProvider);
-  private readonly store = inject(LocalStore);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Overlays);
   private readonly alerts = inject(AlertController);
@@ -94,8 +91,11 @@ export class AppRoot implements OnInit {
     void this.statusBar.setOverlaysWebView(false);
     this.permissions.requestPermissions(START_PERMISSIONS);
     this.listenConnection();
-    this.rootPage = chooseRootPage({ c_lang: this.store.read('c_lang'), user_id: this.store.read('user_id') });
-    await this.rootNavRef.nativeElement.setRoot(await PAGE_REGISTRY[this.rootPage].loadComponent());
+    this.rootPage = chooseRootPage({
+      c_lang: this.data.getLang(),
+      user_id: await this.data.get_user_id_from_local_storage(),
+    });
+    await this.navigator.setRoot(this.rootPage, {}, 'root');
     this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.onBackKey());
   }
 
