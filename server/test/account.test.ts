@@ -1,15 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signupQuery, startTestApp, type SignedUp, type TestApp } from './support/test-app';
+import { signupQuery, startWithTwoUsers, type SignedUp, type TestApp } from './support/test-app';
 
 let t: TestApp;
 let amna: SignedUp;
 let badr: SignedUp;
 
-beforeAll(async () => {
-  t = await startTestApp();
-  amna = await t.signUp('912345678');
-  badr = await t.signUp('123456789');
-});
+beforeAll(async () => { ({ t, amna, badr } = await startWithTwoUsers()); });
 afterAll(() => t.close());
 
 describe('signup.php', () => {

@@ -1,16 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { markDelivered } from '../src/db/order-queries';
-import { MORNING, orderRecord, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
+import { MORNING, orderRecord, startWithTwoUsers, submissionBody, type SignedUp, type TestApp } from './support/test-app';
 
 let t: TestApp;
 let amna: SignedUp;
 let badr: SignedUp;
 
-beforeAll(async () => {
-  t = await startTestApp();
-  amna = await t.signUp('912345678');
-  badr = await t.signUp('123456789');
-});
+beforeAll(async () => { ({ t, amna, badr } = await startWithTwoUsers()); });
 afterAll(() => t.close());
 beforeEach(() => { t.clock.now = MORNING; });
 

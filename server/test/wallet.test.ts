@@ -1,16 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INVITATION_CREDIT } from '../src/db/wallet-queries';
-import { orderRecord, signupQuery, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
+import { orderRecord, signupQuery, startWithTwoUsers, submissionBody, type SignedUp, type TestApp } from './support/test-app';
 
 let t: TestApp;
 let amna: SignedUp;
 let badr: SignedUp;
 
-beforeAll(async () => {
-  t = await startTestApp();
-  amna = await t.signUp('912345678');
-  badr = await t.signUp('123456789');
-});
+beforeAll(async () => { ({ t, amna, badr } = await startWithTwoUsers()); });
 afterAll(() => t.close());
 
 const wallet = async (user: SignedUp) => (await t.get('get_user_info.php', { id: user.id }, user.token)).json();

@@ -70,6 +70,12 @@ function bearer(token: string | undefined): Record<string, string> {
   return token ? { authorization: `Bearer ${token}` } : {};
 }
 
+/** The test app with two customers signed up, as most request tests start. */
+export async function startWithTwoUsers(): Promise<{ t: TestApp; amna: SignedUp; badr: SignedUp }> {
+  const t = await startTestApp();
+  return { t, amna: await t.signUp('912345678'), badr: await t.signUp('123456789') };
+}
+
 /** A complete sign-up query, in the order the app sends it. */
 export function signupQuery(phone: string, password = 'pass1234'): Record<string, string | number> {
   return {
