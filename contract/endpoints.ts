@@ -29,17 +29,6 @@ export const ENDPOINTS = {
 
 export type Endpoint = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];
 
-/** The endpoints that exist in English and Arabic. */
-export const BILINGUAL_ENDPOINTS: readonly Endpoint[] = [
-  ENDPOINTS.areas,
-  ENDPOINTS.allItems,
-  ENDPOINTS.categories,
-  ENDPOINTS.subCategories,
-  ENDPOINTS.offers,
-  ENDPOINTS.questions,
-  ENDPOINTS.orderDetails,
-];
-
 /** `get_cat.php` → `get_cat_ar.php` */
 export function arabicVariant(endpoint: Endpoint): string {
   return endpoint.replace(/\.php$/, '_ar.php');
