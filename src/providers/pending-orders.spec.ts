@@ -1,0 +1,25 @@
+import { TestBed } from '@angular/core/testing';
+import { AppEvents, ORDER_COUNT } from './events';
+import { PendingOrders, pendingCountReports } from './pending-orders';
+
+describe('pendingCountReports', () => {
+  const cases: [string, { deliverey_status: number | string }[], number[]][] = [
+    ['three pending among delivered ones', [{ deliverey_status: 0 }, { deliverey_status: 1 }, { deliverey_status: '0' }, { deliverey_status: 0 }], [1, 2, 3]],
+    ['none pending reports 0', [{ deliverey_status: 1 }, { deliverey_status: '1' }], [0]],
+    ['an empty list reports 0', [], [0]],
+    ['only the number 0 and the text "0" are pending', [{ deliverey_status: '00' }, { deliverey_status: ' 0' }, { deliverey_status: '' }], [0]],
+  ];
+
+  it.each(cases)('%s', (_label, orders, expected) => {
+    expect(pendingCountReports(orders)).toEqual(expected);
+  });
+});
+
+describe('PendingOrders', () => {
+  it('publishes each report as an orderCount event, in order', () => {
+    const seen: unknown[] = [];
+    TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => seen.push(count));
+    TestBed.inject(PendingOrders).publish([{ deliverey_status: 0 }, { deliverey_status: 0 }]);
+    expect(seen).toEqual([1, 2]);
+  });
+});

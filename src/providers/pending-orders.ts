@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { NumLike, OrderSummary } from '../../contract/records';
+import { AppEvents, ORDER_COUNT } from './events';
+
+/** An order is pending until it is delivered; the backend sends its status as 0 or "0". */
+export function isPending(order: { deliverey_status?: NumLike }): boolean {
+  return order.deliverey_status === 0 || order.deliverey_status === '0';
+}
+
+/**
+ * The counts reported to the orders badge while walking a list in order: 1, 2, ... n as each
+ * pending order is met, or a single 0 when none is pending, so the badge hides once the last
+ * pending order was delivered.
+ */
+export function pendingCountReports(orders: readonly { deliverey_status?: NumLike }[]): number[] {
+  const reports: number[] = [];
+  for (const order of orders) if (isPending(order)) reports.push(reports.length + 1);
+  return reports.length > 0 ? reports : [0];
+}
+
+/** Publishes the pending count of a list of the user's orders; the catalogue, cart and orders page share it. */
+@Injectable({ providedIn: 'root' })
+export class PendingOrders {
+  private readonly events = inject(AppEvents);
+
+  publish(orders: readonly Pick<OrderSummary, 'deliverey_status'>[]): void {
+    for (const count of pendingCountReports(orders)) this.events.publish(ORDER_COUNT, count);
+  }
+}
