@@ -38,7 +38,13 @@ export interface AppOptions {
   catalogueCacheMs?: number;
   /** Origins of the phone builds, whose web views call the API from an origin of their own. */
   corsOrigins?: string[];
+  /** Fastify's `trustProxy`: whom to believe about the client's address and protocol. */
+  trustProxy?: boolean | string[];
+  /** A session unused for this long is over; the browser's session cookie lives as long. */
+  sessionIdleMs?: number;
 }
+
+export const DEFAULT_SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
 function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
@@ -56,12 +62,13 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(options) });
+  const app = Fastify({ logger: loggerOptions(options), trustProxy: options.trustProxy ?? false });
   const now = options.now ?? (() => new Date());
   const ctx: RouteContext = {
     handle: options.database,
     now,
     timeZone: options.timeZone,
+    sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
     loginFailures: new FailureLimiter(
       options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000, () => now().getTime()),
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),

@@ -1,7 +1,7 @@
 // Sign-in, registration, the profile and the user record.
 import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '../../../contract/records';
-import { assertOwnUser, createSession, requireUser } from '../auth';
+import { assertOwnUser, createSession, requireUser, setSessionCookie } from '../auth';
 import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { creditInviter } from '../db/wallet-queries';
@@ -54,6 +54,7 @@ function fieldsOf(q: AccountQuery): AccountFields {
 export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
   const signedIn = requireUser(db);
+  const cookieAge = Math.floor(ctx.sessionIdleMs / 1000);
 
   async function recordOf(userId: number): Promise<UserRecord> {
     const record = await userRecord(db, userId);
@@ -67,7 +68,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
     schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
-  }, async (request) => {
+  }, async (request, reply) => {
     const keys = [`phone:${request.query.phone}`, `address:${request.ip}`];
     if (ctx.loginFailures.isBlocked(keys)) {
       throw tooManyRequests('Too many failed sign-ins: wait a minute before trying again');
@@ -79,12 +80,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       return { messege: 'false' };
     }
     const token = await createSession(db, user.id, ctx.now());
+    setSessionCookie(request, reply, token, cookieAge);
     return { ...(await recordOf(user.id)), token };
   });
 
   app.get<{ Querystring: AccountQuery }>('/signup.php', {
     schema: { querystring: query(accountFields), response: replies },
-  }, async (request) => {
+  }, async (request, reply) => {
     const q = request.query;
     await checkArea(q.area_id);
     if (await findUserByPhone(db, q.phone)) return { messege: 'duplicate' };
@@ -101,6 +103,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       if (isUniqueViolation(error)) return { messege: 'duplicate' };
       throw error;
     }
+    setSessionCookie(request, reply, account.token, cookieAge);
     // The app keeps the password it sent in the phone's protected store.
     return { ...(await recordOf(account.userId)), password: q.password, token: account.token };
   });

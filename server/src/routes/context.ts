@@ -7,6 +7,7 @@ export interface RouteContext {
   handle: DatabaseHandle;
   now: () => Date;
   timeZone: string;
+  sessionIdleMs: number;
   loginFailures: FailureLimiter;
   catalogueCache: ReplyCache;
 }
