@@ -12,6 +12,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user, set by `requireUser` on the routes that need one. */
     userId: number;
+    /** The stored hash of that user's session token. */
+    sessionHash: string;
   }
 }
 
@@ -25,10 +27,23 @@ function tokenHash(token: string): string {
 
 export async function createSession(db: Kysely<Database>, userId: number, now: Date): Promise<string> {
   const token = randomBytes(32).toString('base64url');
+  const at = now.toISOString();
   await db.insertInto('sessions')
-    .values({ token_hash: tokenHash(token), user_id: userId, created_at: now.toISOString() })
+    .values({ token_hash: tokenHash(token), user_id: userId, created_at: at, last_used_at: at })
     .execute();
   return token;
+}
+
+/** Ends the user's sessions that lay idle too long; run at each sign-in, so they do not pile up. */
+export async function dropIdleSessions(db: Kysely<Database>, userId: number, now: Date, idleMs: number): Promise<void> {
+  await db.deleteFrom('sessions').where('user_id', '=', userId)
+    .where('last_used_at', '<=', new Date(now.getTime() - idleMs).toISOString()).execute();
+}
+
+/** Ends every session of the user but the one of this request (after a password change). */
+export async function endOtherSessions(db: Kysely<Database>, request: FastifyRequest): Promise<void> {
+  await db.deleteFrom('sessions').where('user_id', '=', request.userId)
+    .where('token_hash', '!=', request.sessionHash).execute();
 }
 
 /** The session cookie of a browser: sent back only to the API, over HTTPS when the page came so. */
@@ -64,15 +79,36 @@ function requestToken(request: FastifyRequest): string | undefined {
   return cookieToken(request);
 }
 
-/** A preHandler for user-scoped routes: refuses a request without a valid session. */
-export function requireUser(db: Kysely<Database>) {
+// The last use is written at most this often, so busy sessions do not write on every request.
+const LAST_USE_STEP_MS = 60_000;
+
+export interface SessionRules {
+  db: Kysely<Database>;
+  now: () => Date;
+  /** A session unused for this long is over. */
+  idleMs: number;
+}
+
+/** An onRequest hook for user-scoped routes: refuses a request without a live session. */
+export function requireUser({ db, now, idleMs }: SessionRules) {
   return async (request: FastifyRequest): Promise<void> => {
     const token = requestToken(request);
     if (!token) throw unauthorized('Sign in first: this request needs the session token of a signed-in user');
-    const session = await db.selectFrom('sessions').select('user_id')
-      .where('token_hash', '=', tokenHash(token)).executeTakeFirst();
+    const hash = tokenHash(token);
+    const session = await db.selectFrom('sessions').select(['user_id', 'last_used_at'])
+      .where('token_hash', '=', hash).executeTakeFirst();
     if (!session) throw unauthorized('The session token is not valid: sign in again');
+    const at = now();
+    const idle = at.getTime() - Date.parse(session.last_used_at);
+    if (idle >= idleMs) {
+      await db.deleteFrom('sessions').where('token_hash', '=', hash).execute();
+      throw unauthorized('The session has expired after a time without use: sign in again');
+    }
+    if (idle >= LAST_USE_STEP_MS) {
+      await db.updateTable('sessions').set({ last_used_at: at.toISOString() }).where('token_hash', '=', hash).execute();
+    }
     request.userId = session.user_id;
+    request.sessionHash = hash;
   };
 }
 

@@ -1,7 +1,7 @@
 // Sign-in, registration, the profile and the user record.
 import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '../../../contract/records';
-import { assertOwnUser, createSession, requireUser, setSessionCookie } from '../auth';
+import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, requireUser, setSessionCookie } from '../auth';
 import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { creditInviter } from '../db/wallet-queries';
@@ -53,7 +53,7 @@ function fieldsOf(q: AccountQuery): AccountFields {
 
 export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
-  const signedIn = requireUser(db);
+  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
   const cookieAge = Math.floor(ctx.sessionIdleMs / 1000);
 
   async function recordOf(userId: number): Promise<UserRecord> {
@@ -79,6 +79,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       ctx.loginFailures.recordFailure(keys);
       return { messege: 'false' };
     }
+    await dropIdleSessions(db, user.id, ctx.now(), ctx.sessionIdleMs);
     const token = await createSession(db, user.id, ctx.now());
     setSessionCookie(request, reply, token, cookieAge);
     return { ...(await recordOf(user.id)), token };
@@ -122,7 +123,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     if (owner && owner.id !== q.id) return { messege: 'duplicate' };
     const passwordHash = q.password === '' ? undefined : await hashPassword(q.password);
     try {
-      await updateUser(db, q.id, fieldsOf(q), passwordHash);
+      await db.transaction().execute(async (trx) => {
+        await updateUser(trx, q.id, fieldsOf(q), passwordHash);
+        // A new password shuts out whoever held the old one: every other device signs in again.
+        if (passwordHash) await endOtherSessions(trx, request);
+      });
     } catch (error) {
       if (isUniqueViolation(error)) return { messege: 'duplicate' };
       throw error;

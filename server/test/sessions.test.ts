@@ -68,3 +68,52 @@ describe('the session cookie', () => {
     expect(reply.json().id).toBe(badr.id);
   });
 });
+
+describe('the idle time', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const later = (ms: number) => { t.clock.now = new Date(t.clock.now.getTime() + ms); };
+
+  it('keeps a session in use alive and ends one left idle for the whole idle time', async () => {
+    const carim = await t.signUp('944444444');
+    const idle = await t.signUp('933333333');
+    for (let week = 0; week < 4; week++) {
+      later(7 * DAY);
+      expect((await t.get('get_user_info.php', { id: carim.id }, carim.token)).statusCode).toBe(200);
+    }
+    const refused = await t.get('get_user_info.php', { id: idle.id }, idle.token);
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json().message).toMatch(/expired.*sign in again/);
+    expect(await t.database.db.selectFrom('sessions').select('user_id').where('user_id', '=', idle.id).execute()).toEqual([]);
+  });
+
+  it('is counted from the last use, not from the sign-in', async () => {
+    const dina = await t.signUp('922222222');
+    later(20 * DAY);
+    expect((await t.get('get_user_info.php', { id: dina.id }, dina.token)).statusCode).toBe(200);
+    later(20 * DAY);
+    expect((await t.get('get_user_info.php', { id: dina.id }, dina.token)).statusCode).toBe(200);
+    later(21 * DAY);
+    expect((await t.get('get_user_info.php', { id: dina.id }, dina.token)).statusCode).toBe(401);
+  });
+});
+
+describe('a password change', () => {
+  it('ends the other sessions of the user, keeps the one that made it and those of other users', async () => {
+    const erin = await t.signUp('977777777');
+    const phone = (await t.get('login.php', { phone: erin.phone, password: erin.password })).json().token;
+    const other = await t.signUp('988888888');
+    const profile = {
+      id: erin.id, phone: erin.phone, name: 'Erin', area_id: 100, city_id: 10, state_id: 1, state: 'Khartoum',
+      altphone: '911111111', city: 'Khartoum', area: 'Riyadh', address: 'Street 1',
+    };
+    const info = (token: string, id = erin.id) => t.get('get_user_info.php', { id }, token).then((reply) => reply.statusCode);
+
+    expect((await t.get('update_user.php', { ...profile, password: '' }, erin.token)).json().messege).toBe('UPDATED');
+    expect(await info(phone)).toBe(200);
+
+    expect((await t.get('update_user.php', { ...profile, password: 'new-secret' }, erin.token)).json().messege).toBe('UPDATED');
+    expect(await info(erin.token)).toBe(200);
+    expect(await info(phone)).toBe(401);
+    expect(await info(other.token, other.id)).toBe(200);
+  });
+});
