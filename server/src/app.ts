@@ -8,7 +8,6 @@ import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
 import type { ErrorReply } from '../../contract/records';
 import type { DatabaseHandle } from './db/connect';
 import { HttpError } from './errors';
-import { FailureLimiter } from './login-limiter';
 import { ReplyCache } from './reply-cache';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
@@ -32,8 +31,6 @@ export interface AppOptions {
   now?: () => Date;
   /** The service's time zone: order days and the delivery day follow it. */
   timeZone: string;
-  /** Failed sign-ins allowed per phone number and per client address within `windowMs`. */
-  loginLimit?: { failures: number; windowMs: number };
   /** How long the catalogue reply is kept, in milliseconds. */
   catalogueCacheMs?: number;
   /** Origins of the phone builds, whose web views call the API from an origin of their own. */
@@ -69,8 +66,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     now,
     timeZone: options.timeZone,
     sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
-    loginFailures: new FailureLimiter(
-      options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000, () => now().getTime()),
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 

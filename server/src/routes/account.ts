@@ -7,6 +7,7 @@ import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord,
 import { creditInviter } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
+import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
 import type { RouteContext } from './context';
 import { id, phone, query, text, userRecord as userRecordSchema } from './schemas';
 
@@ -69,16 +70,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   app.get<{ Querystring: LoginQuery }>('/login.php', {
     schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
   }, async (request, reply) => {
-    const keys = [`phone:${request.query.phone}`, `address:${request.ip}`];
-    if (ctx.loginFailures.isBlocked(keys)) {
-      throw tooManyRequests('Too many failed sign-ins: wait a minute before trying again');
+    const attempt = await beginSignIn(db, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now());
+    if (!attempt.allowed) {
+      reply.header('retry-after', String(attempt.retryAfterSeconds));
+      throw tooManyRequests(attempt.message);
     }
     const user = await findUserByPhone(db, request.query.phone);
     const matches = await verifyPassword(request.query.password, user?.password_hash ?? UNKNOWN_USER_HASH);
-    if (!user || !matches) {
-      ctx.loginFailures.recordFailure(keys);
-      return { messege: 'false' };
-    }
+    if (!user || !matches) return { messege: 'false' };
+    await attempt.succeeded();
     await dropIdleSessions(db, user.id, ctx.now(), ctx.sessionIdleMs);
     const token = await createSession(db, user.id, ctx.now());
     setSessionCookie(request, reply, token, cookieAge);

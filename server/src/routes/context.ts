@@ -1,5 +1,4 @@
 import type { DatabaseHandle } from '../db/connect';
-import type { FailureLimiter } from '../login-limiter';
 import type { ReplyCache } from '../reply-cache';
 
 /** What every route module needs: the database, the clock and the service's time zone. */
@@ -8,6 +7,5 @@ export interface RouteContext {
   now: () => Date;
   timeZone: string;
   sessionIdleMs: number;
-  loginFailures: FailureLimiter;
   catalogueCache: ReplyCache;
 }
