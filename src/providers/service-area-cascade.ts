@@ -57,11 +57,12 @@ export class ServiceAreaCascade {
   constructor(protected readonly chosen: ChosenNames) {}
 
   /** Sent once, while the page is created; a failed request leaves every list empty. */
-  getAreas(request: Observable<ServiceAreaRecord[]>): void {
+  getAreas(request: Observable<ServiceAreaRecord[]>, loaded?: () => void): void {
     request.subscribe({
       next: (list) => {
         if (!Array.isArray(list)) return;
         this.received(list);
+        loaded?.();
       },
       error: () => undefined,
     });
