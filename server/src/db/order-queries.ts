@@ -5,7 +5,7 @@ import type { DatabaseKind } from './connect';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { listFeeRanges } from './info-queries';
-import { addWalletEntry, walletFigures } from './wallet-queries';
+import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { MAX_ITEM_AMOUNT, orderTotals, type OrderTotals } from '../order-totals';
 import { formatOrderTime, isEditable } from '../order-clock';
 import { badRequest, conflict, forbidden } from '../errors';
@@ -147,6 +147,7 @@ export async function markDelivered(db: Kysely<Database>, orderId: number, now: 
     const order = await trx.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
       .where('id', '=', orderId).where('status', '=', 0).returning('user_id').executeTakeFirst();
     if (!order) return false;
+    await creditInviter(trx, order.user_id, now);
     if (change > 0) await addWalletEntry(trx, order.user_id, 'change', change, `change of order ${orderId}`, now);
     return true;
   });
