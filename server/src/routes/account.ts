@@ -64,7 +64,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }
 
   async function checkArea(areaId: number): Promise<void> {
-    if (!(await areaExists(db, areaId))) throw badRequest(`Unknown area_id ${areaId}`);
+    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {

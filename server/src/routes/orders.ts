@@ -120,7 +120,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
       schema: { querystring: query({ order_id: id }), response: { 200: lineList } },
     }, async (request) => {
       const order = await findOrder(db, request.query.order_id);
-      if (!order) throw notFound(`No order ${request.query.order_id}`);
+      if (!order) throw notFound('No such order');
       assertOwnUser(request, order.user_id, 'the orders');
       return listOrderLines(db, order.id, lang);
     });
