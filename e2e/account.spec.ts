@@ -21,6 +21,11 @@ const TEXTS = {
   },
 } as const;
 
+const MESSAGES = {
+  en: { shortPhone: 'Please enter a 9 digits number.', unique: 'Alternative number must be unique', mismatch: 'Mismatch password' },
+  ar: { shortPhone: 'ادخل رقم هاتف من 9 ارقام', unique: 'رقم الهاتف البديل يجب ان يكون فريد', mismatch: 'كلمة السر غير مطابقة' },
+} as const;
+
 const storeOf = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 async function openEditProfile(page: Page, lang: 'en' | 'ar'): Promise<void> {
@@ -61,6 +66,8 @@ for (const lang of ['en', 'ar'] as const) {
       expect(userInfo).toBe(200);
 
       await openEditProfile(page, lang);
+      // The state select starts on the stored state, as one name.
+      await expect(page.locator('page-edit-profile ion-select[formcontrolname="state"]')).toHaveJSProperty('value', address.state);
       await choose(page, 'page-edit-profile', 'city', lang === 'en' ? 'Omdurman' : 'أم درمان');
       await expect(page.locator('page-edit-profile .account-submit')).toHaveAttribute('disabled');
       await choose(page, 'page-edit-profile', 'area', TEXTS[lang].newArea);
@@ -121,5 +128,24 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('ion-alert .alert-message')).toHaveText(TEXTS[lang].duplicate);
       expect((await storeOf(page))['user_id']).toBeUndefined();
     });
+  });
+
+  test(`the forms show their messages once a field is left (${lang})`, async ({ page }) => {
+    await withStore(page, { c_lang: lang });
+    await page.goto('/');
+    await field(page, 'page-login', 'phone').fill('91234567');
+    await field(page, 'page-login', 'password').focus();
+    await expect(page.locator('page-login [data-field="phone"] .error-message')).toHaveText([MESSAGES[lang].shortPhone]);
+    await expect(page.locator('page-login .signin-button')).toHaveAttribute('disabled');
+
+    await page.locator('page-login .signup-button').click();
+    await field(page, 'page-register', 'phone').fill('912345678');
+    await field(page, 'page-register', 'altphone').fill('912345678');
+    await field(page, 'page-register', 'password').fill('abcd');
+    await field(page, 'page-register', 'c_password').fill('abce');
+    await field(page, 'page-register', 'name').focus();
+    await expect(page.locator('page-register [data-field="altphone"] .error-message')).toHaveText([MESSAGES[lang].unique]);
+    await expect(page.locator('page-register [data-field="c_password"] .error-message')).toHaveText([MESSAGES[lang].mismatch]);
+    await expect(page.locator('page-register .account-submit')).toHaveAttribute('disabled');
   });
 }
