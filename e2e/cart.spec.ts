@@ -161,9 +161,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(tomatoes.locator('.amount-box')).toHaveText('3');
       await expect(tomatoes.locator('.line-total')).toHaveText(`12000 ${POUND[lang]}`);
       await expectBoxes(page, lang, 5000, 3000, 101000);
-      await tomatoes.locator('.minus').click();
-      await tomatoes.locator('.minus').click();
+      // Minus stops at 1.
+      for (let press = 0; press < 3; press++) await tomatoes.locator('.minus').click();
       await expect(tomatoes.locator('.amount-box')).toHaveText('1');
+      await expectBoxes(page, lang, 5000, 3000, 93000);
       await tomatoes.locator('.plus').click();
       await expectBoxes(page, lang, 5000, 3000, 97000);
 
@@ -206,6 +207,8 @@ for (const lang of ['en', 'ar'] as const) {
       await cartLine(page, 'flour').locator('.trash-cell').click();
       await cartAlert(page).locator('button', { hasText: texts.delete }).click();
       await expect(cartLine(page, 'flour')).toHaveCount(0);
+      // The headings were fixed when the cart opened: the emptied category keeps its heading.
+      await expect(cart(page).locator('.category-heading')).toHaveText([...texts.headings]);
 
       await cartLine(page, 'tomatoes').locator('.trash-cell').click();
       await expect(cartAlert(page)).toBeVisible();
