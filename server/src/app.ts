@@ -2,12 +2,10 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
 import type { DestinationStream } from 'pino';
 import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
-import type { ErrorReply } from '../../contract/records';
 import type { DatabaseHandle } from './db/connect';
-import { HttpError } from './errors';
+import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
@@ -59,7 +57,11 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(options), trustProxy: options.trustProxy ?? false });
+  const app = Fastify({
+    logger: loggerOptions(options),
+    trustProxy: options.trustProxy ?? false,
+    frameworkErrors: handleFrameworkError,
+  });
   const now = options.now ?? (() => new Date());
   const ctx: RouteContext = {
     handle: options.database,
@@ -69,21 +71,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 
-  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
-    const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
-    if (statusCode !== undefined && statusCode < 500) {
-      const body: ErrorReply = { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message: error.message };
-      return reply.status(statusCode).send(body);
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'The server failed to answer this request' });
-  });
-  app.setNotFoundHandler((request, reply) => {
-    reply.status(404).send({ statusCode: 404, error: 'Not Found', message: `No such address: ${request.url.split('?')[0]}` });
-  });
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler(handleNotFound);
+  // No browser guesses a type other than the one declared, on any reply.
+  app.addHook('onRequest', async (_request, reply) => { reply.header('x-content-type-options', 'nosniff'); });
 
   await app.register(async (api) => {
-    await api.register(fastifyCors, { origin: options.corsOrigins ?? [], methods: ['GET', 'POST'] });
+    api.addHook('onRequest', requirePreflightHeaders);
+    await api.register(fastifyCors, { origin: options.corsOrigins ?? [], methods: ['GET', 'POST'], strictPreflight: false });
     api.get('/health', async () => ({ ok: true }));
     for (const routes of [accountRoutes, areaRoutes, catalogueRoutes, infoRoutes, orderRoutes, walletRoutes]) {
       await routes(api, ctx);

@@ -5,6 +5,11 @@ export type ToastKind = 'success' | 'urgent';
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
 export const LOADING_PICTURE = 'assets/imgs/bars.svg';
+/** Overlays that can stand above a page; modal pages are pages themselves and are left out. */
+const PAGE_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-popover, ion-toast';
+
+type PageOverlay = HTMLElement & { dismiss(): Promise<boolean> };
+
 const TOAST_CLASS: Record<ToastKind, string> = {
   success: 'success-notification',
   urgent: 'urgent-notification',
@@ -45,5 +50,19 @@ export class Overlays {
     const alert = await this.alerts.create(options);
     await alert.present();
     return alert;
+  }
+
+  /**
+   * Closes the overlay on top (an alert, a toast, a waiting indicator...), if one is shown; tells
+   * whether there was one. Ionic keeps closed overlays in the page for a moment, marked hidden.
+   */
+  async dismissTop(): Promise<boolean> {
+    const shown = [...document.querySelectorAll<PageOverlay>(PAGE_OVERLAYS)].filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    const top = shown.at(-1);
+    if (!top) return false;
+    await top.dismiss();
+    return true;
   }
 }

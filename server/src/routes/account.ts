@@ -1,7 +1,7 @@
 // Sign-in, registration, the profile and the user record.
 import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '../../../contract/records';
-import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, requireUser, setSessionCookie } from '../auth';
+import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, privateReply, requireUser, setSessionCookie } from '../auth';
 import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { creditInviter } from '../db/wallet-queries';
@@ -68,6 +68,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
+    onRequest: privateReply,
     schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
   }, async (request, reply) => {
     const attempt = await beginSignIn(db, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now());
@@ -86,6 +87,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   });
 
   app.get<{ Querystring: AccountQuery }>('/signup.php', {
+    onRequest: privateReply,
     schema: { querystring: query(accountFields), response: replies },
   }, async (request, reply) => {
     const q = request.query;
