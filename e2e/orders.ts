@@ -1,4 +1,5 @@
 import { APIRequestContext, expect } from '@playwright/test';
+import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import type { Customer } from './customer';
 
@@ -7,28 +8,12 @@ export interface ApiSession {
   token: string;
 }
 
-/** Signs the customer in through the API: the browser keeps its own session token out of reach. */
+/** Signs the customer in through the API, to check the server's side: the app keeps its session token out of reach. */
 export async function apiSession(request: APIRequestContext, customer: Customer): Promise<ApiSession> {
   const reply = await request.get('/zelto/login.php', { params: { phone: customer.phone, password: customer.password } });
   expect(reply.ok()).toBe(true);
   const user = await reply.json();
   return { userId: Number(user.id), token: user.token };
-}
-
-/** Places an order as the cart does: a new number, then the submission under it. Returns the number. */
-export async function placeOrder(
-  request: APIRequestContext, session: ApiSession, lines: [itemId: number, amount: number][],
-): Promise<number> {
-  const headers = { authorization: `Bearer ${session.token}` };
-  const number: number = await (await request.get('/zelto/get_order_id.php', { headers })).json();
-  const order = { order_id: number, user_id: String(session.userId), balance: 0, cost: 0, delivery_fee: 0,
-    delivery_same_day: 0, total_price_cost: 0, payment_type: 'Cash', come_from: 'App' };
-  const details = lines.map(([item_id, amount]) => ({ item_id, amount, order_id: number }));
-  const reply = await request.post('/zelto/submit_order.php', {
-    headers, data: { order: JSON.stringify([order]), order_details: JSON.stringify(details) },
-  });
-  expect(reply.ok()).toBe(true);
-  return number;
 }
 
 /** The customer's orders as the server lists them, newest first. */
@@ -61,4 +46,16 @@ export function todayShown(): string {
     timeZone: 'Africa/Khartoum', weekday: 'long', year: '2-digit', month: '2-digit', day: '2-digit',
   }).formatToParts(new Date()).map((part) => [part.type, part.value]));
   return `${parts['weekday']} ${parts['year']}-${parts['month']}-${parts['day']}`;
+}
+
+/** Sets an item's price in the test server's database, as the operator would; returns the price it had. */
+export function setItemPrice(itemId: number, price: number): number {
+  const db = new Database(process.env['E2E_DATABASE_FILE']!);
+  try {
+    const { price: before } = db.prepare('SELECT price FROM items WHERE id = ?').get(itemId) as { price: number };
+    db.prepare('UPDATE items SET price = ? WHERE id = ?').run(price, itemId);
+    return before;
+  } finally {
+    db.close();
+  }
 }
