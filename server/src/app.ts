@@ -14,6 +14,7 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
+import { DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS } from './settings';
 
 export interface AppOptions {
   database: DatabaseHandle;
@@ -37,9 +38,11 @@ export interface AppOptions {
   trustProxy?: boolean | string[];
   /** A session unused for this long is over; the browser's session cookie lives as long. */
   sessionIdleMs?: number;
+  /** The most an order's goods may come to, in SDG. */
+  orderGoodsCeiling?: number;
+  /** The most invitations one user may send in a day. */
+  invitationsPerDay?: number;
 }
-
-export const DEFAULT_SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
 function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
@@ -68,6 +71,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     now,
     timeZone: options.timeZone,
     sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+    orderGoodsCeiling: options.orderGoodsCeiling ?? DEFAULT_ORDER_GOODS_CEILING,
+    invitationsPerDay: options.invitationsPerDay ?? DEFAULT_INVITATIONS_PER_DAY,
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 

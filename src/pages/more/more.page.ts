@@ -13,6 +13,10 @@ export class MorePage {
   private readonly navigator = inject(Navigator);
   readonly lang = useStoredLanguage();
 
+  showEditProfile(): Promise<void> {
+    return this.navigator.push('EditProfilePage');
+  }
+
   showSettings(): Promise<void> {
     return this.navigator.push('SettingsPage');
   }
