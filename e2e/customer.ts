@@ -35,7 +35,8 @@ export function field(page: Page, pageTag: string, control: string): Locator {
 export async function choose(page: Page, pageTag: string, control: string, option: string): Promise<void> {
   await page.locator(`${pageTag} ion-select[formcontrolname="${control}"]`).click();
   const popover = page.locator('ion-popover ion-select-popover');
-  await popover.locator('ion-radio', { hasText: new RegExp(`^${option}$`) }).click();
+  const exact = new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await popover.locator('ion-radio', { hasText: exact }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 

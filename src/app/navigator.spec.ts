@@ -56,6 +56,8 @@ class FakeNav {
 /** Modals that stay open until the test closes them. */
 class FakeModals {
   readonly created: { component: unknown; componentProps: unknown; close: (data: unknown) => void }[] = [];
+  /** Set by a test to hold each modal's showing until it says so. */
+  presentation: Promise<void> | undefined;
 
   async create(options: { component: unknown; componentProps: unknown }): Promise<HTMLIonModalElement> {
     let close!: (data: unknown) => void;
@@ -63,7 +65,7 @@ class FakeModals {
     const entry = { ...options, close };
     this.created.push(entry);
     return {
-      present: async () => undefined,
+      present: () => this.presentation ?? Promise.resolve(),
       onDidDismiss: () => closed,
       dismiss: async () => {
         entry.close(undefined);
@@ -204,6 +206,19 @@ describe('Navigator', () => {
       tabNavs[0].pages.push(page());
       await navigator.pop();
       expect(tabNavs[0].pops).toBe(1);
+    });
+
+    it('opens modal pages asked for at once one after the other, in the order asked', async () => {
+      let shown!: () => void;
+      modals.presentation = new Promise((resolve) => (shown = resolve));
+      void navigator.openModal('OffersPage', { data: 'first' });
+      void navigator.openModal('OffersPage', { data: 'second' });
+      await opened(modals, 1);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(modals.created).toHaveLength(1);
+      shown();
+      await opened(modals, 2);
+      expect(modals.created.map((m) => (m.componentProps as { data: string }).data)).toEqual(['first', 'second']);
     });
 
     it('closes the top modal before popping any stack', async () => {

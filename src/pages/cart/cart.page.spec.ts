@@ -8,7 +8,8 @@ import { Navigator } from '../../app/navigator';
 import { BackendClient, QueryParams } from '../../providers/backend';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
 import { AlertOptions, Overlays } from '../../providers/overlays';
-import { CART_ALERT_CLASS, CART_BACK_KEY_PRIORITY, CartPage } from './cart.page';
+import { CART_ALERT_CLASS } from './cart-alerts';
+import { CART_BACK_KEY_PRIORITY, CartPage } from './cart.page';
 
 interface Request {
   endpoint: string;

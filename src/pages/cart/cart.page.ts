@@ -41,17 +41,11 @@ import { useStoredLanguage } from '../../app/stored-language';
 import { BackendClient } from '../../providers/backend';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
 import { DataProvider } from '../../providers/data-provider';
-import { AlertOptions, Overlays } from '../../providers/overlays';
+import { Overlays } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
 import { amountsToIntegers, categoriesOf, indexOfItem, linesOf, numberLines } from './cart-lines';
-import {
-  deleteCartTexts,
-  deleteItemTexts,
-  deliveryTexts,
-  emptyCartNotice,
-  paymentTexts,
-  successNotice,
-} from './cart-texts';
+import { confirmationAlert, paymentAlert } from './cart-alerts';
+import { deleteCartTexts, deleteItemTexts, deliveryTexts, emptyCartNotice, successNotice } from './cart-texts';
 import { goodsTotal, integerOf, nextTotals, TotalsEvent, unitPrice } from './cart-totals';
 import { deliveryFee } from './delivery-fee';
 import { choosePayment, editsPlacedOrder, hasOrderNumber, openingOrder, submissionBody } from './order-submission';
@@ -69,9 +63,6 @@ addIcons({
 
 /** Above the application's own back-key action (10) and Ionic's overlays (100). */
 export const CART_BACK_KEY_PRIORITY = 101;
-
-/** The style the cart's alerts share. */
-export const CART_ALERT_CLASS = 'cart-alert';
 
 /**
  * The cart: the opener's own lines, their totals, the delivery fee and window, the payment choice
@@ -226,11 +217,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
 
   async showDeleteItemAlert(itemId: NumLike | undefined): Promise<void> {
     if (itemId === undefined) return;
-    const texts = deleteItemTexts(this.lang);
-    await this.overlays.alert(this.cartAlert(texts.title, texts.message, [
-      { text: texts.cancel, role: 'cancel' },
-      { text: texts.confirm, handler: () => this.removeFromCart(itemId) },
-    ]));
+    await this.overlays.alert(confirmationAlert(deleteItemTexts(this.lang), () => this.removeFromCart(itemId)));
   }
 
   async showDeleteAlert(): Promise<void> {
@@ -238,11 +225,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
       await this.presentToastCartEmpty();
       return;
     }
-    const texts = deleteCartTexts(this.lang);
-    await this.overlays.alert(this.cartAlert(texts.title, texts.message, [
-      { text: texts.cancel, role: 'cancel' },
-      { text: texts.confirm, handler: () => this.x() },
-    ]));
+    await this.overlays.alert(confirmationAlert(deleteCartTexts(this.lang), () => this.x()));
   }
 
   async presentToastCartEmpty(): Promise<void> {
@@ -276,10 +259,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
     try {
       this.message = await firstValueFrom(this.backend.get<DeliveryTimes>(ENDPOINTS.deliveryTimes));
       const texts = deliveryTexts(this.lang, this.message);
-      await this.overlays.alert(this.cartAlert(texts.title, texts.message, [
-        { text: texts.cancel, role: 'cancel' },
-        { text: texts.confirm, handler: () => void this.deliveryAlert() },
-      ]));
+      await this.overlays.alert(confirmationAlert(texts, () => void this.deliveryAlert()));
     } catch {
       // Submit can be pressed again.
     } finally {
@@ -290,17 +270,8 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   // --- payment and submission ---
 
   async deliveryAlert(): Promise<void> {
-    const cost = this.order[0].cost;
-    const texts = paymentTexts(this.lang, cost);
-    const buttons = [
-      { text: texts.cash, handler: () => void this.submitOrder() },
-      { text: texts.card, handler: () => void this.submitOrder_online() },
-    ];
-    // With nothing to pay at the door, a tap beside the choice simply closes it.
     await this.overlays.alert(
-      cost === 0
-        ? { header: texts.title, message: '', buttons }
-        : this.cartAlert(texts.title, '', buttons),
+      paymentAlert(this.lang, this.order[0].cost, () => void this.submitOrder(), () => void this.submitOrder_online()),
     );
   }
 
@@ -417,11 +388,8 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private lineOf(itemId: NumLike): CartLine | undefined {
-    return this.order_details[indexOfItem(this.order_details, itemId)];
-  }
-
-  private cartAlert(header: string, message: string, buttons: AlertOptions['buttons']): AlertOptions {
-    return { header, message, backdropDismiss: false, cssClass: CART_ALERT_CLASS, buttons };
+    const index = indexOfItem(this.order_details, itemId);
+    return index < 0 ? undefined : this.order_details[index];
   }
 
   /** An overlay above the cart closes first; otherwise the cart closes with what it hands back. */
