@@ -8,7 +8,6 @@ import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
 import type { ErrorReply } from '../../contract/records';
 import type { DatabaseHandle } from './db/connect';
 import { HttpError } from './errors';
-import { FailureLimiter } from './login-limiter';
 import { ReplyCache } from './reply-cache';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
@@ -32,13 +31,17 @@ export interface AppOptions {
   now?: () => Date;
   /** The service's time zone: order days and the delivery day follow it. */
   timeZone: string;
-  /** Failed sign-ins allowed per phone number and per client address within `windowMs`. */
-  loginLimit?: { failures: number; windowMs: number };
   /** How long the catalogue reply is kept, in milliseconds. */
   catalogueCacheMs?: number;
   /** Origins of the phone builds, whose web views call the API from an origin of their own. */
   corsOrigins?: string[];
+  /** Fastify's `trustProxy`: whom to believe about the client's address and protocol. */
+  trustProxy?: boolean | string[];
+  /** A session unused for this long is over; the browser's session cookie lives as long. */
+  sessionIdleMs?: number;
 }
+
+export const DEFAULT_SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
 function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
@@ -56,14 +59,13 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(options) });
+  const app = Fastify({ logger: loggerOptions(options), trustProxy: options.trustProxy ?? false });
   const now = options.now ?? (() => new Date());
   const ctx: RouteContext = {
     handle: options.database,
     now,
     timeZone: options.timeZone,
-    loginFailures: new FailureLimiter(
-      options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000, () => now().getTime()),
+    sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 

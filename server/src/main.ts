@@ -17,6 +17,8 @@ const app = await buildApp({
   logLevel: settings.logLevel,
   timeZone: settings.timeZone,
   corsOrigins: settings.corsOrigins,
+  sessionIdleMs: settings.sessionIdleMs,
+  trustProxy: settings.trustProxy,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

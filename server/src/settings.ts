@@ -11,10 +11,35 @@ export interface ServerSettings {
   logLevel: string;
   timeZone: string;
   corsOrigins: string[];
+  /** Idle time after which a session is over, in milliseconds. */
+  sessionIdleMs: number;
+  /** Fastify's `trustProxy`: false, true, or the proxies' addresses. */
+  trustProxy: boolean | string[];
 }
 
 /** The origins from which the Android and iOS web views load the app. */
 export const PHONE_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * TRUST_PROXY: unset or "false" believes only the socket; "true" believes every forwarding header
+ * (safe only when the proxy is the sole way in); anything else is a comma-separated list of the
+ * proxies' addresses or CIDR ranges, whose forwarding headers alone are believed.
+ */
+function readTrustProxy(value: string | undefined): boolean | string[] {
+  const text = value?.trim() ?? '';
+  if (text === '' || text === 'false') return false;
+  if (text === 'true') return true;
+  return text.split(',').map((entry) => entry.trim()).filter(Boolean);
+}
+
+function positiveNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0) throw new Error(`${name} must be a positive number, not "${value}"`);
+  return number;
+}
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   const databaseUrl = env['DATABASE_URL'];
@@ -31,5 +56,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     corsOrigins: env['CORS_ORIGINS'] !== undefined
       ? env['CORS_ORIGINS'].split(',').map((origin) => origin.trim()).filter(Boolean)
       : PHONE_ORIGINS,
+    sessionIdleMs: positiveNumber('SESSION_IDLE_DAYS', env['SESSION_IDLE_DAYS'], 30) * DAY_MS,
+    trustProxy: readTrustProxy(env['TRUST_PROXY']),
   };
 }

@@ -2,7 +2,9 @@ import { Component, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angul
 import { AlertController, IonApp, IonNav, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DataProvider } from '../providers/data-provider';
+import { AppEvents } from '../providers/events';
 import { Overlays } from '../providers/overlays';
+import { SESSION_REFUSED } from '../providers/session-refusal.interceptor';
 import { AppExitService } from '../platform/app-exit/app-exit';
 import { NetworkService } from '../platform/network/network';
 import { PermissionsService } from '../platform/permissions/permissions';
@@ -59,6 +61,8 @@ export class AppRoot implements OnInit {
     void this.navigator.openModal('SplashPage', {}, { animated: false });
     this.appLang = this.data.getLang();
     this.initTranslate();
+    // A session that is missing or has expired leaves only one way on: signing in again.
+    inject(AppEvents).subscribe(SESSION_REFUSED, () => void this.navigator.resetRoot('LoginPage'));
     void this.platform.ready().then(() => this.whenReady());
   }
 

@@ -1,5 +1,4 @@
 import type { DatabaseHandle } from '../db/connect';
-import type { FailureLimiter } from '../login-limiter';
 import type { ReplyCache } from '../reply-cache';
 
 /** What every route module needs: the database, the clock and the service's time zone. */
@@ -7,6 +6,6 @@ export interface RouteContext {
   handle: DatabaseHandle;
   now: () => Date;
   timeZone: string;
-  loginFailures: FailureLimiter;
+  sessionIdleMs: number;
   catalogueCache: ReplyCache;
 }

@@ -74,7 +74,7 @@ const lineList = listOf({
 
 export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db, kind } = ctx.handle;
-  const signedIn = requireUser(db);
+  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
 
   app.get('/get_order_id.php', {
     onRequest: signedIn,
