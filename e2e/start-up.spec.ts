@@ -49,7 +49,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await waitForSplashToGo(page);
     await languageButton(page, 'عربي').click();
-    await expect(page.locator('page-login ion-title')).toHaveText('تسجيل الدخول');
+    await expect(page.locator('page-login .signin-button')).toHaveText('تسجيل الدخول');
     await expect(page.locator('page-chooselang')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('c_lang'))).toBe('ar');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
@@ -60,7 +60,7 @@ test.describe('start-up', () => {
   test('a stored language without a user opens the sign-in page', async ({ page }) => {
     await withStore(page, { c_lang: 'en' });
     await page.goto('/');
-    await expect(page.locator('page-login ion-title')).toHaveText('Sign In');
+    await expect(page.locator('page-login .signin-button')).toHaveText('Sign In');
   });
 
   test('a stored language and user open the tabs page on the catalogue', async ({ page }) => {

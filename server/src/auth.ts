@@ -89,9 +89,15 @@ export interface SessionRules {
   idleMs: number;
 }
 
+/** An onRequest hook for replies that hold one user's data: no shared phone or proxy keeps a copy. */
+export async function privateReply(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.header('cache-control', 'no-store');
+}
+
 /** An onRequest hook for user-scoped routes: refuses a request without a live session. */
 export function requireUser({ db, now, idleMs }: SessionRules) {
-  return async (request: FastifyRequest): Promise<void> => {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    await privateReply(request, reply);
     const token = requestToken(request);
     if (!token) throw unauthorized('Sign in first: this request needs the session token of a signed-in user');
     const hash = tokenHash(token);

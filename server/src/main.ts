@@ -19,6 +19,8 @@ const app = await buildApp({
   corsOrigins: settings.corsOrigins,
   sessionIdleMs: settings.sessionIdleMs,
   trustProxy: settings.trustProxy,
+  orderGoodsCeiling: settings.orderGoodsCeiling,
+  invitationsPerDay: settings.invitationsPerDay,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

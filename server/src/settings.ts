@@ -15,12 +15,21 @@ export interface ServerSettings {
   sessionIdleMs: number;
   /** Fastify's `trustProxy`: false, true, or the proxies' addresses. */
   trustProxy: boolean | string[];
+  /** The most an order's goods may come to, in SDG. */
+  orderGoodsCeiling: number;
+  /** The most invitations one user may send in a day of the service's time zone. */
+  invitationsPerDay: number;
 }
 
 /** The origins from which the Android and iOS web views load the app. */
 export const PHONE_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const DEFAULT_SESSION_IDLE_MS = 30 * DAY_MS;
+/** Far above the order of a household or a small shop: a sum past it is a slip or an abuse. */
+export const DEFAULT_ORDER_GOODS_CEILING = 5_000_000;
+export const DEFAULT_INVITATIONS_PER_DAY = 10;
 
 /**
  * TRUST_PROXY: unset or "false" believes only the socket; "true" believes every forwarding header
@@ -34,10 +43,12 @@ function readTrustProxy(value: string | undefined): boolean | string[] {
   return text.split(',').map((entry) => entry.trim()).filter(Boolean);
 }
 
-function positiveNumber(name: string, value: string | undefined, fallback: number): number {
+function positiveNumber(name: string, value: string | undefined, fallback: number, whole = false): number {
   if (value === undefined || value.trim() === '') return fallback;
   const number = Number(value);
-  if (!Number.isFinite(number) || number <= 0) throw new Error(`${name} must be a positive number, not "${value}"`);
+  if (!Number.isFinite(number) || number <= 0 || (whole && !Number.isInteger(number))) {
+    throw new Error(`${name} must be a positive ${whole ? 'whole ' : ''}number, not "${value}"`);
+  }
   return number;
 }
 
@@ -56,7 +67,9 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     corsOrigins: env['CORS_ORIGINS'] !== undefined
       ? env['CORS_ORIGINS'].split(',').map((origin) => origin.trim()).filter(Boolean)
       : PHONE_ORIGINS,
-    sessionIdleMs: positiveNumber('SESSION_IDLE_DAYS', env['SESSION_IDLE_DAYS'], 30) * DAY_MS,
+    sessionIdleMs: positiveNumber('SESSION_IDLE_DAYS', env['SESSION_IDLE_DAYS'], DEFAULT_SESSION_IDLE_MS / DAY_MS) * DAY_MS,
     trustProxy: readTrustProxy(env['TRUST_PROXY']),
+    orderGoodsCeiling: positiveNumber('ORDER_GOODS_CEILING', env['ORDER_GOODS_CEILING'], DEFAULT_ORDER_GOODS_CEILING, true),
+    invitationsPerDay: positiveNumber('INVITATIONS_PER_DAY', env['INVITATIONS_PER_DAY'], DEFAULT_INVITATIONS_PER_DAY, true),
   };
 }

@@ -10,6 +10,7 @@ describe('readSettings', () => {
       port: 8100, host: '127.0.0.1', appDir: resolve('dist/zelto/browser'), publicDir: resolve('server/public'),
       database: { kind: 'sqlite', file: resolve('data/zelto.db') }, logLevel: 'info', timeZone: 'Africa/Khartoum',
       corsOrigins: PHONE_ORIGINS, sessionIdleMs: 30 * DAY_MS, trustProxy: false,
+      orderGoodsCeiling: 5_000_000, invitationsPerDay: 10,
     });
   });
 
@@ -18,10 +19,12 @@ describe('readSettings', () => {
       PORT: '9000', HOST: '0.0.0.0', APP_DIR: '/srv/app', PUBLIC_DIR: '/srv/pictures', DATABASE_FILE: '/srv/unused.db',
       DATABASE_URL: 'postgres://zelto@db/zelto', LOG_LEVEL: 'warn', TIME_ZONE: 'UTC',
       CORS_ORIGINS: 'https://shop.example, capacitor://localhost', SESSION_IDLE_DAYS: '7', TRUST_PROXY: 'true',
+      ORDER_GOODS_CEILING: '800000', INVITATIONS_PER_DAY: '3',
     })).toEqual({
       port: 9000, host: '0.0.0.0', appDir: '/srv/app', publicDir: '/srv/pictures',
       database: { kind: 'postgres', url: 'postgres://zelto@db/zelto' }, logLevel: 'warn', timeZone: 'UTC',
       corsOrigins: ['https://shop.example', 'capacitor://localhost'], sessionIdleMs: 7 * DAY_MS, trustProxy: true,
+      orderGoodsCeiling: 800_000, invitationsPerDay: 3,
     });
   });
 
@@ -37,7 +40,12 @@ describe('readSettings', () => {
     expect(readSettings({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
   });
 
-  it.each(['0', '-3', 'week'])('refuses SESSION_IDLE_DAYS "%s"', (value) => {
-    expect(() => readSettings({ SESSION_IDLE_DAYS: value })).toThrow(/SESSION_IDLE_DAYS/);
+  it.each([
+    { name: 'SESSION_IDLE_DAYS', value: '0' },
+    { name: 'SESSION_IDLE_DAYS', value: 'week' },
+    { name: 'ORDER_GOODS_CEILING', value: '-5' },
+    { name: 'INVITATIONS_PER_DAY', value: '2.5' },
+  ])('refuses $name "$value"', ({ name, value }) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });
 });

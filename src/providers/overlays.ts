@@ -27,8 +27,8 @@ export class Overlays {
     await toast.present();
   }
 
-  /** Shows the waiting indicator; the returned call closes it. */
-  async loading(): Promise<() => Promise<void>> {
+  /** Shows the waiting indicator; the returned call closes it, with last words shown while it fades where given. */
+  async loading(): Promise<(lastWords?: string) => Promise<void>> {
     const loading = await this.loadings.create({ spinner: null, cssClass: 'bars-loading' });
     // The message is shown as plain text, so the picture goes into the box itself.
     const picture = document.createElement('img');
@@ -36,7 +36,8 @@ export class Overlays {
     picture.alt = '';
     loading.querySelector('.loading-wrapper')?.append(picture);
     await loading.present();
-    return async () => {
+    return async (lastWords?: string) => {
+      if (lastWords !== undefined) loading.message = lastWords;
       await loading.dismiss();
     };
   }

@@ -1,10 +1,10 @@
 // Sign-in, registration, the profile and the user record.
 import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '../../../contract/records';
-import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, requireUser, setSessionCookie } from '../auth';
+import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, privateReply, requireUser, setSessionCookie } from '../auth';
 import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
-import { creditInviter } from '../db/wallet-queries';
+import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
 import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
@@ -64,10 +64,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }
 
   async function checkArea(areaId: number): Promise<void> {
-    if (!(await areaExists(db, areaId))) throw badRequest(`Unknown area_id ${areaId}`);
+    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
+    onRequest: privateReply,
     schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
   }, async (request, reply) => {
     const attempt = await beginSignIn(db, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now());
@@ -86,6 +87,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   });
 
   app.get<{ Querystring: AccountQuery }>('/signup.php', {
+    onRequest: privateReply,
     schema: { querystring: query(accountFields), response: replies },
   }, async (request, reply) => {
     const q = request.query;
@@ -97,7 +99,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     try {
       account = await db.transaction().execute(async (trx) => {
         const userId = await insertUser(trx, fieldsOf(q), passwordHash, now);
-        await creditInviter(trx, q.phone, now);
+        await linkInvitation(trx, q.phone, userId);
         return { userId, token: await createSession(trx, userId, now) };
       });
     } catch (error) {

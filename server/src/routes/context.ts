@@ -7,5 +7,9 @@ export interface RouteContext {
   now: () => Date;
   timeZone: string;
   sessionIdleMs: number;
+  /** The most an order's goods may come to, in SDG. */
+  orderGoodsCeiling: number;
+  /** The most invitations one user may send in a day of the service's time zone. */
+  invitationsPerDay: number;
   catalogueCache: ReplyCache;
 }
