@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { newPhone, registerCustomer } from './customer';
+import { field, newPhone, registerCustomer } from './customer';
 import { expectAlert, expectToast, topAlert } from './overlays';
 
 const TEXTS = {
@@ -134,5 +134,23 @@ test('after a change from Arabic to English in the settings, the More tab and it
   await expect(page.locator('page-more ion-title')).toHaveText('More');
   await expect(page.locator('page-more ion-list')).toHaveAttribute('dir', 'ltr');
   await invite(page, 'en', newPhone());
+  await expectToast(page, 'success', 'Invited Successfully');
+});
+
+test('an invitation after a change of phone number on the profile page still reaches the server', async ({ page }) => {
+  const customer = await registerCustomer(page, 'en');
+  await openMoreTab(page);
+  await entry(page, 'Edit Profile').click();
+  await field(page, 'page-edit-profile', 'phone').fill(newPhone());
+  await page.locator('page-edit-profile .account-submit').click();
+  await expectToast(page, 'success', 'Edited Successfully');
+  await expect(page.locator('page-more')).toBeVisible();
+
+  const invitation = page.waitForResponse((response) => response.url().includes('add_free_credit.php'));
+  await invite(page, 'en', newPhone());
+  const reply = await invitation;
+  // The page still names the number it read when it was built.
+  expect(new URL(reply.url()).searchParams.get('sender_phone')).toBe(customer.phone);
+  expect(reply.status()).toBe(200);
   await expectToast(page, 'success', 'Invited Successfully');
 });
