@@ -30,7 +30,7 @@ addIcons({ person, cash, pricetags, 'logo-usd': logoUsd, 'help-circle': helpCirc
 const USER_PHONE_KEY = 'user_phone';
 
 /** The wallet figures before the first balance request answers. */
-export interface WalletRecord {
+interface WalletRecord {
   free_credit: number;
   coupons: number;
   balance: number;
