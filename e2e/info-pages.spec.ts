@@ -28,7 +28,7 @@ test('the More tab lists its nine entries in order, with the title by language',
   await expect(page.locator('page-more ion-title')).toHaveText('المزيد');
   await expect(page.locator('page-more ion-title')).toHaveClass(/ion-text-right/);
   await expect(page.locator('page-more ion-list')).toHaveAttribute('dir', 'rtl');
-  expect(await textsOf(page.locator('page-more ion-item ion-label'))).toEqual([
+  await expect.poll(() => textsOf(page.locator('page-more ion-item ion-label'))).toEqual([
     'تعديل الحساب', 'الرصيد', 'كوبون', 'رصيد مجاني', 'المساعدة', 'الاعدادات', 'هل لديك شكوى او اقتراح ', 'عن زيلتو', 'عن المطورين',
   ]);
   await moreEntry(page, 'تعديل الحساب').click();
@@ -90,8 +90,8 @@ for (const lang of ['en', 'ar'] as const) {
       const terms = page.locator('page-terms');
       await expect(terms.locator('ion-title')).toHaveText(english ? 'Terms' : 'شروط وسياسات الإستخدام');
       await expect(terms.locator('article')).toHaveAttribute('dir', english ? 'ltr' : 'rtl');
+      await expect(terms.locator('.terms-clause')).toHaveCount(10);
       const clauses = await textsOf(terms.locator('.terms-clause'));
-      expect(clauses).toHaveLength(10);
       clauses.forEach((clause, index) => expect(clause).toMatch(new RegExp(`^${index + 1}- [^:]+: \\S`)));
       const privacyList = terms.locator('.terms-list');
       await expect(privacyList).toHaveCount(1);
@@ -104,7 +104,7 @@ for (const lang of ['en', 'ar'] as const) {
       await openMore(page, lang);
       await moreEntry(page, labels.aboutUs).click();
       const about = page.locator('page-aboutus');
-      expect((await textsOf(about.locator('ion-title')))[0]).toBe(english ? 'About us ' : 'عن زيلتو ');
+      await expect.poll(() => textsOf(about.locator('ion-title'))).toEqual([english ? 'About us ' : 'عن زيلتو ']);
       await expect(about.locator('article')).toHaveAttribute('dir', english ? 'ltr' : 'rtl');
       await expect(about.locator('article p')).toHaveCount(1);
       await expect(about.locator('article p')).toContainText(english ? 'intermediaries' : 'زيلتو');
@@ -113,7 +113,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       await moreEntry(page, labels.aboutDeveloper).click();
       const developer = page.locator('page-about-developer');
-      expect((await textsOf(developer.locator('ion-title')))[0]).toBe(english ? 'About Developer' : 'عن المطورين ');
+      await expect.poll(() => textsOf(developer.locator('ion-title'))).toEqual([english ? 'About Developer' : 'عن المطورين ']);
       await expect(developer.locator('.developer-motto')).toHaveText(/^Someone said : “.+”$/);
       await expect(developer.locator('hr')).toHaveCount(1);
       await expect(developer.locator('.developer-contact')).toContainText(/Contact: \d+ - \d+ - \d+/);
