@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { DataProvider } from '../providers/data-provider';
 import { Overlays } from '../providers/overlays';
 import { AppExitService } from '../platform/app-exit/app-exit';
+import { BackKeyService } from '../platform/back-key/back-key';
 import { NetworkService } from '../platform/network/network';
 import { PermissionsService } from '../platform/permissions/permissions';
 import { StatusBarService } from '../platform/status-bar/status-bar';
@@ -46,6 +47,7 @@ export class AppRoot implements OnInit {
   private readonly permissions = inject(PermissionsService);
   private readonly network = inject(NetworkService);
   private readonly appExit = inject(AppExitService);
+  private readonly backKey = inject(BackKeyService);
   private readonly connectionAlerts = new ConnectionAlerts(() => this.showAlert());
 
   @ViewChild(IonNav, { static: true, read: ElementRef }) private rootNavRef!: ElementRef<HTMLIonNavElement>;
@@ -57,6 +59,8 @@ export class AppRoot implements OnInit {
 
   constructor() {
     void this.navigator.openModal('SplashPage', {}, { animated: false });
+    // From the first moment, so that the key closes the splash as well.
+    void this.backKey.listen();
     this.appLang = this.data.getLang();
     this.initTranslate();
     void this.platform.ready().then(() => this.whenReady());
