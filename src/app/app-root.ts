@@ -1,8 +1,10 @@
-import { Component, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, IonApp, IonNav, Platform } from '@ionic/angular';
+import { Component, ElementRef, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { DataProvider } from '../providers/data-provider';
-import { Overlays } from '../providers/overlays';
+import { lazyController, Overlays } from '../providers/overlays';
 import { AppExitService } from '../platform/app-exit/app-exit';
 import { BackKeyService } from '../platform/back-key/back-key';
 import { NetworkService } from '../platform/network/network';
@@ -42,7 +44,7 @@ export class AppRoot implements OnInit {
   private readonly data = inject(DataProvider);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Overlays);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly statusBar = inject(StatusBarService);
   private readonly permissions = inject(PermissionsService);
   private readonly network = inject(NetworkService);
@@ -104,7 +106,10 @@ export class AppRoot implements OnInit {
   }
 
   private async onBackKey(): Promise<void> {
-    const topAlert = await this.alerts.getTop();
+    const alerts = await lazyController(this.injector, () =>
+      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    );
+    const topAlert = await alerts.getTop();
     switch (decideBackKey(topAlert !== undefined, await this.navigator.activePage())) {
       case 'close-alert':
         await topAlert?.dismiss();

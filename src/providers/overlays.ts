@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
 export type ToastKind = 'success' | 'urgent';
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
@@ -10,15 +10,21 @@ const TOAST_CLASS: Record<ToastKind, string> = {
   urgent: 'urgent-notification',
 };
 
+/** Gets a controller of the kit whose code loads on first use: the first screen shows no overlay. */
+export async function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>): Promise<T> {
+  return injector.get(await load());
+}
+
 /** The toasts, waiting indicator and alerts every page shows, with the options in one place. */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   async toast(message: string, kind: ToastKind): Promise<void> {
-    const toast = await this.toasts.create({
+    const toasts = await lazyController(this.injector, () =>
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    );
+    const toast = await toasts.create({
       message,
       position: 'top',
       duration: 3000,
@@ -29,7 +35,10 @@ export class Overlays {
 
   /** Shows the waiting indicator; the returned call closes it. */
   async loading(): Promise<() => Promise<void>> {
-    const loading = await this.loadings.create({ spinner: null, cssClass: 'bars-loading' });
+    const loadings = await lazyController(this.injector, () =>
+      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    );
+    const loading = await loadings.create({ spinner: null, cssClass: 'bars-loading' });
     // The message is shown as plain text, so the picture goes into the box itself.
     const picture = document.createElement('img');
     picture.src = LOADING_PICTURE;
@@ -42,7 +51,10 @@ export class Overlays {
   }
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create(options);
+    const alerts = await lazyController(this.injector, () =>
+      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    );
+    const alert = await alerts.create(options);
     await alert.present();
     return alert;
   }
