@@ -47,7 +47,7 @@ function startApp(store: Record<string, string>) {
       provideTranslateService(),
       { provide: Platform, useValue: platform },
       { provide: Navigator, useValue: navigator },
-      { provide: Overlays, useValue: { alert: async (options: (typeof alerts)[number]) => alerts.push(options) } },
+      { provide: Overlays, useValue: { alert: async (options: (typeof alerts)[number]) => alerts.push(options), preload: async () => undefined } },
       { provide: AlertController, useValue: { getTop: async () => undefined } },
     ],
   });

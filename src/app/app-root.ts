@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { DataProvider } from '../providers/data-provider';
-import { lazyController, Overlays } from '../providers/overlays';
+import { lazyController, loadAlertController, Overlays } from '../providers/overlays';
 import { AppExitService } from '../platform/app-exit/app-exit';
 import { BackKeyService } from '../platform/back-key/back-key';
 import { NetworkService } from '../platform/network/network';
@@ -93,6 +93,7 @@ export class AppRoot implements OnInit {
   }
 
   private async whenReady(): Promise<void> {
+    void this.overlays.preload();
     void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR);
     void this.statusBar.setOverlaysWebView(false);
     this.permissions.requestPermissions(START_PERMISSIONS);
@@ -106,9 +107,7 @@ export class AppRoot implements OnInit {
   }
 
   private async onBackKey(): Promise<void> {
-    const alerts = await lazyController(this.injector, () =>
-      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-    );
+    const alerts = await lazyController(this.injector, loadAlertController);
     const topAlert = await alerts.getTop();
     switch (decideBackKey(topAlert !== undefined, await this.navigator.activePage())) {
       case 'close-alert':

@@ -15,15 +15,25 @@ export async function lazyController<T>(injector: Injector, load: () => Promise<
   return injector.get(await load());
 }
 
+export const loadAlertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+const loadToastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+const loadLoadingController = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+
 /** The toasts, waiting indicator and alerts every page shows, with the options in one place. */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
 
+  /**
+   * Loads the overlays' code while the connection is surely up, once the app has started: the
+   * alert about a lost connection, or a toast about a failed request, could not load it later.
+   */
+  async preload(): Promise<void> {
+    await Promise.all([loadAlertController(), loadToastController(), loadLoadingController()]);
+  }
+
   async toast(message: string, kind: ToastKind): Promise<void> {
-    const toasts = await lazyController(this.injector, () =>
-      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-    );
+    const toasts = await lazyController(this.injector, loadToastController);
     const toast = await toasts.create({
       message,
       position: 'top',
@@ -35,9 +45,7 @@ export class Overlays {
 
   /** Shows the waiting indicator; the returned call closes it. */
   async loading(): Promise<() => Promise<void>> {
-    const loadings = await lazyController(this.injector, () =>
-      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-    );
+    const loadings = await lazyController(this.injector, loadLoadingController);
     const loading = await loadings.create({ spinner: null, cssClass: 'bars-loading' });
     // The message is shown as plain text, so the picture goes into the box itself.
     const picture = document.createElement('img');
@@ -51,9 +59,7 @@ export class Overlays {
   }
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alerts = await lazyController(this.injector, () =>
-      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-    );
+    const alerts = await lazyController(this.injector, loadAlertController);
     const alert = await alerts.create(options);
     await alert.present();
     return alert;
