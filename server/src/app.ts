@@ -2,13 +2,10 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
 import type { DestinationStream } from 'pino';
 import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
-import type { ErrorReply } from '../../contract/records';
 import type { DatabaseHandle } from './db/connect';
-import { HttpError } from './errors';
-import { FailureLimiter } from './login-limiter';
+import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
@@ -17,6 +14,7 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
+import { DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS } from './settings';
 
 export interface AppOptions {
   database: DatabaseHandle;
@@ -32,13 +30,22 @@ export interface AppOptions {
   now?: () => Date;
   /** The service's time zone: order days and the delivery day follow it. */
   timeZone: string;
-  /** Failed sign-ins allowed per phone number and per client address within `windowMs`. */
-  loginLimit?: { failures: number; windowMs: number };
   /** How long the catalogue reply is kept, in milliseconds. */
   catalogueCacheMs?: number;
   /** Origins of the phone builds, whose web views call the API from an origin of their own. */
   corsOrigins?: string[];
+  /** Fastify's `trustProxy`: whom to believe about the client's address and protocol. */
+  trustProxy?: boolean | string[];
+  /** A session unused for this long is over; the browser's session cookie lives as long. */
+  sessionIdleMs?: number;
+
+  /** The most an order's goods may come to, in SDG. */
+  orderGoodsCeiling?: number;
+  /** The most invitations one user may send in a day. */
+  invitationsPerDay?: number;
 }
+
+
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
 function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
@@ -56,32 +63,30 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(options) });
+  const app = Fastify({
+    logger: loggerOptions(options),
+    trustProxy: options.trustProxy ?? false,
+    frameworkErrors: handleFrameworkError,
+  });
   const now = options.now ?? (() => new Date());
   const ctx: RouteContext = {
     handle: options.database,
     now,
     timeZone: options.timeZone,
-    loginFailures: new FailureLimiter(
-      options.loginLimit?.failures ?? 10, options.loginLimit?.windowMs ?? 60_000, () => now().getTime()),
+    sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+    orderGoodsCeiling: options.orderGoodsCeiling ?? DEFAULT_ORDER_GOODS_CEILING,
+    invitationsPerDay: options.invitationsPerDay ?? DEFAULT_INVITATIONS_PER_DAY,
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 
-  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
-    const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
-    if (statusCode !== undefined && statusCode < 500) {
-      const body: ErrorReply = { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message: error.message };
-      return reply.status(statusCode).send(body);
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'The server failed to answer this request' });
-  });
-  app.setNotFoundHandler((request, reply) => {
-    reply.status(404).send({ statusCode: 404, error: 'Not Found', message: `No such address: ${request.url.split('?')[0]}` });
-  });
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler(handleNotFound);
+  // No browser guesses a type other than the one declared, on any reply.
+  app.addHook('onRequest', async (_request, reply) => { reply.header('x-content-type-options', 'nosniff'); });
 
   await app.register(async (api) => {
-    await api.register(fastifyCors, { origin: options.corsOrigins ?? [], methods: ['GET', 'POST'] });
+    api.addHook('onRequest', requirePreflightHeaders);
+    await api.register(fastifyCors, { origin: options.corsOrigins ?? [], methods: ['GET', 'POST'], strictPreflight: false });
     api.get('/health', async () => ({ ok: true }));
     for (const routes of [accountRoutes, areaRoutes, catalogueRoutes, infoRoutes, orderRoutes, walletRoutes]) {
       await routes(api, ctx);

@@ -17,6 +17,10 @@ const app = await buildApp({
   logLevel: settings.logLevel,
   timeZone: settings.timeZone,
   corsOrigins: settings.corsOrigins,
+  sessionIdleMs: settings.sessionIdleMs,
+  trustProxy: settings.trustProxy,
+  orderGoodsCeiling: settings.orderGoodsCeiling,
+  invitationsPerDay: settings.invitationsPerDay,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

@@ -1,6 +1,9 @@
 // The server's own totals of an order. The cart computes the same figures, but only these are
 // stored: whatever cost, balance or prices a client sends are ignored.
 
+/** The most units of one item an order may hold, whether sent on one line or several. */
+export const MAX_ITEM_AMOUNT = 9999;
+
 export interface PricedLine {
   /** Price of one unit from the server's price list. */
   price: number;

@@ -11,10 +11,46 @@ export interface ServerSettings {
   logLevel: string;
   timeZone: string;
   corsOrigins: string[];
+  /** Idle time after which a session is over, in milliseconds. */
+  sessionIdleMs: number;
+  /** Fastify's `trustProxy`: false, true, or the proxies' addresses. */
+  trustProxy: boolean | string[];
+  /** The most an order's goods may come to, in SDG. */
+  orderGoodsCeiling: number;
+  /** The most invitations one user may send in a day of the service's time zone. */
+  invitationsPerDay: number;
 }
 
 /** The origins from which the Android and iOS web views load the app. */
 export const PHONE_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const DEFAULT_SESSION_IDLE_MS = 30 * DAY_MS;
+/** Far above a household's or a small shop's order, far below what a typing slip could reach. */
+export const DEFAULT_ORDER_GOODS_CEILING = 5_000_000;
+export const DEFAULT_INVITATIONS_PER_DAY = 10;
+
+/**
+ * TRUST_PROXY: unset or "false" believes only the socket; "true" believes every forwarding header
+ * (safe only when the proxy is the sole way in); anything else is a comma-separated list of the
+ * proxies' addresses or CIDR ranges, whose forwarding headers alone are believed.
+ */
+function readTrustProxy(value: string | undefined): boolean | string[] {
+  const text = value?.trim() ?? '';
+  if (text === '' || text === 'false') return false;
+  if (text === 'true') return true;
+  return text.split(',').map((entry) => entry.trim()).filter(Boolean);
+}
+
+function positiveNumber(name: string, value: string | undefined, fallback: number, whole = false): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0 || (whole && !Number.isInteger(number))) {
+    throw new Error(`${name} must be a positive ${whole ? 'whole ' : ''}number, not "${value}"`);
+  }
+  return number;
+}
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   const databaseUrl = env['DATABASE_URL'];
@@ -31,5 +67,9 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     corsOrigins: env['CORS_ORIGINS'] !== undefined
       ? env['CORS_ORIGINS'].split(',').map((origin) => origin.trim()).filter(Boolean)
       : PHONE_ORIGINS,
+    sessionIdleMs: positiveNumber('SESSION_IDLE_DAYS', env['SESSION_IDLE_DAYS'], DEFAULT_SESSION_IDLE_MS / DAY_MS) * DAY_MS,
+    trustProxy: readTrustProxy(env['TRUST_PROXY']),
+    orderGoodsCeiling: positiveNumber('ORDER_GOODS_CEILING', env['ORDER_GOODS_CEILING'], DEFAULT_ORDER_GOODS_CEILING, true),
+    invitationsPerDay: positiveNumber('INVITATIONS_PER_DAY', env['INVITATIONS_PER_DAY'], DEFAULT_INVITATIONS_PER_DAY, true),
   };
 }

@@ -61,6 +61,6 @@ describe('unknown addresses', () => {
   it('answer 404 in JSON', async () => {
     const reply = await t.get('nothing.php');
     expect(reply.statusCode).toBe(404);
-    expect(reply.json().message).toBe('No such address: /zelto/nothing.php');
+    expect(reply.json().message).toBe('No such address on this server');
   });
 });

@@ -2,12 +2,15 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PHONE_ORIGINS, readSettings } from '../src/settings';
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 describe('readSettings', () => {
   it('defaults to SQLite under data/, port 8100 on loopback, the built app and the pictures', () => {
     expect(readSettings({})).toEqual({
       port: 8100, host: '127.0.0.1', appDir: resolve('dist/zelto/browser'), publicDir: resolve('server/public'),
       database: { kind: 'sqlite', file: resolve('data/zelto.db') }, logLevel: 'info', timeZone: 'Africa/Khartoum',
-      corsOrigins: PHONE_ORIGINS,
+      corsOrigins: PHONE_ORIGINS, sessionIdleMs: 30 * DAY_MS, trustProxy: false,
+      orderGoodsCeiling: 5_000_000, invitationsPerDay: 10,
     });
   });
 
@@ -15,15 +18,34 @@ describe('readSettings', () => {
     expect(readSettings({
       PORT: '9000', HOST: '0.0.0.0', APP_DIR: '/srv/app', PUBLIC_DIR: '/srv/pictures', DATABASE_FILE: '/srv/unused.db',
       DATABASE_URL: 'postgres://zelto@db/zelto', LOG_LEVEL: 'warn', TIME_ZONE: 'UTC',
-      CORS_ORIGINS: 'https://shop.example, capacitor://localhost',
+      CORS_ORIGINS: 'https://shop.example, capacitor://localhost', SESSION_IDLE_DAYS: '7', TRUST_PROXY: 'true',
+      ORDER_GOODS_CEILING: '800000', INVITATIONS_PER_DAY: '3',
     })).toEqual({
       port: 9000, host: '0.0.0.0', appDir: '/srv/app', publicDir: '/srv/pictures',
       database: { kind: 'postgres', url: 'postgres://zelto@db/zelto' }, logLevel: 'warn', timeZone: 'UTC',
-      corsOrigins: ['https://shop.example', 'capacitor://localhost'],
+      corsOrigins: ['https://shop.example', 'capacitor://localhost'], sessionIdleMs: 7 * DAY_MS, trustProxy: true,
+      orderGoodsCeiling: 800_000, invitationsPerDay: 3,
     });
   });
 
   it('an empty CORS_ORIGINS lets no other origin call the API', () => {
     expect(readSettings({ CORS_ORIGINS: '' }).corsOrigins).toEqual([]);
+  });
+
+  it.each([
+    { value: 'false', trustProxy: false },
+    { value: '', trustProxy: false },
+    { value: '10.0.0.1, 10.1.0.0/16', trustProxy: ['10.0.0.1', '10.1.0.0/16'] },
+  ])('TRUST_PROXY "$value" trusts $trustProxy', ({ value, trustProxy }) => {
+    expect(readSettings({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
+  });
+
+  it.each([
+    { name: 'SESSION_IDLE_DAYS', value: '0' },
+    { name: 'SESSION_IDLE_DAYS', value: 'week' },
+    { name: 'ORDER_GOODS_CEILING', value: '-5' },
+    { name: 'INVITATIONS_PER_DAY', value: '2.5' },
+  ])('refuses $name "$value"', ({ name, value }) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });
 });

@@ -4,7 +4,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { DataProvider } from '../providers/data-provider';
+import { AppEvents } from '../providers/events';
 import { lazyController, loadAlertController, Overlays } from '../providers/overlays';
+import { SESSION_REFUSED } from '../providers/session-refusal.interceptor';
 import { AppExitService } from '../platform/app-exit/app-exit';
 import { BackKeyService } from '../platform/back-key/back-key';
 import { NetworkService } from '../platform/network/network';
@@ -65,6 +67,8 @@ export class AppRoot implements OnInit {
     void this.backKey.listen();
     this.appLang = this.data.getLang();
     this.initTranslate();
+    // A session that is missing or has expired leaves only one way on: signing in again.
+    inject(AppEvents).subscribe(SESSION_REFUSED, () => void this.navigator.resetRoot('LoginPage'));
     void this.platform.ready().then(() => this.whenReady());
   }
 

@@ -35,6 +35,7 @@ export class Navigator {
   private rootNav: HTMLIonNavElement | undefined;
   private tabs: TabsHost | undefined;
   private readonly openModals: HTMLIonModalElement[] = [];
+  private resetting: Promise<void> | undefined;
 
   attachRoot(nav: HTMLIonNavElement): void {
     this.rootNav = nav;
@@ -59,6 +60,24 @@ export class Navigator {
     const nav = stack === 'root' ? this.rootNav : await this.currentNav();
     if (!nav) return;
     await nav.setRoot(await PAGE_REGISTRY[name].loadComponent(), params);
+  }
+
+  /**
+   * Closes every modal page and makes the named page the root stack's only page, whatever is
+   * shown. Calls that come while one runs share it, and a page already alone there stays.
+   */
+  resetRoot(name: PageName): Promise<void> {
+    this.resetting ??= this.doResetRoot(name).finally(() => (this.resetting = undefined));
+    return this.resetting;
+  }
+
+  private async doResetRoot(name: PageName): Promise<void> {
+    if (!this.rootNav) return;
+    for (const modal of [...this.openModals].reverse()) await modal.dismiss();
+    const component = await PAGE_REGISTRY[name].loadComponent();
+    const top = await this.rootNav.getActive();
+    if ((await this.rootNav.getLength()) === 1 && top?.component === component) return;
+    await this.rootNav.setRoot(component);
   }
 
   /** Pops the top page of the current stack; a page alone on its stack stays. */

@@ -27,7 +27,7 @@ function describe(kind: BackendErrorKind, status: number, serverMessage?: string
   }
 }
 
-/** The server's message in a failure reply: `messege` first, then `error` or `message`. */
+/** The server's message in a failure reply: `messege` first, then the detail `message`, then the status phrase `error`. */
 export function serverMessageOf(body: unknown): string | undefined {
   let value = body;
   if (typeof body === 'string') {
@@ -39,7 +39,7 @@ export function serverMessageOf(body: unknown): string | undefined {
   }
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Record<string, unknown>;
-  for (const key of ['messege', 'error', 'message']) {
+  for (const key of ['messege', 'message', 'error']) {
     const text = record[key];
     if (typeof text === 'string' && text !== '') return text;
   }

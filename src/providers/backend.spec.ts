@@ -116,7 +116,14 @@ describe('BackendClient', () => {
           req.flush('{"error":"Bad Request","message":"id must be a number"}', { status: 400, statusText: 'Bad Request' }),
         kind: 'status',
         status: 400,
-        serverMessage: 'Bad Request',
+        serverMessage: 'id must be a number',
+      },
+      {
+        name: 'a refusal carrying only the status phrase',
+        answer: (req) => req.flush('{"statusCode":429,"error":"Too Many Requests"}', { status: 429, statusText: 'Too Many Requests' }),
+        kind: 'status',
+        status: 429,
+        serverMessage: 'Too Many Requests',
       },
       {
         name: 'a success whose body is not JSON',

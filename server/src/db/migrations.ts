@@ -1,6 +1,6 @@
 // One schema for SQLite and PostgreSQL. Migrations run in name order and are never edited once
 // shipped: a change of schema is a new entry.
-import { Kysely, Migrator, type ColumnDefinitionBuilder, type Migration } from 'kysely';
+import { Kysely, Migrator, sql, type ColumnDefinitionBuilder, type Migration } from 'kysely';
 import type { DatabaseKind } from './connect';
 
 type Db = Kysely<unknown>;
@@ -173,12 +173,53 @@ function initial(kind: DatabaseKind): Migration {
   };
 }
 
+/** Sessions end after an idle time, so each remembers when it was last used. */
+const sessionLastUse: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('sessions').addColumn('last_used_at', 'text', (c) => c.notNull().defaultTo('')).execute();
+    await sql`UPDATE sessions SET last_used_at = created_at`.execute(db);
+    await db.schema.createIndex('sessions_user').on('sessions').column('user_id').execute();
+  },
+};
+
+/** Failed and pending sign-ins by key, shared by every server process on one database. */
+function signInAttempts(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.createTable('sign_in_attempts')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('key', 'text', (c) => c.notNull())
+        .addColumn('at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('sign_in_attempts_key').on('sign_in_attempts').columns(['key', 'at']).execute();
+      await db.schema.createIndex('sign_in_attempts_at').on('sign_in_attempts').column('at').execute();
+    },
+  };
+}
+
+/** The inviter is credited at the invited customer's first delivery: the account is remembered. */
+const invitationReceiver: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('invitations').addColumn('receiver_id', 'integer', (c) => c.references('users.id')).execute();
+    await sql`UPDATE invitations SET receiver_id = (SELECT id FROM users WHERE users.phone = invitations.receiver_phone)`.execute(db);
+    await db.schema.createIndex('invitations_receiver').on('invitations').column('receiver_id').execute();
+    await db.schema.createIndex('invitations_sender').on('invitations').columns(['sender_id', 'created_at']).execute();
+  },
+};
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
     db,
     ...(kind === 'postgres' ? { migrationTableSchema: schema } : {}),
-    provider: { getMigrations: async () => ({ '001_initial': initial(kind) }) },
+    provider: {
+      getMigrations: async () => ({
+        '001_initial': initial(kind),
+        '002_session_last_use': sessionLastUse,
+        '003_sign_in_attempts': signInAttempts(kind),
+        '004_invitation_receiver': invitationReceiver,
+      }),
+    },
   });
   const { error } = await migrator.migrateToLatest();
   if (error) throw error;

@@ -6,7 +6,7 @@ import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { listFeeRanges } from './info-queries';
 import { addWalletEntry, walletFigures } from './wallet-queries';
-import { orderTotals, type OrderTotals } from '../order-totals';
+import { MAX_ITEM_AMOUNT, orderTotals, type OrderTotals } from '../order-totals';
 import { formatOrderTime, isEditable } from '../order-clock';
 import { badRequest, conflict, forbidden } from '../errors';
 
@@ -44,6 +44,7 @@ function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
  */
 export async function saveOrder(
   db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
+  goodsCeiling: number,
 ): Promise<SavedOrder> {
   return db.transaction().execute(async (trx) => {
     // Submissions of one user take turns, so two orders cannot spend the same balance. SQLite
@@ -62,6 +63,10 @@ export async function saveOrder(
     }
 
     const lines = mergeLines(submission.lines);
+    const overCap = lines.filter((line) => line.amount > MAX_ITEM_AMOUNT).map((line) => line.item_id);
+    if (overCap.length > 0) {
+      throw badRequest(`An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`);
+    }
     const prices = await itemPrices(trx, lines.map((line) => line.item_id));
     const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
     if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`);
@@ -69,6 +74,9 @@ export async function saveOrder(
 
     const available = (await walletFigures(trx, submission.userId)).balance + (existing?.balance_used ?? 0);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
+    if (totals.goods_total > goodsCeiling) {
+      throw badRequest(`The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`);
+    }
     const figures = {
       payment_type: submission.payment_type,
       come_from: submission.come_from,

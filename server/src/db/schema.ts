@@ -110,6 +110,15 @@ export interface SessionsTable {
   token_hash: string;
   user_id: number;
   created_at: string;
+  /** Refreshed as the session is used; a session idle for too long is over. */
+  last_used_at: string;
+}
+
+/** One row per key of a sign-in whose password is being or was checked and did not match. */
+export interface SignInAttemptsTable {
+  id: Generated<number>;
+  key: string;
+  at: string;
 }
 
 export type WalletKind = 'coupon' | 'free_credit' | 'change';
@@ -127,7 +136,9 @@ export interface InvitationsTable {
   receiver_phone: string;
   sender_id: number;
   created_at: string;
-  /** Set when the invited number registered and the sender was credited. */
+  /** The account that registered under the invited number, once it did. */
+  receiver_id: number | null;
+  /** Set when that account's first order was delivered and the sender was credited. */
   credited_at: string | null;
 }
 
@@ -187,6 +198,7 @@ export interface Database {
   coupon_uses: CouponUsesTable;
   users: UsersTable;
   sessions: SessionsTable;
+  sign_in_attempts: SignInAttemptsTable;
   wallet_entries: WalletEntriesTable;
   invitations: InvitationsTable;
   order_numbers: OrderNumbersTable;

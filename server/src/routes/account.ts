@@ -1,12 +1,13 @@
 // Sign-in, registration, the profile and the user record.
 import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '../../../contract/records';
-import { assertOwnUser, createSession, requireUser } from '../auth';
+import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, privateReply, requireUser, setSessionCookie } from '../auth';
 import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { creditInviter } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
+import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
 import type { RouteContext } from './context';
 import { id, phone, query, text, userRecord as userRecordSchema } from './schemas';
 
@@ -53,7 +54,8 @@ function fieldsOf(q: AccountQuery): AccountFields {
 
 export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
-  const signedIn = requireUser(db);
+  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
+  const cookieAge = Math.floor(ctx.sessionIdleMs / 1000);
 
   async function recordOf(userId: number): Promise<UserRecord> {
     const record = await userRecord(db, userId);
@@ -66,25 +68,28 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
+    onRequest: privateReply,
     schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
-  }, async (request) => {
-    const keys = [`phone:${request.query.phone}`, `address:${request.ip}`];
-    if (ctx.loginFailures.isBlocked(keys)) {
-      throw tooManyRequests('Too many failed sign-ins: wait a minute before trying again');
+  }, async (request, reply) => {
+    const attempt = await beginSignIn(db, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now());
+    if (!attempt.allowed) {
+      reply.header('retry-after', String(attempt.retryAfterSeconds));
+      throw tooManyRequests(attempt.message);
     }
     const user = await findUserByPhone(db, request.query.phone);
     const matches = await verifyPassword(request.query.password, user?.password_hash ?? UNKNOWN_USER_HASH);
-    if (!user || !matches) {
-      ctx.loginFailures.recordFailure(keys);
-      return { messege: 'false' };
-    }
+    if (!user || !matches) return { messege: 'false' };
+    await attempt.succeeded();
+    await dropIdleSessions(db, user.id, ctx.now(), ctx.sessionIdleMs);
     const token = await createSession(db, user.id, ctx.now());
+    setSessionCookie(request, reply, token, cookieAge);
     return { ...(await recordOf(user.id)), token };
   });
 
   app.get<{ Querystring: AccountQuery }>('/signup.php', {
+    onRequest: privateReply,
     schema: { querystring: query(accountFields), response: replies },
-  }, async (request) => {
+  }, async (request, reply) => {
     const q = request.query;
     await checkArea(q.area_id);
     if (await findUserByPhone(db, q.phone)) return { messege: 'duplicate' };
@@ -101,6 +106,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       if (isUniqueViolation(error)) return { messege: 'duplicate' };
       throw error;
     }
+    setSessionCookie(request, reply, account.token, cookieAge);
     // The app keeps the password it sent in the phone's protected store.
     return { ...(await recordOf(account.userId)), password: q.password, token: account.token };
   });
@@ -119,7 +125,11 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     if (owner && owner.id !== q.id) return { messege: 'duplicate' };
     const passwordHash = q.password === '' ? undefined : await hashPassword(q.password);
     try {
-      await updateUser(db, q.id, fieldsOf(q), passwordHash);
+      await db.transaction().execute(async (trx) => {
+        await updateUser(trx, q.id, fieldsOf(q), passwordHash);
+        // A new password shuts out whoever held the old one: every other device signs in again.
+        if (passwordHash) await endOtherSessions(trx, request);
+      });
     } catch (error) {
       if (isUniqueViolation(error)) return { messege: 'duplicate' };
       throw error;

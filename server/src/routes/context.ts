@@ -1,5 +1,4 @@
 import type { DatabaseHandle } from '../db/connect';
-import type { FailureLimiter } from '../login-limiter';
 import type { ReplyCache } from '../reply-cache';
 
 /** What every route module needs: the database, the clock and the service's time zone. */
@@ -7,6 +6,10 @@ export interface RouteContext {
   handle: DatabaseHandle;
   now: () => Date;
   timeZone: string;
-  loginFailures: FailureLimiter;
+  sessionIdleMs: number;
+  /** The most an order's goods may come to, in SDG. */
+  orderGoodsCeiling: number;
+  /** The most invitations one user may send in a day of the service's time zone. */
+  invitationsPerDay: number;
   catalogueCache: ReplyCache;
 }

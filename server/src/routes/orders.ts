@@ -6,6 +6,7 @@ import { assertOwnUser, requireUser } from '../auth';
 import { LANG_VARIANTS } from '../db/lang';
 import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder } from '../db/order-queries';
 import { badRequest, notFound } from '../errors';
+import { MAX_ITEM_AMOUNT } from '../order-totals';
 import type { RouteContext } from './context';
 import { id, listOf, noQuery, query } from './schemas';
 
@@ -25,7 +26,7 @@ const orderLine = {
   required: ['item_id', 'amount'],
   properties: {
     item_id: id,
-    amount: { type: 'integer', minimum: 1, maximum: 9999 },
+    amount: { type: 'integer', minimum: 1, maximum: MAX_ITEM_AMOUNT },
   },
 } as const;
 
@@ -74,7 +75,7 @@ const lineList = listOf({
 
 export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db, kind } = ctx.handle;
-  const signedIn = requireUser(db);
+  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
 
   app.get('/get_order_id.php', {
     onRequest: signedIn,
@@ -94,7 +95,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
       lines: request.body.order_details,
       payment_type: order.payment_type,
       come_from: order.come_from ?? '',
-    }, ctx.now(), ctx.timeZone);
+    }, ctx.now(), ctx.timeZone, ctx.orderGoodsCeiling);
     return {
       messege: saved.created ? 'submitted' : 'updated',
       order_id: saved.order_id,

@@ -9,7 +9,7 @@ import { id, phone, query, text } from './schemas';
 
 export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
-  const signedIn = requireUser(db);
+  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
 
   app.get<{ Querystring: { user_id: number; coupon: string } }>('/add_coupon.php', {
     onRequest: signedIn,

@@ -1,0 +1,41 @@
+// Every refusal leaves in one JSON shape, `{ statusCode, error, message }`, and never repeats the
+// request's path or query: a reflected address is an injection risk wherever the reply is shown.
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { ErrorReply } from '../../contract/records';
+import { badRequest, HttpError } from './errors';
+
+export function errorBody(statusCode: number, message: string): ErrorReply {
+  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message };
+}
+
+export function sendError(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
+  return reply.status(statusCode).type('application/json; charset=utf-8').header('x-content-type-options', 'nosniff')
+    .send(errorBody(statusCode, message));
+}
+
+export function handleError(error: Error & { statusCode?: number; validation?: unknown }, request: FastifyRequest, reply: FastifyReply) {
+  const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
+  if (statusCode !== undefined && statusCode < 500) return sendError(reply, statusCode, error.message);
+  request.log.error({ err: error }, 'request failed');
+  return sendError(reply, 500, 'The server failed to answer this request');
+}
+
+export function handleNotFound(_request: FastifyRequest, reply: FastifyReply) {
+  return sendError(reply, 404, 'No such address on this server');
+}
+
+/** Errors Fastify meets before any route, such as an address that is not validly %-encoded. */
+export function handleFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const message = error.code === 'FST_ERR_BAD_URL'
+    ? 'The address is not validly encoded'
+    : 'The request could not be routed';
+  return sendError(reply, 400, message);
+}
+
+/** A bare OPTIONS request is no preflight: refused here, before the CORS layer answers in plain text. */
+export async function requirePreflightHeaders(request: FastifyRequest): Promise<void> {
+  if (request.method === 'OPTIONS' && (!request.headers.origin || !request.headers['access-control-request-method'])) {
+    throw badRequest('A preflight request needs the Origin and Access-Control-Request-Method headers');
+  }
+}

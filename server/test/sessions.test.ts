@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signupQuery, startTestApp, type SignedUp, type TestApp } from './support/test-app';
+
+let t: TestApp;
+let amna: SignedUp;
+
+beforeAll(async () => {
+  t = await startTestApp({ trustProxy: true, sessionIdleMs: 21 * 24 * 60 * 60 * 1000 });
+  amna = await t.signUp('912345678');
+});
+afterAll(() => t.close());
+
+function cookieOf(setCookie: string | string[] | undefined): { token: string; attributes: string[] } {
+  const [pair, ...attributes] = String(setCookie).split('; ');
+  const [name, token] = pair!.split('=');
+  expect(name).toBe('zelto_session');
+  return { token: token!, attributes };
+}
+
+function userInfo(userId: number, headers: Record<string, string>) {
+  return t.app.inject({ method: 'GET', url: '/zelto/get_user_info.php', query: { id: String(userId) }, headers });
+}
+
+describe('the session cookie', () => {
+  it.each([
+    { route: 'login.php', query: (): Record<string, string | number> => ({ phone: amna.phone, password: amna.password }) },
+    { route: 'signup.php', query: () => signupQuery('955555555') },
+  ])('$route sets the reply token as an HttpOnly, SameSite=Strict cookie of the API path for the idle time', async ({ route, query }) => {
+    const reply = await t.get(route, query());
+    const cookie = cookieOf(reply.headers['set-cookie']);
+    expect(cookie.token).toBe(reply.json().token);
+    expect(cookie.attributes).toEqual(['Path=/zelto/', `Max-Age=${21 * 24 * 60 * 60}`, 'HttpOnly', 'SameSite=Strict']);
+  });
+
+  it.each([
+    { proto: 'https', secure: true },
+    { proto: 'http', secure: false },
+  ])('is Secure only when the page came over HTTPS (forwarded proto $proto)', async ({ proto, secure }) => {
+    const reply = await t.app.inject({
+      method: 'GET', url: '/zelto/login.php', query: { phone: amna.phone, password: amna.password },
+      headers: { 'x-forwarded-proto': proto },
+    });
+    expect(cookieOf(reply.headers['set-cookie']).attributes.includes('Secure')).toBe(secure);
+  });
+
+  it('is not set when the sign-in fails', async () => {
+    const reply = await t.get('login.php', { phone: amna.phone, password: 'wrong-one' });
+    expect(reply.headers['set-cookie']).toBeUndefined();
+  });
+
+  it('alone signs a request in, among other cookies', async () => {
+    const reply = await userInfo(amna.id, { cookie: `lang=ar; zelto_session=${amna.token}; theme=x` });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().id).toBe(amna.id);
+  });
+
+  it.each([
+    { why: 'a made-up cookie', headers: () => ({ cookie: `zelto_session=${'y'.repeat(43)}` }) },
+    { why: 'a cookie of another name', headers: () => ({ cookie: `session=${amna.token}` }) },
+    { why: 'a bad bearer header beside a good cookie', headers: () => ({ authorization: 'Bearer x', cookie: `zelto_session=${amna.token}` }) },
+  ])('refuses $why with 401', async ({ headers }) => {
+    expect((await userInfo(amna.id, headers())).statusCode).toBe(401);
+  });
+
+  it('yields to the bearer header when both are sent', async () => {
+    const badr = await t.signUp('123456789');
+    const reply = await userInfo(badr.id, { authorization: `Bearer ${badr.token}`, cookie: `zelto_session=${amna.token}` });
+    expect(reply.json().id).toBe(badr.id);
+  });
+});
+
+describe('the idle time', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const later = (ms: number) => { t.clock.now = new Date(t.clock.now.getTime() + ms); };
+
+  it('keeps a session in use alive and ends one left idle for the whole idle time', async () => {
+    const carim = await t.signUp('944444444');
+    const idle = await t.signUp('933333333');
+    for (let week = 0; week < 4; week++) {
+      later(7 * DAY);
+      expect((await t.get('get_user_info.php', { id: carim.id }, carim.token)).statusCode).toBe(200);
+    }
+    const refused = await t.get('get_user_info.php', { id: idle.id }, idle.token);
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json().message).toMatch(/expired.*sign in again/);
+    expect(await t.database.db.selectFrom('sessions').select('user_id').where('user_id', '=', idle.id).execute()).toEqual([]);
+  });
+
+  it('is counted from the last use, not from the sign-in', async () => {
+    const dina = await t.signUp('922222222');
+    later(20 * DAY);
+    expect((await t.get('get_user_info.php', { id: dina.id }, dina.token)).statusCode).toBe(200);
+    later(20 * DAY);
+    expect((await t.get('get_user_info.php', { id: dina.id }, dina.token)).statusCode).toBe(200);
+    later(21 * DAY);
+    expect((await t.get('get_user_info.php', { id: dina.id }, dina.token)).statusCode).toBe(401);
+  });
+});
+
+describe('a password change', () => {
+  it('ends the other sessions of the user, keeps the one that made it and those of other users', async () => {
+    const erin = await t.signUp('977777777');
+    const phone = (await t.get('login.php', { phone: erin.phone, password: erin.password })).json().token;
+    const other = await t.signUp('988888888');
+    const profile = {
+      id: erin.id, phone: erin.phone, name: 'Erin', area_id: 100, city_id: 10, state_id: 1, state: 'Khartoum',
+      altphone: '911111111', city: 'Khartoum', area: 'Riyadh', address: 'Street 1',
+    };
+    const info = (token: string, id = erin.id) => t.get('get_user_info.php', { id }, token).then((reply) => reply.statusCode);
+
+    expect((await t.get('update_user.php', { ...profile, password: '' }, erin.token)).json().messege).toBe('UPDATED');
+    expect(await info(phone)).toBe(200);
+
+    expect((await t.get('update_user.php', { ...profile, password: 'new-secret' }, erin.token)).json().messege).toBe('UPDATED');
+    expect(await info(erin.token)).toBe(200);
+    expect(await info(phone)).toBe(401);
+    expect(await info(other.token, other.id)).toBe(200);
+  });
+});

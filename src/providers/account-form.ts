@@ -1,0 +1,62 @@
+import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+
+/** The 9-digit local number without its leading 0; the prefix +249 is shown beside the field. */
+export const PHONE_PATTERN = '^[1-9][0-9]*$';
+export const PHONE_LENGTH = 9;
+export const PASSWORD_MIN_LENGTH = 4;
+
+export const phoneRules: ValidatorFn[] = [
+  Validators.required,
+  Validators.minLength(PHONE_LENGTH),
+  Validators.maxLength(PHONE_LENGTH),
+  Validators.pattern(PHONE_PATTERN),
+];
+
+/** One message under a field: shown while its control has the error of that type. */
+export interface FieldMessage {
+  type: string;
+  message: string;
+}
+
+export type MessageTable = Readonly<Record<string, readonly FieldMessage[]>>;
+
+/** A field's messages, in table order, once the user has touched or changed the field. */
+export function shownMessages(messages: readonly FieldMessage[] | undefined, control: AbstractControl): string[] {
+  if (!messages || !(control.touched || control.dirty)) return [];
+  return messages.filter((m) => control.hasError(m.type)).map((m) => m.message);
+}
+
+/** The page's language table: Arabic for "ar", English for every other code. */
+export function tableFor(lang: string | null, english: MessageTable, arabic: MessageTable): MessageTable {
+  return lang === 'ar' ? arabic : english;
+}
+
+/**
+ * A form-level rule over two controls. `report` hears the outcome each time the rule runs, so
+ * the page can keep its flag and its text in step with the form.
+ */
+export function pairRule(
+  first: string,
+  second: string,
+  failsWhen: 'different' | 'equal',
+  error: string,
+  report: (fails: boolean) => void,
+): ValidatorFn {
+  return (form: AbstractControl): ValidationErrors | null => {
+    const a = form.get(first)?.value ?? '';
+    const b = form.get(second)?.value ?? '';
+    const fails = failsWhen === 'different' ? a !== b : a === b;
+    report(fails);
+    return fails ? { [error]: true } : null;
+  };
+}
+
+export const MISMATCH_PASSWORD_TEXT = { en: 'Mismatch password', ar: 'كلمة السر غير مطابقة' } as const;
+export const UNIQUE_PHONE_TEXT = {
+  en: 'Alternative number must be unique',
+  ar: 'رقم الهاتف البديل يجب ان يكون فريد',
+} as const;
+
+export function textIn(lang: string | null, texts: { en: string; ar: string }): string {
+  return lang === 'en' ? texts.en : texts.ar;
+}

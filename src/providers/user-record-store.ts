@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+import type { NumLike, UserRecord } from '../../contract/records';
+import { PushService } from '../platform/push/push';
+import { CredentialStore, SESSION_TOKEN } from './credential-store';
+import { LocalStore } from './local-store';
+import { ProfileSent, RecordSink, profileUpdateWrites, recordCopyWrites, runWrites } from './user-record-copy';
+
+/** Keeps the signed-in user's record on the phone and tags the phone for that user's push messages. */
+@Injectable({ providedIn: 'root' })
+export class UserRecordStore {
+  private readonly store = inject(LocalStore);
+  private readonly credentials = inject(CredentialStore);
+  private readonly push = inject(PushService);
+  private readonly platform = inject(Platform);
+
+  private readonly sink: RecordSink = {
+    write: (key, value) => this.store.write(key, value),
+    setCredential: (name, value) => this.credentials.set(name, value),
+    sendTag: (key, value) => this.push.sendTags({ [key]: value }),
+  };
+
+  /**
+   * The session token goes to the protected store before any page asks for user data. In a
+   * browser that store keeps nothing on disk: the server's cookie carries the session there.
+   */
+  async keepSession(record: Partial<UserRecord>): Promise<void> {
+    if (record.token) await this.credentials.set(SESSION_TOKEN, record.token);
+  }
+
+  /** After a sign-in (no password) or a registration (the password, to the protected store). */
+  copySignedIn(record: Partial<UserRecord>, withPassword: boolean): Promise<void> {
+    return runWrites(recordCopyWrites(record, withPassword), this.sink);
+  }
+
+  copyProfileUpdate(sent: ProfileSent, reply: Partial<UserRecord>): Promise<void> {
+    return runWrites(profileUpdateWrites(sent, reply), this.sink);
+  }
+
+  /** The user's own topic, then the area's; nothing waits for them and a failure is ignored. */
+  async subscribeTopics(userId: NumLike | undefined, areaId: NumLike | undefined): Promise<void> {
+    await this.platform.ready();
+    for (const topic of [userId, areaId]) {
+      this.push.subscribeTopic(String(topic ?? '')).catch(() => undefined);
+    }
+  }
+}
