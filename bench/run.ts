@@ -43,7 +43,7 @@ function startBenchServer(databaseFile: string, port: number) {
 async function seededFile(name: string, data: DemoData): Promise<string> {
   const file = join(dir, `${name}.db`);
   const database = await openDatabase({ kind: 'sqlite', file });
-  await seedIfEmpty(database.db, data);
+  await seedIfEmpty(database, data);
   await database.close();
   return file;
 }
