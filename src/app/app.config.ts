@@ -1,17 +1,17 @@
 import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { isNativePlatform } from '../platform/native';
 import { provideCore } from '../providers/provide-core';
+import { provideIonic } from './provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Pages share lists and change them in place; zone.js makes every view follow.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideIonic({
       // The phone's back key is handled by the app in a browser as well, for the same behaviour in tests.
       hardwareBackButton: true,
       // Keyboard: no padding added under the content, a focused input is scrolled into view,
