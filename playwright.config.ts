@@ -27,6 +27,8 @@ export default defineConfig({
         '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // Requests go to the server, as they do on a phone; the offline test allows the app's worker.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx ng build && npx tsx server/src/main.ts',
