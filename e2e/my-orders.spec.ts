@@ -27,15 +27,13 @@ const cards = (page: Page) => page.locator('page-my-orders ion-card');
 const bill = (page: Page) => page.locator('page-bill');
 const cart = (page: Page) => page.locator('page-cart');
 
-/** The catalogue opens one page per running offer at its start: close them all. */
+/** The catalogue opens one page per running offer at its start (three in the demo data): close them, top first. */
 async function closeOffers(page: Page): Promise<void> {
   const offers = page.locator('ion-modal page-offers');
-  await expect(offers.first()).toBeVisible();
-  // The offers open one after another; give the last one time to come.
-  await page.waitForTimeout(500);
-  while ((await offers.count()) > 0) {
-    await offers.last().locator('.close-button').click();
-    await page.waitForTimeout(300);
+  await expect(offers).toHaveCount(3);
+  for (let open = 3; open > 0; open--) {
+    await offers.nth(open - 1).locator('.close-button').click();
+    await expect(offers).toHaveCount(open - 1);
   }
 }
 
