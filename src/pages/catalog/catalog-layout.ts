@@ -14,8 +14,8 @@ export function subcategoriesInView(english: boolean): number {
   return english ? 4 : 2;
 }
 
-/** Cards added to the grid at a time: ten rows of three, more than a phone's screen holds. */
-export const GRID_PAGE = 30;
+/** Cards added to the grid at a time: six rows of three, a little more than a phone's screen holds. */
+export const GRID_PAGE = 12;
 
 /**
  * The part of the shown list that the grid draws: the first pages of it, one more page each

@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, cart, heart, heartOutline, removeCircleOutline } from 'ionicons/icons';
+import { cart, heart } from 'ionicons/icons';
 import { ENDPOINTS, arabicVariant, type Endpoint } from '../../../contract/endpoints';
 import type { CartLine, CatalogItem, CategoryRecord, NumLike, OrderSummary, SubCategoryRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -37,13 +37,7 @@ import {
 import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView } from './catalog-layout';
 import { offersToShow } from './offers-reply';
 
-addIcons({
-  cart,
-  heart,
-  'heart-outline': heartOutline,
-  'add-circle-outline': addCircleOutline,
-  'remove-circle-outline': removeCircleOutline,
-});
+addIcons({ cart, heart });
 
 const LIKED = 'liked';
 
