@@ -252,12 +252,12 @@ export class CatalogPage implements OnInit, CartCounts {
     return sameId(this.selectedCategory, FAVOURITES);
   }
 
-  categorySlot(): string {
-    return `calc(100% / ${categoriesInView(this.getLang(), this.stripSwiped)})`;
+  categorySlot(english: boolean): string {
+    return `calc(100% / ${categoriesInView(english, this.stripSwiped)})`;
   }
 
-  subcategorySlot(): string {
-    return `calc(100% / ${subcategoriesInView(this.getLang())})`;
+  subcategorySlot(english: boolean): string {
+    return `calc(100% / ${subcategoriesInView(english)})`;
   }
 
   imageOf(item: CatalogItem): string {
