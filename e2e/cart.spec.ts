@@ -28,14 +28,13 @@ async function getJson<T>(request: APIRequestContext, path: string): Promise<T> 
   return (await reply.json()) as T;
 }
 
-/** The offers running in the demo data lie over the catalogue when it first opens. */
+/** The three offers running in the demo data lie over the catalogue when it first opens, the last on top. */
 async function closeOffers(page: Page): Promise<void> {
-  await expect(page.locator('page-main page-catalog')).toBeVisible();
-  const close = page.locator('ion-modal page-offers .close-button');
-  await expect(close.first()).toBeVisible();
-  while ((await page.locator('ion-modal page-offers').count()) > 0) {
-    await close.last().click();
-    await page.waitForTimeout(300);
+  const offers = page.locator('ion-modal page-offers');
+  await expect(offers).toHaveCount(3);
+  for (let open = 3; open > 0; open--) {
+    await offers.nth(open - 1).locator('.close-button').click();
+    await expect(offers).toHaveCount(open - 1);
   }
 }
 
