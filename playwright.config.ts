@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { chromiumPath } from './e2e/chromium-path';
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
-const dataDir = mkdtempSync(join(tmpdir(), 'zelto-e2e-'));
+// The test server's database; tests reach it through E2E_DATABASE_FILE (the operator's order
+// command). Workers read this file again and keep the runner's file, which they inherit.
+process.env['E2E_DATABASE_FILE'] ??= join(mkdtempSync(join(tmpdir(), 'zelto-e2e-')), 'zelto.db');
+const databaseFile = process.env['E2E_DATABASE_FILE'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,6 +27,8 @@ export default defineConfig({
         '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // Requests go to the server, as they do on a phone; the offline test allows the app's worker.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx ng build && npx tsx server/src/main.ts',
@@ -33,7 +38,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATABASE_FILE: join(dataDir, 'zelto.db'),
+      DATABASE_FILE: databaseFile,
     },
   },
 });

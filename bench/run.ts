@@ -1,19 +1,24 @@
 // Requests per second and p99 latency of the heaviest endpoints, each beside the same server's
 // rate for a static JSON file of the same size: the ratio shows what the database work costs.
 // Runs the real server (`server/src/main.ts`) as a child process on loopback, 5 s per case.
+// Then the median and p99 of submit_order.php for 50 customers at once, on SQLite and, with
+// BENCH_DATABASE_URL set, on a temporary PostgreSQL database created beside that one.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
+import pg from 'pg';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
 import { freePort, startServer, stopServer } from '../server/test/support/server-process';
 import { orderRecord, signupQuery, submissionBody } from '../server/test/support/test-app';
+import { concurrentSubmissions, type Percentiles } from './concurrent-submissions';
 import { withGeneratedItems } from './generated-catalogue';
 
 const DURATION = Number(process.env['BENCH_SECONDS'] ?? 5);
 const CONNECTIONS = 10;
+const SUBMITTING_CUSTOMERS = 50;
 const dir = mkdtempSync(join(tmpdir(), 'zelto-bench-'));
 const publicDir = join(dir, 'public');
 mkdirSync(join(publicDir, 'bench'), { recursive: true });
@@ -43,7 +48,7 @@ function startBenchServer(databaseFile: string, port: number) {
 async function seededFile(name: string, data: DemoData): Promise<string> {
   const file = join(dir, `${name}.db`);
   const database = await openDatabase({ kind: 'sqlite', file });
-  await seedIfEmpty(database.db, data);
+  await seedIfEmpty(database, data);
   await database.close();
   return file;
 }
@@ -108,6 +113,43 @@ async function orderCases(port: number): Promise<Case[]> {
   }
 }
 
+async function submissionLatency(port: number, env: Record<string, string>): Promise<Percentiles> {
+  const server = await startServer(port, { PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app'), ...env });
+  try {
+    return await concurrentSubmissions(`http://127.0.0.1:${port}`, SUBMITTING_CUSTOMERS, DURATION);
+  } finally {
+    await stopServer(server);
+  }
+}
+
+/** On SQLite, and on a fresh PostgreSQL database beside the one BENCH_DATABASE_URL names. */
+async function submissionLatencies(port: number): Promise<[string, Percentiles][]> {
+  const figures: [string, Percentiles][] = [
+    ['SQLite', await submissionLatency(port, { DATABASE_FILE: await seededFile('submissions', demoData) })],
+  ];
+  const pgUrl = process.env['BENCH_DATABASE_URL'];
+  if (!pgUrl) return figures;
+  const name = `zelto_bench_${process.pid}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: pgUrl });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await admin(`CREATE DATABASE ${name}`);
+  try {
+    const url = new URL(pgUrl);
+    url.pathname = `/${name}`;
+    figures.push(['PostgreSQL', await submissionLatency(port, { DATABASE_URL: url.toString() })]);
+  } finally {
+    await admin(`DROP DATABASE ${name}`);
+  }
+  return figures;
+}
+
 function report(cases: Case[]): void {
   const rows = cases.map((c) => [
     c.name, String(c.bytes), c.endpoint.rps.toFixed(0), c.endpoint.p99.toFixed(1), c.static.rps.toFixed(0), c.static.p99.toFixed(1),
@@ -127,6 +169,13 @@ try {
     ...(await orderCases(port)),
   ];
   report(cases);
+  console.log(`\nsubmit_order.php, ${SUBMITTING_CUSTOMERS} customers submitting at once (goal: p99 at most 10 times p50)`);
+  for (const [database, latency] of await submissionLatencies(port)) {
+    console.log(
+      `${database.padEnd(10)}  ${latency.submissions} orders  p50 ${latency.p50.toFixed(1)} ms  ` +
+      `p99 ${latency.p99.toFixed(1)} ms  p99/p50 ${(latency.p99 / latency.p50).toFixed(1)}`,
+    );
+  }
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

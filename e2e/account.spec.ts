@@ -150,3 +150,12 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.locator('page-register .account-submit')).toHaveAttribute('disabled');
   });
 }
+
+test('the helper registers two customers in turn on one page, then signs the first in again', async ({ page }) => {
+  const first = await registerCustomer(page, 'en');
+  const second = await registerCustomer(page, 'ar');
+  expect(second.phone).not.toBe(first.phone);
+  expect(await page.evaluate(() => localStorage.getItem('user_phone'))).toBe(second.phone);
+  await signInCustomer(page, first);
+  expect(await page.evaluate(() => localStorage.getItem('user_phone'))).toBe(first.phone);
+});

@@ -8,7 +8,7 @@ import { readSettings } from './settings';
 
 const settings = readSettings(process.env);
 const database = await openDatabase(settings.database);
-const seeded = await seedIfEmpty(database.db, demoData);
+const seeded = await seedIfEmpty(database, demoData);
 
 const app = await buildApp({
   database,

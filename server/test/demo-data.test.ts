@@ -16,11 +16,11 @@ afterAll(() => database.close());
 
 describe('the demo data', () => {
   it('seeds an empty database once; a second start leaves it as it is', async () => {
-    expect(await seedIfEmpty(database.db, demoData)).toBe(true);
+    expect(await seedIfEmpty(database, demoData)).toBe(true);
     const count = async () => (await database.db.selectFrom('items').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
     const items = await count();
     expect(Number(items)).toBe(demoData.catalogue.flatMap((c) => c.subcategories.flatMap((s) => s.items)).length);
-    expect(await seedIfEmpty(database.db, demoData)).toBe(false);
+    expect(await seedIfEmpty(database, demoData)).toBe(false);
     expect(await count()).toBe(items);
   });
 

@@ -4,6 +4,8 @@ import { AlertController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppExitService } from '../platform/app-exit/app-exit';
 import { BrowserAppExit } from '../platform/app-exit/app-exit.browser';
+import { BackKeyService } from '../platform/back-key/back-key';
+import { BrowserBackKey } from '../platform/back-key/back-key.browser';
 import { PermissionsService } from '../platform/permissions/permissions';
 import { BrowserPermissions } from '../platform/permissions/permissions.browser';
 import { StatusBarService } from '../platform/status-bar/status-bar';
@@ -48,7 +50,7 @@ function startApp(store: Record<string, string>) {
       provideTranslateService(),
       { provide: Platform, useValue: platform },
       { provide: Navigator, useValue: navigator },
-      { provide: Overlays, useValue: { alert: async (options: (typeof alerts)[number]) => alerts.push(options) } },
+      { provide: Overlays, useValue: { alert: async (options: (typeof alerts)[number]) => alerts.push(options), preload: async () => undefined } },
       { provide: AlertController, useValue: { getTop: async () => undefined } },
     ],
   });
@@ -57,8 +59,9 @@ function startApp(store: Record<string, string>) {
   const statusBar = TestBed.inject(StatusBarService) as BrowserStatusBar;
   const permissions = TestBed.inject(PermissionsService) as BrowserPermissions;
   const appExit = TestBed.inject(AppExitService) as BrowserAppExit;
+  const phoneBackKey = TestBed.inject(BackKeyService) as BrowserBackKey;
   const root = TestBed.createComponent(AppRoot).componentInstance;
-  return { root, steps, alerts, statusBar, permissions, appExit, platformReady, pressBackKey: () => backKey() };
+  return { root, steps, alerts, statusBar, permissions, appExit, phoneBackKey, platformReady, pressBackKey: () => backKey() };
 }
 
 async function settle(): Promise<void> {
@@ -68,10 +71,11 @@ async function settle(): Promise<void> {
 describe('AppRoot start-up', () => {
   afterEach(() => localStorage.clear());
 
-  it('covers the screen with the splash before the platform is ready, and waits for it to go on', async () => {
-    const { root, steps, statusBar, permissions } = startApp({});
+  it('covers the screen with the splash and takes over the phone back key before the platform is ready, and waits for it to go on', async () => {
+    const { root, steps, statusBar, permissions, phoneBackKey } = startApp({});
     await settle();
     expect(steps).toEqual(['modal SplashPage']);
+    expect(phoneBackKey.listenCalls).toBe(1);
     expect(root.rootPage).toBeNull();
     expect(statusBar.backgroundColor).toBeNull();
     expect(permissions.requests).toEqual([]);

@@ -1,11 +1,14 @@
-import { Component, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, IonApp, IonNav, Platform } from '@ionic/angular';
+import { Component, ElementRef, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { DataProvider } from '../providers/data-provider';
 import { AppEvents } from '../providers/events';
-import { Overlays } from '../providers/overlays';
+import { lazyController, loadAlertController, Overlays } from '../providers/overlays';
 import { SESSION_REFUSED } from '../providers/session-refusal.interceptor';
 import { AppExitService } from '../platform/app-exit/app-exit';
+import { BackKeyService } from '../platform/back-key/back-key';
 import { NetworkService } from '../platform/network/network';
 import { PermissionsService } from '../platform/permissions/permissions';
 import { StatusBarService } from '../platform/status-bar/status-bar';
@@ -43,11 +46,12 @@ export class AppRoot implements OnInit {
   private readonly data = inject(DataProvider);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Overlays);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly statusBar = inject(StatusBarService);
   private readonly permissions = inject(PermissionsService);
   private readonly network = inject(NetworkService);
   private readonly appExit = inject(AppExitService);
+  private readonly backKey = inject(BackKeyService);
   private readonly connectionAlerts = new ConnectionAlerts(() => this.showAlert());
 
   @ViewChild(IonNav, { static: true, read: ElementRef }) private rootNavRef!: ElementRef<HTMLIonNavElement>;
@@ -59,6 +63,8 @@ export class AppRoot implements OnInit {
 
   constructor() {
     void this.navigator.openModal('SplashPage', {}, { animated: false });
+    // From the first moment, so that the key closes the splash as well.
+    void this.backKey.listen();
     this.appLang = this.data.getLang();
     this.initTranslate();
     // A session that is missing or has expired leaves only one way on: signing in again.
@@ -91,6 +97,7 @@ export class AppRoot implements OnInit {
   }
 
   private async whenReady(): Promise<void> {
+    void this.overlays.preload();
     void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR);
     void this.statusBar.setOverlaysWebView(false);
     this.permissions.requestPermissions(START_PERMISSIONS);
@@ -104,7 +111,8 @@ export class AppRoot implements OnInit {
   }
 
   private async onBackKey(): Promise<void> {
-    const topAlert = await this.alerts.getTop();
+    const alerts = await lazyController(this.injector, loadAlertController);
+    const topAlert = await alerts.getTop();
     switch (decideBackKey(topAlert !== undefined, await this.navigator.activePage())) {
       case 'close-alert':
         await topAlert?.dismiss();

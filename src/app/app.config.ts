@@ -1,15 +1,17 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { isNativePlatform } from '../platform/native';
 import { provideCore } from '../providers/provide-core';
+import { provideIonic } from './provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Pages share lists and change them in place; zone.js makes every view follow.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideIonic({
       // The phone's back key is handled by the app in a browser as well, for the same behaviour in tests.
       hardwareBackButton: true,
       // Keyboard: no padding added under the content, a focused input is scrolled into view,
@@ -19,6 +21,12 @@ export const appConfig: ApplicationConfig = {
       inputBlurring: false,
     }),
     provideCore(),
+    // In a phone's browser the shell and pictures are kept for starting offline; a phone build
+    // carries them already.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     provideTranslateService({
       // The tables are static files: no session token goes with them.
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),

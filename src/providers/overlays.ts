@@ -1,24 +1,45 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
 export type ToastKind = 'success' | 'urgent';
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
 export const LOADING_PICTURE = 'assets/imgs/bars.svg';
+/** Overlays that can stand above a page; modal pages are pages themselves and are left out. */
+const PAGE_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-popover, ion-toast';
+
+type PageOverlay = HTMLElement & { dismiss(): Promise<boolean> };
+
 const TOAST_CLASS: Record<ToastKind, string> = {
   success: 'success-notification',
   urgent: 'urgent-notification',
 };
 
+/** Gets a controller of the kit whose code loads on first use: the first screen shows no overlay. */
+export async function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>): Promise<T> {
+  return injector.get(await load());
+}
+
+export const loadAlertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+const loadToastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+const loadLoadingController = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+
 /** The toasts, waiting indicator and alerts every page shows, with the options in one place. */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+
+  /**
+   * Loads the overlays' code while the connection is surely up, once the app has started: the
+   * alert about a lost connection, or a toast about a failed request, could not load it later.
+   */
+  async preload(): Promise<void> {
+    await Promise.all([loadAlertController(), loadToastController(), loadLoadingController()]);
+  }
 
   async toast(message: string, kind: ToastKind): Promise<void> {
-    const toast = await this.toasts.create({
+    const toasts = await lazyController(this.injector, loadToastController);
+    const toast = await toasts.create({
       message,
       position: 'top',
       duration: 3000,
@@ -29,7 +50,8 @@ export class Overlays {
 
   /** Shows the waiting indicator; the returned call closes it, with last words shown while it fades where given. */
   async loading(): Promise<(lastWords?: string) => Promise<void>> {
-    const loading = await this.loadings.create({ spinner: null, cssClass: 'bars-loading' });
+    const loadings = await lazyController(this.injector, loadLoadingController);
+    const loading = await loadings.create({ spinner: null, cssClass: 'bars-loading' });
     // The message is shown as plain text, so the picture goes into the box itself.
     const picture = document.createElement('img');
     picture.src = LOADING_PICTURE;
@@ -43,8 +65,23 @@ export class Overlays {
   }
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create(options);
+    const alerts = await lazyController(this.injector, loadAlertController);
+    const alert = await alerts.create(options);
     await alert.present();
     return alert;
+  }
+
+  /**
+   * Closes the overlay on top (an alert, a toast, a waiting indicator...), if one is shown; tells
+   * whether there was one. Ionic keeps closed overlays in the page for a moment, marked hidden.
+   */
+  async dismissTop(): Promise<boolean> {
+    const shown = [...document.querySelectorAll<PageOverlay>(PAGE_OVERLAYS)].filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    const top = shown.at(-1);
+    if (!top) return false;
+    await top.dismiss();
+    return true;
   }
 }

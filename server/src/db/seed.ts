@@ -1,6 +1,7 @@
 // Fills an empty database with the demo data of a first start. A database that holds any
 // catalogue item is left alone, so a restart never duplicates or overwrites data.
-import type { Insertable, Kysely } from 'kysely';
+import { sql, type Insertable, type Kysely } from 'kysely';
+import type { DatabaseHandle } from './connect';
 import type { Database } from './schema';
 import type {
   DemoCategory, DemoCoupon, DemoDeliverySchedule, DemoFeeRange, DemoOffer, DemoQuestion, DemoState,
@@ -16,6 +17,9 @@ export interface DemoData {
   deliverySchedule: DemoDeliverySchedule;
 }
 
+/** Any number, the same in every process: the key of the lock taken while the demo data is loaded. */
+const SEED_LOCK = 7_130_001;
+
 /** Rows per INSERT: well below SQLite's limit of bound values per statement. */
 const CHUNK = 50;
 
@@ -29,8 +33,11 @@ async function insertChunked<T extends keyof Database & string>(
 }
 
 /** Returns true when it seeded, false when the database already held data. */
-export async function seedIfEmpty(db: Kysely<Database>, data: DemoData): Promise<boolean> {
+export async function seedIfEmpty({ db, kind }: DatabaseHandle, data: DemoData): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
+    // Processes started together on one empty PostgreSQL database: one loads the data while the
+    // others wait, then find it there. Without the lock each would insert it and all but one fail.
+    if (kind === 'postgres') await sql`select pg_advisory_xact_lock(${SEED_LOCK})`.execute(trx);
     const existing = await trx.selectFrom('items').select('id').limit(1).executeTakeFirst();
     if (existing) return false;
     await seed(trx, data);

@@ -1,5 +1,5 @@
-// Order numbers, submission (new orders and changes of the user's own pending orders), the
-// order list and the lines of one order.
+// Order numbers, submission (new orders, changes of the user's own pending orders and reorders of
+// closed ones), the order list and the lines of one order.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';

@@ -32,7 +32,7 @@ export async function startTestApp(
   options: Partial<AppOptions> = {}, data: DemoData = fixture,
 ): Promise<TestApp> {
   const database = await openTestDatabase();
-  await seedIfEmpty(database.db, data);
+  await seedIfEmpty(database, data);
   const clock = { now: MORNING };
   const app = await buildApp({ database, logLevel: false, now: () => clock.now, timeZone: 'Africa/Khartoum', ...options });
 

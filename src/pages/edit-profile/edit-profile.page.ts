@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -20,16 +20,8 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
-import {
-  MISMATCH_PASSWORD_TEXT,
-  PASSWORD_MIN_LENGTH,
-  UNIQUE_PHONE_TEXT,
-  pairRule,
-  phoneRules,
-  shownMessages,
-  tableFor,
-  textIn,
-} from '../../providers/account-form';
+import { PASSWORD_MIN_LENGTH, phoneRules } from '../../providers/account-form';
+import { AccountControls, AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
@@ -40,7 +32,6 @@ import { ProfileSent } from '../../providers/user-record-copy';
 import { FAILED_TEXT, editedText, refusedTexts } from './edit-profile-texts';
 import { validation_messages, validation_messages_ar } from './edit-profile-messages';
 
-type Field = keyof EditProfilePage['form']['controls'];
 type Copied = 'phone' | 'password' | 'state' | 'city' | 'area' | 'name' | 'address' | 'altphone';
 
 /** The signed-in user's phone numbers, name, password and address, sent to the backend when changed. */
@@ -64,7 +55,7 @@ type Copied = 'phone' | 'password' | 'state' | 'city' | 'area' | 'name' | 'addre
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
 })
-export class EditProfilePage implements OnDestroy {
+export class EditProfilePage extends AccountFormPage implements OnDestroy {
   private readonly backend = inject(BackendClient);
   private readonly data = inject(DataProvider);
   private readonly store = inject(LocalStore);
@@ -73,9 +64,9 @@ export class EditProfilePage implements OnDestroy {
   private readonly userRecord = inject(UserRecordStore);
   private readonly choices: Subscription;
 
-  readonly lang: string | null = useStoredLanguage();
-  readonly validation_messages = validation_messages;
-  readonly validation_messages_ar = validation_messages_ar;
+  override readonly lang: string | null = useStoredLanguage();
+  override readonly validation_messages = validation_messages;
+  override readonly validation_messages_ar = validation_messages_ar;
 
   readonly id = this.stored('user_id');
   phone = this.stored('user_phone');
@@ -88,12 +79,7 @@ export class EditProfilePage implements OnDestroy {
   area = '';
   userData: Partial<UserRecord> | undefined;
 
-  matchPhone = false;
-  matchphonetext = '';
-  matchPassword = false;
-  Mismatchpasswordtext = '';
-
-  readonly form = new FormGroup(
+  override readonly form = new FormGroup<AccountControls>(
     {
       phone: new FormControl(this.phone, { nonNullable: true, validators: phoneRules }),
       name: new FormControl(this.name, { nonNullable: true, validators: Validators.required }),
@@ -108,36 +94,22 @@ export class EditProfilePage implements OnDestroy {
     { validators: [this.matchingPasswords('password', 'c_password'), this.matchingPhones('phone', 'altphone')] },
   );
 
-  readonly cascade: ProfileAreaCascade;
+  override readonly cascade: ProfileAreaCascade;
 
   constructor() {
+    super();
     const suffix = this.lang === 'en' ? '' : '_ar';
-    this.cascade = new ProfileAreaCascade(
-      {
-        state: () => this.form.controls.state.value,
-        city: () => this.form.controls.city.value,
-        area: () => this.form.controls.area.value,
-      },
-      {
-        state: this.stored(`user_state${suffix}`),
-        city: this.stored(`user_city${suffix}`),
-        area: this.stored(`user_area${suffix}`),
-        state_id: this.store.read('user_state_id') ?? undefined,
-        city_id: this.store.read('user_city_id') ?? undefined,
-        area_id: this.store.read('user_area_id') ?? undefined,
-      },
-    );
+    this.cascade = new ProfileAreaCascade(this.chosenNames(), {
+      state: this.stored(`user_state${suffix}`),
+      city: this.stored(`user_city${suffix}`),
+      area: this.stored(`user_area${suffix}`),
+      state_id: this.store.read('user_state_id') ?? undefined,
+      city_id: this.store.read('user_city_id') ?? undefined,
+      area_id: this.store.read('user_area_id') ?? undefined,
+    });
     this.getAreas(this.backend.get<ServiceAreaRecord[]>(areasEndpoint(this.data.getLang())));
     this.setplaceholders();
-    const { state, city, area } = this.form.controls;
-    this.choices = state.valueChanges.subscribe(() => this.cascade.onStateChange());
-    this.choices.add(
-      city.valueChanges.subscribe(() => {
-        this.cascade.onCityChange();
-        this.cascade.onChange();
-      }),
-    );
-    this.choices.add(area.valueChanges.subscribe(() => this.cascade.onAreaChange()));
+    this.choices = this.followChoices();
   }
 
   ngOnDestroy(): void {
@@ -159,38 +131,6 @@ export class EditProfilePage implements OnDestroy {
     this.state = this.cascade.bbState;
     this.city = this.cascade.bbCity;
     this.area = this.cascade.bbArea;
-  }
-
-  getLang(): boolean {
-    return this.lang === 'en';
-  }
-
-  matchingPasswords(password: string, confirmation: string): ValidatorFn {
-    return pairRule(password, confirmation, 'different', 'mismatchedPasswords', (fails) => {
-      this.matchPassword = fails;
-      if (fails) this.Mismatchpasswordtext = textIn(this.lang, MISMATCH_PASSWORD_TEXT);
-    });
-  }
-
-  matchingPhones(phone: string, altphone: string): ValidatorFn {
-    return pairRule(phone, altphone, 'equal', 'matchingPhones', (fails) => {
-      this.matchPhone = fails;
-      if (fails) this.matchphonetext = textIn(this.lang, UNIQUE_PHONE_TEXT);
-    });
-  }
-
-  messages(field: Field): string[] {
-    const table = tableFor(this.lang, this.validation_messages, this.validation_messages_ar);
-    return shownMessages(table[field], this.form.controls[field]);
-  }
-
-  shows(field: Field): boolean {
-    const control = this.form.controls[field];
-    return control.touched || control.dirty;
-  }
-
-  submitDisabled(): boolean {
-    return this.form.invalid || this.cascade.enablebutton();
   }
 
   async edit(): Promise<void> {

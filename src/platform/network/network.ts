@@ -6,7 +6,7 @@ import { CapacitorNetwork } from './network.capacitor';
 
 export type ConnectionChange = 'connected' | 'disconnected';
 
-/** Reports each change of the phone's connection as the device sees it. */
+/** Reports each change of the phone's connection as the device sees it, and a connection already lost when the watch starts. */
 @Injectable({
   providedIn: 'root',
   useFactory: () => (isNativePlatform() ? new CapacitorNetwork() : new BrowserNetwork()),

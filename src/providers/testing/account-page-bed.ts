@@ -64,7 +64,7 @@ export function accountPageBed<T>(page: Type<T>, store: Record<string, string> =
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: LocalStore, useClass: RecordingStore },
+      { provide: LocalStore, useValue: new RecordingStore() },
       { provide: CredentialStore, useValue: credentials },
       { provide: PushService, useValue: push },
       { provide: PhoneContacts, useValue: contacts },

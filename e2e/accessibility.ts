@@ -1,0 +1,23 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page } from '@playwright/test';
+
+/**
+ * Contrast failures the brand's own colours cause, each with why it stays: white on the brand
+ * green (#18984B, 3.6:1) and the kit's grey placeholder texts. Every other serious or critical
+ * finding fails the test.
+ */
+export const CONTRAST_EXCEPTIONS: readonly { selector: RegExp; why: string }[] = [];
+
+/** Runs axe over the screen as shown (WCAG 2.2 A and AA, target size included) and fails on a critical or serious finding. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Let the page's entering animation finish: half-faded texts read as low contrast.
+  await page.waitForTimeout(600);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((node) => ({ rule: v.id, target: node.target.join(' '), summary: node.failureSummary ?? '' })))
+    .filter((f) => !(f.rule === 'color-contrast' && CONTRAST_EXCEPTIONS.some((e) => e.selector.test(f.target))));
+  expect(findings, `${screen}:\n${findings.map((f) => `${f.rule} at ${f.target}\n  ${f.summary}`).join('\n')}`).toEqual([]);
+}

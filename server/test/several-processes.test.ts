@@ -1,0 +1,123 @@
+// Two server processes on one PostgreSQL database, as behind a reverse proxy: everything a
+// customer does on one is seen by the other, and nothing kept in one process's memory matters.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ChildProcess } from 'node:child_process';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminQuery, postgresUrl } from './support/test-database';
+import { freePort, startServer, stopServer } from './support/server-process';
+import { orderRecord, signupQuery, submissionBody } from './support/test-app';
+
+interface Server {
+  get(path: string, query?: Record<string, string | number>, token?: string): Promise<Response>;
+  submit(token: string, body: ReturnType<typeof submissionBody>): Promise<Response>;
+}
+
+function client(port: number): Server {
+  const base = `http://127.0.0.1:${port}/zelto/`;
+  const auth = (token?: string): Record<string, string> => (token ? { authorization: `Bearer ${token}` } : {});
+  return {
+    get: (path, query = {}, token) =>
+      fetch(`${base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: auth(token) }),
+    submit: (token, body) => fetch(`${base}submit_order.php`, {
+      method: 'POST', headers: { ...auth(token), 'content-type': 'application/json' }, body: JSON.stringify(body),
+    }),
+  };
+}
+
+describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'zelto-processes-'));
+  const name = `zelto_processes_${randomBytes(4).toString('hex')}`;
+  let processes: ChildProcess[] = [];
+  let a: Server;
+  let b: Server;
+  let area: { area_id: number; city_id: number; state_id: number };
+  let items: { item_id: number }[];
+
+  beforeAll(async () => {
+    await adminQuery(`CREATE DATABASE ${name}`);
+    const url = new URL(postgresUrl!);
+    url.pathname = `/${name}`;
+    const env = { DATABASE_URL: url.toString(), APP_DIR: join(dir, 'no-app') };
+    const ports = [await freePort(), await freePort()];
+    // Started together on the empty database: both migrate it and look for demo data at once.
+    const started = await Promise.allSettled(ports.map((port) => startServer(port, env)));
+    processes = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+    const failed = started.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+    [a, b] = ports.map(client) as [Server, Server];
+    [area] = await (await a.get('get_areas.php')).json();
+    items = await (await b.get('all_items.php', { page: 10 })).json();
+  }, 60_000);
+
+  afterAll(async () => {
+    await Promise.all(processes.map((p) => stopServer(p)));
+    await adminQuery(`DROP DATABASE IF EXISTS ${name}`);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function signUp(on: Server, phone: string): Promise<{ id: number; token: string }> {
+    const query = { ...signupQuery(phone), area_id: area.area_id, city_id: area.city_id, state_id: area.state_id };
+    return (await on.get('signup.php', query)).json();
+  }
+
+  it('loaded the demo data once, whichever started first', async () => {
+    const [onA, onB] = await Promise.all([a.get('all_items.php', { page: 10 }), b.get('all_items.php', { page: 10 })]);
+    const ids = (await onA.json()).map((item: { item_id: number }) => item.item_id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect((await onB.json()).length).toBe(ids.length);
+  });
+
+  it('takes a session made on one process on the other', async () => {
+    const user = await signUp(a, '911000001');
+    const onB = await b.get('get_user_info.php', { id: user.id }, user.token);
+    expect(onB.status).toBe(200);
+    expect(await onB.json()).toMatchObject({ id: user.id, phone: '911000001' });
+    const signedIn = await (await b.get('login.php', { phone: '911000001', password: 'pass1234' })).json();
+    expect((await a.get('get_user_info.php', { id: user.id }, signedIn.token)).status).toBe(200);
+  });
+
+  it('lists on one process the order submitted on the other', async () => {
+    const user = await signUp(b, '911000002');
+    const number = await (await a.get('get_order_id.php', {}, user.token)).json();
+    const submitted = await a.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0]!.item_id, amount: 3 }]));
+    expect(submitted.status).toBe(200);
+    const orders = await (await b.get('get_user_orders.php', { id: user.id }, user.token)).json();
+    expect(orders.map((order: { id: number }) => order.id)).toEqual([number]);
+  });
+
+  it('counts failed sign-ins on both processes under one limit', async () => {
+    await signUp(a, '911000003');
+    const wrong = { phone: '911000003', password: 'wrong-password' };
+    for (let i = 0; i < 10; i++) {
+      const reply = await (i % 2 === 0 ? a : b).get('login.php', wrong);
+      expect(await reply.json()).toEqual({ messege: 'false' });
+    }
+    for (const server of [a, b]) {
+      expect((await server.get('login.php', { phone: '911000003', password: 'pass1234' })).status).toBe(429);
+    }
+  });
+
+  it('leaves one whole order when two submissions under one number race on the two processes', async () => {
+    const user = await signUp(a, '911000004');
+    const number = await (await b.get('get_order_id.php', {}, user.token)).json();
+    const line = (index: number, amount: number) => ({ item_id: items[index]!.item_id, amount, order_id: number });
+    const first = [line(0, 1), line(1, 2)];
+    const second = [line(2, 4), line(3, 1), line(1, 1)];
+    for (let round = 0; round < 5; round++) {
+      const replies = await Promise.all([
+        a.submit(user.token, submissionBody(orderRecord(number, user.id), first)),
+        b.submit(user.token, submissionBody(orderRecord(number, user.id), second)),
+      ]);
+      expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+      const orders = await (await a.get('get_user_orders.php', { id: user.id }, user.token)).json();
+      expect(orders.map((order: { id: number }) => order.id)).toEqual([number]);
+      const lines = (await (await b.get('get_order_details.php', { order_id: number }, user.token)).json())
+        .map((l: { item_id: number; amount: number }) => ({ item_id: l.item_id, amount: l.amount }));
+      const strip = (ls: typeof first) => ls.map(({ item_id, amount }) => ({ item_id, amount }));
+      expect([strip(first), strip(second)]).toContainEqual(lines);
+    }
+  });
+});
