@@ -35,6 +35,11 @@ async function openEditProfile(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await expect(page.locator('page-edit-profile .account-submit')).toBeVisible();
 }
 
+// The running offers would lie over the tabs page; they are not what these tests are about.
+test.beforeEach(async ({ page }) => {
+  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
+});
+
 for (const lang of ['en', 'ar'] as const) {
   test.describe.serial(`account (${lang})`, () => {
     let customer: Customer;

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { withStore } from './app-store';
+import { quietCatalogue, withStore } from './app-store';
 import { expectAlert, textsOf, topAlert } from './overlays';
 
 const LABELS = {
@@ -15,6 +15,7 @@ const FIRST_QUESTIONS = {
 /** The More tab of a stored user: these pages need no session. */
 async function openMore(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await withStore(page, { c_lang: lang, user_id: '1' });
+  await quietCatalogue(page);
   await page.goto('/');
   await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 10_000 });
   await page.locator('page-main ion-tab-button[tab="more"]').click();
