@@ -139,8 +139,8 @@ async function main(): Promise<void> {
     await page.route(/\/zelto\/get_user_orders\.php/, (route) => route.fulfill({ json: [] }));
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.locator('page-catalog .card').nth(GRID_PAGE - 1).waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10_000 });
+    // The waiting indicators of the first showing and the splash have gone.
+    await page.waitForFunction(() => !document.querySelector('ion-loading, ion-modal'), undefined, { timeout: 15_000 });
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { closeOffers } from './app-store';
 import { field, newPhone, registerCustomer } from './customer';
 import { expectAlert, expectToast, topAlert } from './overlays';
 
@@ -33,6 +34,8 @@ test.beforeEach(async ({ page }) => {
 const entry = (page: Page, label: string) => page.locator('page-more ion-item', { hasText: label.trim() });
 
 async function openMoreTab(page: Page): Promise<void> {
+  // The catalogue opens the demo offers over the tabs when it is built.
+  await closeOffers(page);
   await page.locator('page-main ion-tab-button[tab="more"]').click();
   await expect(page.locator('page-more')).toBeVisible();
 }

@@ -2,6 +2,7 @@
 // page work on, so they are changed in place; counts and marks are kept by item name, so two
 // items sharing a name share one line and one count.
 import type { CartLine, CatalogItem, NumLike } from '../../../contract/records';
+import type { CartCloseResult } from '../../providers/cart-hand-back';
 
 export interface CartCounts {
   /** The cart lines, in the order the items were first added. */
@@ -13,12 +14,6 @@ export interface CartCounts {
   /** Lines in the cart: different items, not units. */
   cart_badge: number;
   cart_begin: boolean;
-}
-
-/** What the cart hands back when it closes: the lines left and the lines removed. */
-export interface CartCloseResult {
-  data: CartLine[];
-  deldata: CartLine[];
 }
 
 /** An amount as the number of whole units it holds: "3" and 3.7 are 3; anything else 0. */

@@ -8,7 +8,7 @@ import { PageName } from '../../app/page-registry';
 import { DataProvider } from '../../providers/data-provider';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
 import { Overlays } from '../../providers/overlays';
-import { CartCloseResult } from './cart-counts';
+import type { CartCloseResult } from '../../providers/cart-hand-back';
 import { item } from './catalog-fixture';
 import { CatalogPage } from './catalog.page';
 

@@ -22,7 +22,8 @@ import { DataProvider } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
-import { addUnit, applyCloseResult, CartCloseResult, CartCounts, firstAdd, removeUnit } from './cart-counts';
+import type { CartCloseResult } from '../../providers/cart-hand-back';
+import { addUnit, applyCloseResult, CartCounts, firstAdd, removeUnit } from './cart-counts';
 import {
   FAVOURITES,
   categoryItems,
