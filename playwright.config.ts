@@ -1,25 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-/** Debian's Chromium, or the one a setting names; a test run never downloads a browser. */
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './e2e/chromium-path';
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
-const dataDir = mkdtempSync(join(tmpdir(), 'zelto-e2e-'));
+// The test server's database; tests reach it through E2E_DATABASE_FILE (the operator's order
+// command). Workers read this file again and keep the runner's file, which they inherit.
+process.env['E2E_DATABASE_FILE'] ??= join(mkdtempSync(join(tmpdir(), 'zelto-e2e-')), 'zelto.db');
+const databaseFile = process.env['E2E_DATABASE_FILE'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,7 +38,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATABASE_FILE: join(dataDir, 'zelto.db'),
+      DATABASE_FILE: databaseFile,
     },
   },
 });

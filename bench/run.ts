@@ -99,7 +99,11 @@ async function orderCases(port: number): Promise<Case[]> {
     const ordersUrl = `${api('get_user_orders.php')}?id=${user.id}`;
     const orders = await (await fetch(ordersUrl, { headers })).text();
     const submitReply = await (await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) })).text();
+    // A right password: the password hash, the sign-in counts taken and given back, a new session.
+    const loginUrl = `${api('login.php')}?${new URLSearchParams({ phone: user.phone, password: user.password })}`;
+    const loginReply = await (await fetch(loginUrl)).text();
     return [
+      await besideStatic('login.php (right password)', base, 'login', loginUrl, loginReply),
       await besideStatic('get_user_orders.php (20 orders)', base, 'orders', ordersUrl, orders, { headers }),
       // Every request changes the same pending order: one transaction with its lines each time.
       await besideStatic('submit_order.php (8 lines)', base, 'submit', api('submit_order.php'), submitReply, { method: 'POST', headers, body: body(last) }),

@@ -14,3 +14,13 @@ export async function withStore(page: Page, entries: Record<string, string>): Pr
 export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+/**
+ * For tests of the shell that put a user id in the store without signing in: the catalogue
+ * then shows no offers over itself, and the user's orders come back empty instead of refused
+ * for want of a session (which would lead to the sign-in page).
+ */
+export async function quietCatalogue(page: Page): Promise<void> {
+  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
+  await page.route(/\/zelto\/get_user_orders\.php/, (route) => route.fulfill({ json: [] }));
+}

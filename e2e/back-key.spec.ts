@@ -1,9 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
-import { pressBackKey, withStore } from './app-store';
+import { pressBackKey, quietCatalogue, withStore } from './app-store';
 
 /** Opens the tabs page and waits until the splash above it has gone. */
 async function openTabs(page: Page, lang: string): Promise<void> {
   await withStore(page, { c_lang: lang, user_id: '1' });
+  await quietCatalogue(page);
   await page.goto('/');
   await expect(page.locator('page-main page-catalog')).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 10_000 });

@@ -35,15 +35,33 @@ export function field(page: Page, pageTag: string, control: string): Locator {
 export async function choose(page: Page, pageTag: string, control: string, option: string): Promise<void> {
   await page.locator(`${pageTag} ion-select[formcontrolname="${control}"]`).click();
   const popover = page.locator('ion-popover ion-select-popover');
-  await popover.locator('ion-radio', { hasText: new RegExp(`^${option}$`) }).click();
+  const exact = new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await popover.locator('ion-radio', { hasText: exact }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/**
+ * Opens the app on a store holding only these entries and no session: on a fresh page through
+ * the store's seeding, on a page in use by clearing what the app keeps.
+ */
+async function startAfresh(page: Page, entries: Record<string, string>): Promise<void> {
+  if (page.url() === 'about:blank') {
+    await withStore(page, entries);
+    await page.goto('/');
+    return;
+  }
+  await page.context().clearCookies();
+  await page.evaluate((values) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+  await page.goto('/');
 }
 
 /** From an empty store: language page -> sign-in -> registration (state, city, area from the demo list) -> the tabs page. */
 export async function registerCustomer(page: Page, lang: 'en' | 'ar'): Promise<Customer> {
   const customer: Customer = { phone: newPhone(), password: 'pass' + newPhone().slice(-4), name: `Customer ${lang}`, lang };
-  await withStore(page, {});
-  await page.goto('/');
+  await startAfresh(page, {});
   await page.locator('page-chooselang ion-button', { hasText: LANGUAGE_BUTTON[lang] }).click();
   await page.locator('page-login .signup-button').click();
   const form = 'page-register';
@@ -64,20 +82,8 @@ export async function registerCustomer(page: Page, lang: 'en' | 'ar'): Promise<C
 
 /** Through the sign-in page, ending on the tabs page. */
 export async function signInCustomer(page: Page, customer: Customer): Promise<void> {
-  if (!(await page.locator('page-login').isVisible())) {
-    if (page.url() === 'about:blank') {
-      await withStore(page, { c_lang: customer.lang });
-      await page.goto('/');
-    } else {
-      // Another customer may be signed in on this page: start again from the language alone.
-      await page.context().clearCookies();
-      await page.evaluate((lang) => {
-        localStorage.clear();
-        localStorage.setItem('c_lang', lang);
-      }, customer.lang);
-      await page.reload();
-    }
-  }
+  // Another customer may be signed in on this page: start again from the language alone.
+  if (!(await page.locator('page-login').isVisible())) await startAfresh(page, { c_lang: customer.lang });
   await field(page, 'page-login', 'phone').fill(customer.phone);
   await field(page, 'page-login', 'password').fill(customer.password);
   await page.locator('page-login .signin-button').click();

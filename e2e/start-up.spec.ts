@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { pressBackKey, withStore } from './app-store';
+import { pressBackKey, quietCatalogue, withStore } from './app-store';
 
 const splash = (page: Page) => page.locator('ion-modal .splash-logo');
 const languageButton = (page: Page, label: string) => page.locator('page-chooselang ion-button', { hasText: label });
@@ -49,7 +49,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await waitForSplashToGo(page);
     await languageButton(page, 'عربي').click();
-    await expect(page.locator('page-login ion-title')).toHaveText('تسجيل الدخول');
+    await expect(page.locator('page-login .signin-button')).toHaveText('تسجيل الدخول');
     await expect(page.locator('page-chooselang')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('c_lang'))).toBe('ar');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
@@ -60,13 +60,14 @@ test.describe('start-up', () => {
   test('a stored language without a user opens the sign-in page', async ({ page }) => {
     await withStore(page, { c_lang: 'en' });
     await page.goto('/');
-    await expect(page.locator('page-login ion-title')).toHaveText('Sign In');
+    await expect(page.locator('page-login .signin-button')).toHaveText('Sign In');
   });
 
   test('a stored language and user open the tabs page on the catalogue', async ({ page }) => {
     await withStore(page, { c_lang: 'en', user_id: '1' });
+    await quietCatalogue(page);
     await page.goto('/');
-    await expect(page.locator('page-main page-catalog ion-title')).toHaveText('Zelto');
+    await expect(page.locator('page-main page-catalog ion-searchbar')).toBeVisible();
     const labels = page.locator('page-main ion-tab-button ion-label');
     // Each title follows one blank; the last one also has one after it.
     expect(await labels.evaluateAll((all) => all.map((label) => label.textContent))).toEqual([

@@ -38,14 +38,11 @@ export interface AppOptions {
   trustProxy?: boolean | string[];
   /** A session unused for this long is over; the browser's session cookie lives as long. */
   sessionIdleMs?: number;
-
   /** The most an order's goods may come to, in SDG. */
   orderGoodsCeiling?: number;
   /** The most invitations one user may send in a day. */
   invitationsPerDay?: number;
 }
-
-
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
 function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {

@@ -70,13 +70,14 @@ function cookieToken(request: FastifyRequest): string | undefined {
 }
 
 /** The bearer header when present, else the cookie. */
-function requestToken(request: FastifyRequest): string | undefined {
+function requestToken(request: FastifyRequest): { token: string; fromCookie: boolean } | undefined {
   const header = request.headers.authorization;
   if (header) {
     const match = /^Bearer (\S+)$/.exec(header);
-    return match && TOKEN.test(match[1]!) ? match[1] : undefined;
+    return match && TOKEN.test(match[1]!) ? { token: match[1]!, fromCookie: false } : undefined;
   }
-  return cookieToken(request);
+  const token = cookieToken(request);
+  return token ? { token, fromCookie: true } : undefined;
 }
 
 // The last use is written at most this often, so busy sessions do not write on every request.
@@ -98,9 +99,9 @@ export async function privateReply(_request: FastifyRequest, reply: FastifyReply
 export function requireUser({ db, now, idleMs }: SessionRules) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     await privateReply(request, reply);
-    const token = requestToken(request);
-    if (!token) throw unauthorized('Sign in first: this request needs the session token of a signed-in user');
-    const hash = tokenHash(token);
+    const sent = requestToken(request);
+    if (!sent) throw unauthorized('Sign in first: this request needs the session token of a signed-in user');
+    const hash = tokenHash(sent.token);
     const session = await db.selectFrom('sessions').select(['user_id', 'last_used_at'])
       .where('token_hash', '=', hash).executeTakeFirst();
     if (!session) throw unauthorized('The session token is not valid: sign in again');
@@ -112,6 +113,8 @@ export function requireUser({ db, now, idleMs }: SessionRules) {
     }
     if (idle >= LAST_USE_STEP_MS) {
       await db.updateTable('sessions').set({ last_used_at: at.toISOString() }).where('token_hash', '=', hash).execute();
+      // The browser's cookie lives as long as the session may: renewed with it, it outlasts no session.
+      if (sent.fromCookie) setSessionCookie(request, reply, sent.token, Math.floor(idleMs / 1000));
     }
     request.userId = session.user_id;
     request.sessionHash = hash;

@@ -27,7 +27,7 @@ export const PHONE_ORIGINS = ['https://localhost', 'http://localhost', 'capacito
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const DEFAULT_SESSION_IDLE_MS = 30 * DAY_MS;
-/** Far above a household's or a small shop's order, far below what a typing slip could reach. */
+/** Far above the order of a household or a small shop: a sum past it is a slip or an abuse. */
 export const DEFAULT_ORDER_GOODS_CEILING = 5_000_000;
 export const DEFAULT_INVITATIONS_PER_DAY = 10;
 

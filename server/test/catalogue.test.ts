@@ -75,3 +75,58 @@ describe('update_order.php', () => {
     ]);
   });
 });
+
+describe('validators of the catalogue lists', () => {
+  async function ask(path: string, ifNoneMatch?: string) {
+    return t.app.inject({ method: 'GET', url: `/zelto/${path}`, headers: ifNoneMatch ? { 'if-none-match': ifNoneMatch } : {} });
+  }
+
+  it.each(['all_items.php?page=10', 'all_items_ar.php?page=10', 'get_cat.php', 'get_sub_cat_ar.php'])(
+    '%s: a repeat with the validator gets 304 without the body; another tag gets the list',
+    async (path) => {
+      const first = await ask(path);
+      expect(first.statusCode).toBe(200);
+      const tag = first.headers.etag as string;
+      expect(tag).toMatch(/^"[\w-]+"$/);
+      expect(first.headers['cache-control']).toBe('no-cache');
+
+      const repeat = await ask(path, tag);
+      expect(repeat.statusCode).toBe(304);
+      expect(repeat.body).toBe('');
+      expect(repeat.headers.etag).toBe(tag);
+
+      expect((await ask(path, `W/${tag}, "other"`)).statusCode).toBe(304);
+      const stale = await ask(path, '"stale"');
+      expect(stale.statusCode).toBe(200);
+      expect(stale.json()).toEqual(first.json());
+    },
+  );
+
+  it('a changed catalogue gets 200 with the new list and a new validator', async () => {
+    const items = await ask('all_items.php?page=10');
+    const categories = await ask('get_cat.php');
+    await t.database.db.updateTable('items').set({ price: 14 }).where('id', '=', 11).execute();
+    await t.database.db.updateTable('categories').set({ name_en: 'Fresh fruits' }).where('id', '=', 1).execute();
+    try {
+      // The item list is kept for five seconds; the categories are read each time.
+      t.clock.now = new Date(t.clock.now.getTime() + 5_000);
+      const newItems = await ask('all_items.php?page=10', items.headers.etag as string);
+      expect(newItems.statusCode).toBe(200);
+      expect(newItems.json()[0].item_price).toBe(14);
+      expect(newItems.headers.etag).not.toBe(items.headers.etag);
+      const newCategories = await ask('get_cat.php', categories.headers.etag as string);
+      expect(newCategories.statusCode).toBe(200);
+      expect(newCategories.json()[0].category_name).toBe('Fresh fruits');
+    } finally {
+      await t.database.db.updateTable('items').set({ price: 12.5 }).where('id', '=', 11).execute();
+      await t.database.db.updateTable('categories').set({ name_en: 'Fruits' }).where('id', '=', 1).execute();
+      t.clock.now = new Date(t.clock.now.getTime() + 5_000);
+    }
+  });
+
+  it('a refused request carries no validator', async () => {
+    const reply = await ask('all_items.php?page=abc', '*');
+    expect(reply.statusCode).toBe(400);
+    expect(reply.headers.etag).toBeUndefined();
+  });
+});

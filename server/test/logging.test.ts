@@ -18,7 +18,8 @@ describe('the log', () => {
   it('never holds a password, a password-bearing query or a session token', async () => {
     const password = 'Sekret-Word-77';
     const user = (await t.get('signup.php', signupQuery('912345678', password))).json();
-    await t.get('login.php', { phone: '912345678', password });
+    const signedIn = (await t.get('login.php', { phone: '912345678', password })).json();
+    await t.app.inject({ method: 'GET', url: `/zelto/get_user_info.php?id=${user.id}`, headers: { cookie: `zelto_session=${signedIn.token}` } });
     await t.get('login.php', { phone: '912345678', password: `${password}-wrong` });
     await t.get('update_user.php', {
       id: user.id, phone: '912345678', password: `${password}-new`, name: 'A', area_id: 100, city_id: 10, state_id: 1,
@@ -29,6 +30,6 @@ describe('the log', () => {
 
     const log = lines.join('');
     expect(log).toContain('/zelto/login.php');
-    for (const secret of [password, 'password=', user.token, 'Bearer']) expect(log).not.toContain(secret);
+    for (const secret of [password, 'password=', user.token, signedIn.token, 'Bearer', 'zelto_session']) expect(log).not.toContain(secret);
   });
 });

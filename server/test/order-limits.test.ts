@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 async function submitLines(lines: { item_id: number; amount: number }[], orderId?: number) {
-  const number = orderId ?? (await t.get('get_order_id.php', {}, amna.token)).json();
+  const number: number = orderId ?? (await t.get('get_order_id.php', {}, amna.token)).json();
   const reply = await t.submit(submissionBody(orderRecord(number, amna.id), lines), amna.token);
   return { number, reply };
 }

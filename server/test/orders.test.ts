@@ -141,7 +141,7 @@ describe('submit_order.php', () => {
 });
 
 describe('editing an order', () => {
-  it('is allowed until midnight of the day it was placed, then refused', async () => {
+  it('is allowed until midnight of the day it was placed; a later submission leaves it unchanged', async () => {
     const number = await newNumber(amna);
     await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 1, number)]));
 
@@ -152,18 +152,18 @@ describe('editing an order', () => {
     t.clock.now = new Date('2026-12-23T22:00:00Z');
     expect((await ordersOf(amna)).find((o: { id: number }) => o.id === number).Editable).toBe('0');
     const late = await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 5, number)]));
-    expect(late.statusCode).toBe(409);
+    expect(late.json().order_id).not.toBe(number);
     expect((await t.get('get_order_details.php', { order_id: number }, amna.token)).json()[0].amount).toBe(2);
   });
 
-  it('is refused once the order was delivered', async () => {
+  it('ends once the order was delivered', async () => {
     const number = await newNumber(amna);
     await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 1, number)]));
     expect(await markDelivered(t.database.db, number, MORNING)).toBe(true);
     expect(await markDelivered(t.database.db, number, MORNING)).toBe(false);
 
     expect((await ordersOf(amna)).find((o: { id: number }) => o.id === number)).toMatchObject({ deliverey_status: 1, Editable: '0' });
-    expect((await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 2, number)]))).statusCode).toBe(409);
+    expect((await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 2, number)]))).json().order_id).not.toBe(number);
   });
 
   it('shows the price of the order beside the price of today', async () => {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { orderRecord, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
+import { orderRecord, signupQuery, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
 
 const dir = mkdtempSync(join(tmpdir(), 'zelto-replies-'));
 let t: TestApp;
@@ -86,6 +86,15 @@ describe('refusals', () => {
     expect(Object.keys(body).sort()).toEqual(['error', 'message', 'statusCode']);
     expect(body.statusCode).toBe(status);
     expect(reply.body).not.toMatch(/zq/);
+  });
+
+  it.each([
+    { path: 'signup.php', query: () => ({ ...signupQuery('933333333'), area_id: 987654 }), status: 400 },
+    { path: 'get_order_details.php', query: () => ({ order_id: 987654 }), status: 404 },
+  ])('$path names no value of the query in its refusal ($status)', async ({ path, query, status }) => {
+    const reply = await t.get(path, query(), amna.token);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.body).not.toContain('987654');
   });
 
   it('lets a real preflight from a phone build through', async () => {

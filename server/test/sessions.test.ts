@@ -97,6 +97,24 @@ describe('the idle time', () => {
   });
 });
 
+describe('the cookie of a session in use', () => {
+  it('is renewed for the whole idle time as the session is used, and only for a browser', async () => {
+    const fina = await t.signUp('966666666');
+    t.clock.now = new Date(t.clock.now.getTime() + 10 * 24 * 60 * 60 * 1000);
+    const byCookie = await userInfo(fina.id, { cookie: `zelto_session=${fina.token}` });
+    expect(cookieOf(byCookie.headers['set-cookie'])).toEqual({
+      token: fina.token, attributes: ['Path=/zelto/', `Max-Age=${21 * 24 * 60 * 60}`, 'HttpOnly', 'SameSite=Strict'],
+    });
+    // Within the minute the last use stands, so nothing is written or renewed.
+    expect((await userInfo(fina.id, { cookie: `zelto_session=${fina.token}` })).headers['set-cookie']).toBeUndefined();
+
+    t.clock.now = new Date(t.clock.now.getTime() + 10 * 24 * 60 * 60 * 1000);
+    const byBearer = await userInfo(fina.id, { authorization: `Bearer ${fina.token}` });
+    expect(byBearer.statusCode).toBe(200);
+    expect(byBearer.headers['set-cookie']).toBeUndefined();
+  });
+});
+
 describe('a password change', () => {
   it('ends the other sessions of the user, keeps the one that made it and those of other users', async () => {
     const erin = await t.signUp('977777777');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { markDelivered } from '../src/db/order-queries';
 import { INVITATION_CREDIT } from '../src/db/wallet-queries';
-import { orderRecord, signupQuery, startWithTwoUsers, submissionBody, type SignedUp, type TestApp } from './support/test-app';
+import { orderRecord, startTestApp, startWithTwoUsers, submissionBody, type SignedUp, type TestApp } from './support/test-app';
 
 let t: TestApp;
 let amna: SignedUp;
@@ -82,21 +83,71 @@ describe('add_feedback.php', () => {
 });
 
 describe('add_free_credit.php', () => {
-  it('records an invitation once per number and credits the sender when that number registers', async () => {
-    const invite = (sender: SignedUp, receiver: string) =>
-      t.get('add_free_credit.php', { sender_phone: sender.phone, receiver_phone: receiver }, sender.token);
+  const invite = (sender: SignedUp, receiver: string, senderPhone = sender.phone) =>
+    t.get('add_free_credit.php', { sender_phone: senderPhone, receiver_phone: receiver }, sender.token);
 
+  async function deliverAnOrder(user: SignedUp): Promise<void> {
+    const number = (await t.get('get_order_id.php', {}, user.token)).json();
+    await t.submit(submissionBody(orderRecord(number, user.id), [{ item_id: 12, amount: 1 }]), user.token);
+    expect(await markDelivered(t.database.db, number, t.clock.now)).toBe(true);
+  }
+
+  it('records an invitation once per number, whoever invites it', async () => {
     expect((await invite(amna, '955555555')).json()).toEqual({ messege: 'invited' });
     expect((await invite(amna, '955555555')).json()).toEqual({ messege: 'already_invited' });
     expect((await invite(badr, '955555555')).json()).toEqual({ messege: 'already_invited' });
     expect((await invite(badr, amna.phone)).json()).toEqual({ messege: 'registered' });
-    const before = await wallet(amna);
+  });
 
-    await t.get('signup.php', signupQuery('955555555'));
+  it("credits the inviter at the invited customer's first delivery, once, and not at the sign-up", async () => {
+    const before = await wallet(amna);
+    const invitee = await t.signUp('955555555');
+    expect(await wallet(amna)).toEqual(before);
+
+    await deliverAnOrder(invitee);
     const after = await wallet(amna);
     expect(after.free_credit - before.free_credit).toBe(INVITATION_CREDIT);
     expect(after.balance - before.balance).toBe(INVITATION_CREDIT);
+
+    await deliverAnOrder(invitee);
+    expect((await wallet(amna)).free_credit).toBe(after.free_credit);
     expect((await wallet(badr)).free_credit).toBe(0);
+  });
+
+  it('gives made-up numbers that sign up but receive nothing no credit to spend', async () => {
+    const farmer = await t.signUp('944440000');
+    for (const phone of ['944440001', '944440002', '944440003']) {
+      expect((await invite(farmer, phone)).json()).toEqual({ messege: 'invited' });
+      await t.signUp(phone);
+    }
+    expect(await wallet(farmer)).toMatchObject({ balance: 0, free_credit: 0 });
+  });
+
+  it('credits an invited customer who changed the phone number before the delivery', async () => {
+    const inviter = await t.signUp('944450000');
+    await invite(inviter, '944450001');
+    const invitee = await t.signUp('944450001');
+    const changed = await t.get('update_user.php', {
+      id: invitee.id, phone: '944450002', password: '', name: 'N', area_id: 100, city_id: 10, state_id: 1,
+      state: 'S', altphone: '911111111', city: 'C', area: 'A', address: 'Street 9',
+    }, invitee.token);
+    expect(changed.json().messege).toBe('UPDATED');
+    await deliverAnOrder(invitee);
+    expect((await wallet(inviter)).free_credit).toBe(INVITATION_CREDIT);
+  });
+
+  it("takes the inviter from the session, so the user's previous phone number still invites", async () => {
+    const carim = await t.signUp('944460000');
+    const changed = await t.get('update_user.php', {
+      id: carim.id, phone: '944460009', password: '', name: 'Carim', area_id: 100, city_id: 10, state_id: 1,
+      state: 'S', altphone: '911111111', city: 'C', area: 'A', address: 'Street 3',
+    }, carim.token);
+    expect(changed.json().messege).toBe('UPDATED');
+
+    expect((await invite(carim, '944460001', '944460000')).json()).toEqual({ messege: 'invited' });
+    const row = await t.database.db.selectFrom('invitations').select('sender_id')
+      .where('receiver_phone', '=', '944460001').executeTakeFirstOrThrow();
+    expect(row.sender_id).toBe(carim.id);
   });
 
   it.each([
@@ -107,5 +158,42 @@ describe('add_free_credit.php', () => {
     expect((await t.get('add_free_credit.php', query(), amna.token)).statusCode).toBe(status);
     expect(await t.database.db.selectFrom('invitations').select('receiver_phone')
       .where('receiver_phone', 'in', ['966666666', '96666666', '096666666']).execute()).toEqual([]);
+  });
+});
+
+describe('the daily invitation limit', () => {
+  it('refuses new invitations past the day\'s number with 429, and allows them again the next day', async () => {
+    const limited = await startTestApp({ invitationsPerDay: 3 });
+    const dina = await limited.signUp('912345678');
+    await limited.signUp('923456789');
+    const invite = (receiver: string) =>
+      limited.get('add_free_credit.php', { sender_phone: dina.phone, receiver_phone: receiver }, dina.token);
+
+    for (const phone of ['955500001', '955500002', '955500003']) expect((await invite(phone)).json().messege).toBe('invited');
+    const refused = await invite('955500004');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      statusCode: 429, error: 'Too Many Requests', message: 'You may send at most 3 invitations a day: invite more tomorrow',
+    });
+    expect((await invite('955500001')).json().messege).toBe('already_invited');
+    expect((await invite('923456789')).json().messege).toBe('registered');
+
+    // 23:59 in Khartoum is still the same day; midnight starts a new one.
+    limited.clock.now = new Date('2026-12-23T21:59:00Z');
+    expect((await invite('955500004')).statusCode).toBe(429);
+    limited.clock.now = new Date('2026-12-23T22:00:00Z');
+    expect((await invite('955500004')).json().messege).toBe('invited');
+    expect(await limited.database.db.selectFrom('invitations').select('receiver_phone').execute()).toHaveLength(4);
+    await limited.close();
+  });
+
+  it('holds when invitations are sent side by side', async () => {
+    const limited = await startTestApp({ invitationsPerDay: 3 });
+    const erin = await limited.signUp('912345678');
+    const replies = await Promise.all(Array.from({ length: 8 }, (_, i) =>
+      limited.get('add_free_credit.php', { sender_phone: erin.phone, receiver_phone: `95560000${i}` }, erin.token)));
+    expect(replies.filter((reply) => reply.statusCode === 200)).toHaveLength(3);
+    expect(replies.filter((reply) => reply.statusCode === 429)).toHaveLength(5);
+    await limited.close();
   });
 });

@@ -10,7 +10,9 @@ import { PermissionsService } from '../platform/permissions/permissions';
 import { BrowserPermissions } from '../platform/permissions/permissions.browser';
 import { StatusBarService } from '../platform/status-bar/status-bar';
 import { BrowserStatusBar } from '../platform/status-bar/status-bar.browser';
+import { AppEvents } from '../providers/events';
 import { Overlays } from '../providers/overlays';
+import { SESSION_REFUSED } from '../providers/session-refusal.interceptor';
 import { AppRoot, BACK_KEY_PRIORITY, START_PERMISSIONS, STATUS_BAR_COLOR } from './app-root';
 import { Navigator } from './navigator';
 
@@ -37,6 +39,7 @@ function startApp(store: Record<string, string>) {
     openModal: (name: string) => { steps.push(`modal ${name}`); return new Promise(() => undefined); },
     setRoot: async (name: string, _params: unknown, stack: string) => { steps.push(`root ${name} on ${stack}`); },
     attachRoot: () => undefined,
+    resetRoot: async (name: string) => { steps.push(`reset to ${name}`); },
     // The catalogue at the root of the first tab.
     activePage: async () => ({ kind: 'tab', tab: 0, depth: 0 }),
   };
@@ -117,5 +120,13 @@ describe('AppRoot start-up', () => {
     expect(close.text).toBe(run.close);
     close.handler?.();
     expect(appExit.exitCalls).toBe(1);
+  });
+
+  it('a refused session, on any page, leaves the sign-in page alone on the root stack', async () => {
+    const { steps, platformReady } = startApp({ c_lang: 'en', user_id: '7' });
+    platformReady();
+    await settle();
+    TestBed.inject(AppEvents).publish(SESSION_REFUSED, '/zelto/get_user_orders.php');
+    expect(steps.at(-1)).toBe('reset to LoginPage');
   });
 });

@@ -20,9 +20,13 @@ class FakeNav {
     return this.pages.length;
   }
 
-  async getActive(): Promise<{ element: HTMLElement } | undefined> {
+  /** The component last set as root, while its page is alone on the stack. */
+  rootComponent: unknown;
+
+  async getActive(): Promise<{ element: HTMLElement; component?: unknown } | undefined> {
     const top = this.pages.at(-1);
-    return top ? { element: top } : undefined;
+    if (!top) return undefined;
+    return this.pages.length === 1 ? { element: top, component: this.rootComponent } : { element: top };
   }
 
   async push(component: unknown, params: unknown): Promise<boolean> {
@@ -33,6 +37,7 @@ class FakeNav {
 
   async setRoot(component: unknown, params: unknown): Promise<boolean> {
     this.roots.push([component, params]);
+    this.rootComponent = component;
     this.pages.splice(0, this.pages.length, document.createElement('div'));
     return true;
   }
@@ -51,6 +56,8 @@ class FakeNav {
 /** Modals that stay open until the test closes them. */
 class FakeModals {
   readonly created: { component: unknown; componentProps: unknown; close: (data: unknown) => void }[] = [];
+  /** Set by a test to hold each modal's showing until it says so. */
+  presentation: Promise<void> | undefined;
 
   async create(options: { component: unknown; componentProps: unknown }): Promise<HTMLIonModalElement> {
     let close!: (data: unknown) => void;
@@ -58,7 +65,7 @@ class FakeModals {
     const entry = { ...options, close };
     this.created.push(entry);
     return {
-      present: async () => undefined,
+      present: () => this.presentation ?? Promise.resolve(),
       onDidDismiss: () => closed,
       dismiss: async () => {
         entry.close(undefined);
@@ -201,6 +208,19 @@ describe('Navigator', () => {
       expect(tabNavs[0].pops).toBe(1);
     });
 
+    it('opens modal pages asked for at once one after the other, in the order asked', async () => {
+      let shown!: () => void;
+      modals.presentation = new Promise((resolve) => (shown = resolve));
+      void navigator.openModal('OffersPage', { data: 'first' });
+      void navigator.openModal('OffersPage', { data: 'second' });
+      await opened(modals, 1);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(modals.created).toHaveLength(1);
+      shown();
+      await opened(modals, 2);
+      expect(modals.created.map((m) => (m.componentProps as { data: string }).data)).toEqual(['first', 'second']);
+    });
+
     it('closes the top modal before popping any stack', async () => {
       showTabs();
       tabNavs[0].pages.push(page());
@@ -216,6 +236,35 @@ describe('Navigator', () => {
       await first;
       await navigator.popActive();
       expect(tabNavs[0].pops).toBe(1);
+    });
+  });
+
+  describe('back to a single root page', () => {
+    it('closes the modals and replaces the whole root stack, whatever tab is shown', async () => {
+      showTabs();
+      selected = 2;
+      tabNavs[2].pages.push(page());
+      const modal = navigator.openModal('OffersPage');
+      await opened(modals, 1);
+      await navigator.resetRoot('LoginPage');
+      expect(await modal).toBeUndefined();
+      expect(root.roots).toEqual([[LoginPage, undefined]]);
+      expect(root.pages).toHaveLength(1);
+      expect(tabNavs[2].roots).toEqual([]);
+    });
+
+    it('sets the page once for calls that come together, and not again while it stands alone', async () => {
+      showTabs();
+      await Promise.all([navigator.resetRoot('LoginPage'), navigator.resetRoot('LoginPage'), navigator.resetRoot('LoginPage')]);
+      await navigator.resetRoot('LoginPage');
+      expect(root.roots).toHaveLength(1);
+    });
+
+    it('sets it again once another page was opened above it', async () => {
+      await navigator.resetRoot('LoginPage');
+      await navigator.push('SettingsPage');
+      await navigator.resetRoot('LoginPage');
+      expect(root.roots).toHaveLength(2);
     });
   });
 });

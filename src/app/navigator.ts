@@ -35,6 +35,8 @@ export class Navigator {
   private rootNav: HTMLIonNavElement | undefined;
   private tabs: TabsHost | undefined;
   private readonly openModals: HTMLIonModalElement[] = [];
+  /** Settles once the modal page asked for last is shown (or failed to open). */
+  private presenting: Promise<unknown> = Promise.resolve();
   private resetting: Promise<void> | undefined;
 
   attachRoot(nav: HTMLIonNavElement): void {
@@ -86,15 +88,24 @@ export class Navigator {
     if (nav && (await nav.getLength()) > 1) await nav.pop();
   }
 
-  /** Opens a modal page; the promise settles when it closes, with the result it closed with. */
+  /**
+   * Opens a modal page; the promise settles when it closes, with the result it closed with.
+   * Modal pages asked for one after the other open in that order, each above the one before,
+   * however long each takes to load and show.
+   */
   async openModal<R = unknown>(name: PageName, params: PageParams = {}, options: ModalOpenOptions = {}): Promise<R | undefined> {
-    const modal = await this.modals.create({
-      component: await PAGE_REGISTRY[name].loadComponent(),
-      componentProps: params,
-      ...options,
+    const shown = this.presenting.then(async () => {
+      const modal = await this.modals.create({
+        component: await PAGE_REGISTRY[name].loadComponent(),
+        componentProps: params,
+        ...options,
+      });
+      this.openModals.push(modal);
+      await modal.present();
+      return modal;
     });
-    this.openModals.push(modal);
-    await modal.present();
+    this.presenting = shown.catch(() => undefined);
+    const modal = await shown;
     const closed = await modal.onDidDismiss<R>();
     this.openModals.splice(this.openModals.indexOf(modal), 1);
     return closed.data;

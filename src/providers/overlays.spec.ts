@@ -58,4 +58,36 @@ describe('Overlays', () => {
     expect(alert).toBe(overlay);
     expect(overlay.present).toHaveBeenCalled();
   });
+
+  describe('dismissTop', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    function shown(tag: string, hidden = false) {
+      const element = Object.assign(document.createElement(tag), { dismiss: vi.fn(async () => true) });
+      if (hidden) element.classList.add('overlay-hidden');
+      document.body.append(element);
+      return element;
+    }
+
+    it('closes the overlay on top, leaving the page beneath and those below', async () => {
+      const { overlays } = setup();
+      const page = shown('ion-modal');
+      const alert = shown('ion-alert');
+      const toast = shown('ion-toast');
+      shown('ion-alert', true);
+      expect(await overlays.dismissTop()).toBe(true);
+      expect(toast.dismiss).toHaveBeenCalled();
+      expect(alert.dismiss).not.toHaveBeenCalled();
+      expect(page.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('tells when no overlay is shown', async () => {
+      const { overlays } = setup();
+      const page = shown('ion-modal');
+      const closing = shown('ion-loading', true);
+      expect(await overlays.dismissTop()).toBe(false);
+      expect(page.dismiss).not.toHaveBeenCalled();
+      expect(closing.dismiss).not.toHaveBeenCalled();
+    });
+  });
 });

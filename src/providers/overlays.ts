@@ -5,6 +5,11 @@ export type ToastKind = 'success' | 'urgent';
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
 export const LOADING_PICTURE = 'assets/imgs/bars.svg';
+/** Overlays that can stand above a page; modal pages are pages themselves and are left out. */
+const PAGE_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-popover, ion-toast';
+
+type PageOverlay = HTMLElement & { dismiss(): Promise<boolean> };
+
 const TOAST_CLASS: Record<ToastKind, string> = {
   success: 'success-notification',
   urgent: 'urgent-notification',
@@ -43,8 +48,8 @@ export class Overlays {
     await toast.present();
   }
 
-  /** Shows the waiting indicator; the returned call closes it. */
-  async loading(): Promise<() => Promise<void>> {
+  /** Shows the waiting indicator; the returned call closes it, with last words shown while it fades where given. */
+  async loading(): Promise<(lastWords?: string) => Promise<void>> {
     const loadings = await lazyController(this.injector, loadLoadingController);
     const loading = await loadings.create({ spinner: null, cssClass: 'bars-loading' });
     // The message is shown as plain text, so the picture goes into the box itself.
@@ -53,7 +58,8 @@ export class Overlays {
     picture.alt = '';
     loading.querySelector('.loading-wrapper')?.append(picture);
     await loading.present();
-    return async () => {
+    return async (lastWords?: string) => {
+      if (lastWords !== undefined) loading.message = lastWords;
       await loading.dismiss();
     };
   }
@@ -63,5 +69,19 @@ export class Overlays {
     const alert = await alerts.create(options);
     await alert.present();
     return alert;
+  }
+
+  /**
+   * Closes the overlay on top (an alert, a toast, a waiting indicator...), if one is shown; tells
+   * whether there was one. Ionic keeps closed overlays in the page for a moment, marked hidden.
+   */
+  async dismissTop(): Promise<boolean> {
+    const shown = [...document.querySelectorAll<PageOverlay>(PAGE_OVERLAYS)].filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    const top = shown.at(-1);
+    if (!top) return false;
+    await top.dismiss();
+    return true;
   }
 }

@@ -16,10 +16,13 @@ describe('pendingCountReports', () => {
 });
 
 describe('PendingOrders', () => {
-  it('publishes each report as an orderCount event, in order', () => {
+  it.each([
+    ['two pending', [{ deliverey_status: 0 }, { deliverey_status: 1 }, { deliverey_status: 0 }], [1, 2], 2],
+    ['none pending', [{ deliverey_status: 1 }], [0], 0],
+  ])('publishes each report as an orderCount event, in order, and returns the count: %s', (_label, orders, published, count) => {
     const seen: unknown[] = [];
-    TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => seen.push(count));
-    TestBed.inject(PendingOrders).publish([{ deliverey_status: 0 }, { deliverey_status: 0 }]);
-    expect(seen).toEqual([1, 2]);
+    TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (value) => seen.push(value));
+    expect(TestBed.inject(PendingOrders).publish(orders)).toBe(count);
+    expect(seen).toEqual(published);
   });
 });

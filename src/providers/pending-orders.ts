@@ -23,7 +23,10 @@ export function pendingCountReports(orders: readonly { deliverey_status?: NumLik
 export class PendingOrders {
   private readonly events = inject(AppEvents);
 
-  publish(orders: readonly Pick<OrderSummary, 'deliverey_status'>[]): void {
-    for (const count of pendingCountReports(orders)) this.events.publish(ORDER_COUNT, count);
+  /** Returns the last count published: the number of pending orders. */
+  publish(orders: readonly Partial<Pick<OrderSummary, 'deliverey_status'>>[]): number {
+    const reports = pendingCountReports(orders);
+    for (const count of reports) this.events.publish(ORDER_COUNT, count);
+    return reports[reports.length - 1]!;
   }
 }

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { ENDPOINTS, arabicVariant } from '../../contract/endpoints';
 import type { NumLike, ServiceAreaRecord } from '../../contract/records';
 
 /** The names the three selects hold: the values of the page's `state`, `city` and `area` controls. */
@@ -57,11 +58,12 @@ export class ServiceAreaCascade {
   constructor(protected readonly chosen: ChosenNames) {}
 
   /** Sent once, while the page is created; a failed request leaves every list empty. */
-  getAreas(request: Observable<ServiceAreaRecord[]>): void {
+  getAreas(request: Observable<ServiceAreaRecord[]>, loaded?: () => void): void {
     request.subscribe({
       next: (list) => {
         if (!Array.isArray(list)) return;
         this.received(list);
+        loaded?.();
       },
       error: () => undefined,
     });
@@ -167,15 +169,14 @@ export class ProfileAreaCascade extends ServiceAreaCascade {
   }
 
   protected override received(list: ServiceAreaRecord[]): void {
-    this.allareas = list;
+    super.received(list);
     this.bbCities = this.getStatecities(this.bbState);
     this.bbAreas = this.getCityareas(this.bbCity);
-    this.states = list.map((r) => r.state_name).filter(onlyUnique);
     this.bbStates = this.states;
   }
 }
 
 /** English names for "en", Arabic names for every other language code. */
 export function areasEndpoint(lang: string | null): string {
-  return lang === 'en' ? 'get_areas.php' : 'get_areas_ar.php';
+  return lang === 'en' ? ENDPOINTS.areas : arabicVariant(ENDPOINTS.areas);
 }

@@ -16,6 +16,7 @@ export interface RecordSink {
 
 const store = (key: string, value: NumLike | undefined): RecordWrite => ({ kind: 'store', key, value });
 const tag = (key: string, value: NumLike | undefined): RecordWrite => ({ kind: 'tag', key, value });
+const credential = (name: string, value: string | undefined): RecordWrite => ({ kind: 'credential', name, value });
 
 /**
  * The copy of a signed-in user's record into the phone's store, in the order the other pages
@@ -26,7 +27,7 @@ export function recordCopyWrites(record: Partial<UserRecord>, withPassword: bool
   return [
     store('user_id', record.id),
     store('user_phone', record.phone),
-    ...(withPassword ? [{ kind: 'credential', name: USER_PASSWORD, value: record.password } as RecordWrite] : []),
+    ...(withPassword ? [credential(USER_PASSWORD, record.password)] : []),
     store('user_altphone', record.altphone),
     store('user_balance', record.balance),
     store('user_area', record.area_name),
@@ -93,7 +94,7 @@ export function profileUpdateWrites(sent: ProfileSent, reply: Partial<UserRecord
  */
 export async function runWrites(writes: readonly RecordWrite[], sink: RecordSink): Promise<void> {
   for (const step of writes) {
-    const value = step.value === undefined || step.value === null ? '' : String(step.value);
+    const value = step.value == null ? '' : String(step.value);
     switch (step.kind) {
       case 'store':
         sink.write(step.key, value);

@@ -5,10 +5,10 @@ import type { DatabaseKind } from './connect';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { listFeeRanges } from './info-queries';
-import { addWalletEntry, walletFigures } from './wallet-queries';
+import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { MAX_ITEM_AMOUNT, orderTotals, type OrderTotals } from '../order-totals';
 import { formatOrderTime, isEditable } from '../order-clock';
-import { badRequest, conflict, forbidden } from '../errors';
+import { badRequest, forbidden } from '../errors';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -40,6 +40,7 @@ function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
 /**
  * Places a new order under an issued number, or replaces the lines and totals of the user's own
  * order while it is still editable; a retry of the same submission therefore leaves one order.
+ * Under the number of the user's closed order it places a new order under a new number.
  * Everything happens in one transaction: an order is stored whole or not at all.
  */
 export async function saveOrder(
@@ -57,9 +58,13 @@ export async function saveOrder(
     if (!issued) throw badRequest(`Order number ${submission.orderId} was never issued: ask get_order_id.php for one`);
     if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
 
-    const existing = await findOrder(trx, submission.orderId);
+    // A closed order (delivered, or placed before today) never changes: a submission under its
+    // number orders its lines again, as a new order under a new number.
+    let orderId = submission.orderId;
+    let existing = await findOrder(trx, orderId);
     if (existing && !isEditable(existing, now, timeZone)) {
-      throw conflict(`Order ${submission.orderId} can no longer change: it was delivered or placed before today`);
+      orderId = await issueOrderNumber(trx, submission.userId, now);
+      existing = undefined;
     }
 
     const lines = mergeLines(submission.lines);
@@ -87,19 +92,19 @@ export async function saveOrder(
       updated_at: now.toISOString(),
     };
     if (existing) {
-      await trx.updateTable('orders').set(figures).where('id', '=', submission.orderId).execute();
-      await trx.deleteFrom('order_lines').where('order_id', '=', submission.orderId).execute();
+      await trx.updateTable('orders').set(figures).where('id', '=', orderId).execute();
+      await trx.deleteFrom('order_lines').where('order_id', '=', orderId).execute();
     } else {
       await trx.insertInto('orders').values({
-        id: submission.orderId, user_id: submission.userId, created_at: now.toISOString(),
+        id: orderId, user_id: submission.userId, created_at: now.toISOString(),
         status: 0, delivered_at: null, ...figures,
       }).execute();
     }
     await trx.insertInto('order_lines').values(priced.map((line, index) => ({
-      order_id: submission.orderId, line_no: index + 1, item_id: line.item_id,
+      order_id: orderId, line_no: index + 1, item_id: line.item_id,
       amount: line.amount, unit_price: line.price, points: line.points,
     }))).execute();
-    return { order_id: submission.orderId, created: !existing, ...totals };
+    return { order_id: orderId, created: !existing, ...totals };
   });
 }
 
@@ -147,6 +152,7 @@ export async function markDelivered(db: Kysely<Database>, orderId: number, now: 
     const order = await trx.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
       .where('id', '=', orderId).where('status', '=', 0).returning('user_id').executeTakeFirst();
     if (!order) return false;
+    await creditInviter(trx, order.user_id, now);
     if (change > 0) await addWalletEntry(trx, order.user_id, 'change', change, `change of order ${orderId}`, now);
     return true;
   });

@@ -1,7 +1,11 @@
 // The wallet: credits (coupons, free credit for invitations, change owed after cash payments)
 // are entries; the balance is all credits less what the user's orders have used of them.
 import type { Kysely } from 'kysely';
+import { localDay } from '../order-clock';
+import type { DatabaseKind } from './connect';
 import type { Database, WalletKind } from './schema';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface WalletFigures {
   balance: number;
@@ -10,7 +14,7 @@ export interface WalletFigures {
   free_credit: number;
 }
 
-/** Credit of the free-credit invitation, given to the sender when the invited number registers. */
+/** Credit of the free-credit invitation, given to the sender at the invited customer's first delivery. */
 export const INVITATION_CREDIT = 1000;
 
 export async function walletFigures(db: Kysely<Database>, userId: number): Promise<WalletFigures> {
@@ -51,30 +55,56 @@ export async function redeemCoupon(db: Kysely<Database>, userId: number, code: s
   });
 }
 
-export type InvitationOutcome = 'invited' | 'already_invited' | 'registered';
+export type InvitationOutcome = 'invited' | 'already_invited' | 'registered' | 'daily_limit';
 
-/** Records an invitation once per number; numbers that already have an account earn nothing. */
+/**
+ * Records an invitation once per number; numbers that already have an account earn nothing, and
+ * a user records at most `perDay` new invitations a day (in the service's time zone).
+ */
 export async function recordInvitation(
-  db: Kysely<Database>, senderId: number, receiverPhone: string, now: Date,
+  db: Kysely<Database>, kind: DatabaseKind, senderId: number, receiverPhone: string, now: Date,
+  limit: { perDay: number; timeZone: string },
 ): Promise<InvitationOutcome> {
   return db.transaction().execute(async (trx) => {
+    // One user's invitations take turns, so two sent at once cannot both pass the daily count.
+    // SQLite runs one transaction at a time anyway.
+    if (kind === 'postgres') await trx.selectFrom('users').select('id').where('id', '=', senderId).forUpdate().execute();
     const user = await trx.selectFrom('users').select('id').where('phone', '=', receiverPhone).executeTakeFirst();
     if (user) return 'registered';
+    const invited = await trx.selectFrom('invitations').select('sender_id').where('receiver_phone', '=', receiverPhone).executeTakeFirst();
+    if (invited) return 'already_invited';
+
+    const today = localDay(now, limit.timeZone);
+    // Two days back covers today's start in any time zone.
+    const recent = await trx.selectFrom('invitations').select('created_at')
+      .where('sender_id', '=', senderId).where('created_at', '>', new Date(now.getTime() - 2 * DAY_MS).toISOString()).execute();
+    if (recent.filter((row) => localDay(new Date(row.created_at), limit.timeZone) === today).length >= limit.perDay) {
+      return 'daily_limit';
+    }
     const inserted = await trx.insertInto('invitations')
-      .values({ receiver_phone: receiverPhone, sender_id: senderId, created_at: now.toISOString(), credited_at: null })
+      .values({ receiver_phone: receiverPhone, sender_id: senderId, created_at: now.toISOString(), receiver_id: null, credited_at: null })
       .onConflict((oc) => oc.column('receiver_phone').doNothing())
       .executeTakeFirst();
     return Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0 ? 'already_invited' : 'invited';
   });
 }
 
-/** Part of a registration's transaction: the inviter of this number, if any, earns the credit. */
-export async function creditInviter(db: Kysely<Database>, receiverPhone: string, now: Date): Promise<void> {
+/** Part of a registration's transaction: an invitation of this number now names its account. */
+export async function linkInvitation(db: Kysely<Database>, receiverPhone: string, receiverId: number): Promise<void> {
+  await db.updateTable('invitations').set({ receiver_id: receiverId })
+    .where('receiver_phone', '=', receiverPhone).where('receiver_id', 'is', null).execute();
+}
+
+/**
+ * Part of a delivery's transaction: the inviter of this customer, if any, earns the credit. Only
+ * a delivered order proves a real customer behind the invited number; the credit comes once.
+ */
+export async function creditInviter(db: Kysely<Database>, receiverId: number, now: Date): Promise<void> {
   const invitation = await db.updateTable('invitations')
     .set({ credited_at: now.toISOString() })
-    .where('receiver_phone', '=', receiverPhone).where('credited_at', 'is', null)
-    .returning('sender_id').executeTakeFirst();
+    .where('receiver_id', '=', receiverId).where('credited_at', 'is', null)
+    .returning(['sender_id', 'receiver_phone']).executeTakeFirst();
   if (invitation) {
-    await addWalletEntry(db, invitation.sender_id, 'free_credit', INVITATION_CREDIT, `invited ${receiverPhone}`, now);
+    await addWalletEntry(db, invitation.sender_id, 'free_credit', INVITATION_CREDIT, `invited ${invitation.receiver_phone}`, now);
   }
 }

@@ -4,7 +4,7 @@ import type { UserRecord } from '../../../contract/records';
 import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, privateReply, requireUser, setSessionCookie } from '../auth';
 import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
-import { creditInviter } from '../db/wallet-queries';
+import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
 import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
@@ -64,7 +64,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }
 
   async function checkArea(areaId: number): Promise<void> {
-    if (!(await areaExists(db, areaId))) throw badRequest(`Unknown area_id ${areaId}`);
+    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
@@ -99,7 +99,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     try {
       account = await db.transaction().execute(async (trx) => {
         const userId = await insertUser(trx, fieldsOf(q), passwordHash, now);
-        await creditInviter(trx, q.phone, now);
+        await linkInvitation(trx, q.phone, userId);
         return { userId, token: await createSession(trx, userId, now) };
       });
     } catch (error) {

@@ -1,5 +1,5 @@
-// Order numbers, submission (new orders and changes of the user's own pending orders), the
-// order list and the lines of one order.
+// Order numbers, submission (new orders, changes of the user's own pending orders and reorders of
+// closed ones), the order list and the lines of one order.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
@@ -120,7 +120,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
       schema: { querystring: query({ order_id: id }), response: { 200: lineList } },
     }, async (request) => {
       const order = await findOrder(db, request.query.order_id);
-      if (!order) throw notFound(`No order ${request.query.order_id}`);
+      if (!order) throw notFound('No such order');
       assertOwnUser(request, order.user_id, 'the orders');
       return listOrderLines(db, order.id, lang);
     });

@@ -3,12 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { CouponReply, StatusReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { recordInvitation, redeemCoupon } from '../db/wallet-queries';
-import { forbidden } from '../errors';
+import { forbidden, tooManyRequests } from '../errors';
 import type { RouteContext } from './context';
 import { id, phone, query, text } from './schemas';
 
 export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
-  const { db } = ctx.handle;
+  const { db, kind } = ctx.handle;
   const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
 
   app.get<{ Querystring: { user_id: number; coupon: string } }>('/add_coupon.php', {
@@ -40,11 +40,17 @@ export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Pro
     onRequest: signedIn,
     schema: { querystring: query({ sender_phone: phone, receiver_phone: phone }) },
   }, async (request): Promise<StatusReply> => {
-    const sender = await db.selectFrom('users').select('phone').where('id', '=', request.userId).executeTakeFirst();
-    if (sender?.phone !== request.query.sender_phone) {
+    // The inviter is the session's user. The page may still hold the number the user had before
+    // a profile change, so only another account's number is refused.
+    const owner = await db.selectFrom('users').select('id').where('phone', '=', request.query.sender_phone).executeTakeFirst();
+    if (owner && owner.id !== request.userId) {
       throw forbidden('This account may not send invitations in the name of another phone number');
     }
-    const outcome = await recordInvitation(db, request.userId, request.query.receiver_phone, ctx.now());
+    const outcome = await recordInvitation(db, kind, request.userId, request.query.receiver_phone, ctx.now(),
+      { perDay: ctx.invitationsPerDay, timeZone: ctx.timeZone });
+    if (outcome === 'daily_limit') {
+      throw tooManyRequests(`You may send at most ${ctx.invitationsPerDay} invitations a day: invite more tomorrow`);
+    }
     return { messege: outcome };
   });
 }

@@ -1,15 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { useStoredLanguage } from '../../app/stored-language';
 
+import { useStoredLanguage } from '../../app/stored-language';
+import { DataProvider } from '../../providers/data-provider';
+
+/** The team that builds the app: motto, how to reach it, its logo. The same in both languages. */
 @Component({
   selector: 'page-about-developer',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
   templateUrl: './about-developer.page.html',
+  styleUrl: './about-developer.page.scss',
 })
 export class AboutDeveloperPage {
+  private readonly data = inject(DataProvider);
+
+  readonly motto = 'Small, careful steps build the apps people trust.';
+  readonly phones = ['0912009001', '0912009002', '0912009003'];
+  readonly email = 'team@zelto.example';
+  readonly location = ['Sudan', 'Khartoum', 'Nile Street'];
+
   constructor() {
     useStoredLanguage();
+  }
+
+  getLang(): boolean {
+    return this.data.getLang() === 'en';
   }
 }

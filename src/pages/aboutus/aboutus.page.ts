@@ -1,15 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { useStoredLanguage } from '../../app/stored-language';
 
+import { useStoredLanguage } from '../../app/stored-language';
+import { DataProvider } from '../../providers/data-provider';
+import { Settings } from '../../providers/settings';
+import { aboutArticle } from './about-article';
+
+/** A short article on the service. */
 @Component({
   selector: 'page-aboutus',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
   templateUrl: './aboutus.page.html',
 })
 export class AboutusPage {
+  private readonly data = inject(DataProvider);
+  private readonly settings = inject(Settings);
+
   constructor() {
     useStoredLanguage();
+  }
+
+  getLang(): boolean {
+    return this.data.getLang() === 'en';
+  }
+
+  article(): string {
+    return aboutArticle(this.data.getLang(), this.settings.current.callCentre);
   }
 }

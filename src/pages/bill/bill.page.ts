@@ -1,15 +1,120 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, carOutline, cashOutline } from 'ionicons/icons';
+import { ENDPOINTS, arabicVariant } from '../../../contract/endpoints';
+import type { CartLine, NumLike, OrderDetailLine, PriceRecord } from '../../../contract/records';
+import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
+import { BackendClient } from '../../providers/backend';
+import { DataProvider } from '../../providers/data-provider';
+import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
+import { orderDate } from '../../providers/order-date';
+import { Overlays } from '../../providers/overlays';
+import { applyPriceList, keyLines, lineTotal } from './bill-lines';
 
+addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward, 'car-outline': carOutline, 'cash-outline': cashOutline });
+
+/** The figures of the order that the bill shows. */
+export interface BillOrder {
+  cost: number;
+  balance: NumLike;
+  delivery_fee: number;
+  editable: NumLike;
+}
+
+/** One placed order: its lines by category and its figures, and the way into the cart to edit it or order it again. */
 @Component({
   selector: 'page-bill',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './bill.page.html',
+  styleUrl: './bill.page.scss',
 })
-export class BillPage {
-  constructor() {
-    useStoredLanguage();
+export class BillPage implements OnInit {
+  private readonly data = inject(DataProvider);
+  private readonly backend = inject(BackendClient);
+  private readonly overlays = inject(Overlays);
+  private readonly navigator = inject(Navigator);
+  private readonly pageLang = useStoredLanguage();
+
+  // Parameters from the orders page.
+  order_id: NumLike = 0;
+  cost = 0;
+  delivery_fee = 0;
+  balance: NumLike = 0;
+  time = '';
+  editable: NumLike = '';
+
+  order: BillOrder = { cost: 0, balance: 0, delivery_fee: 0, editable: '' };
+  lang_ar = this.pageLang === 'ar';
+  /** The order's lines as received; the cart edits this very list. */
+  order_details: CartLine[] = [];
+  /** A copy for the screen, which keeps showing the order as placed whatever the cart does. */
+  tempArray: CartLine[] = [];
+  unique: string[] = [];
+  updated_orders: PriceRecord[] = [];
+  add_order_to_cart: CartLine[] = [];
+
+  readonly orderDate = orderDate;
+  readonly lineTotal = lineTotal;
+
+  async ngOnInit(): Promise<void> {
+    this.order = { cost: this.cost, balance: this.balance, delivery_fee: this.delivery_fee, editable: this.editable };
+    const close = await this.overlays.loading();
+    const endpoint = this.pageLang === 'ar' ? arabicVariant(ENDPOINTS.orderDetails) : ENDPOINTS.orderDetails;
+    this.backend.get<OrderDetailLine[]>(endpoint, [['order_id', this.order_id]]).subscribe({
+      next: (lines) => {
+        this.order_details = keyLines<CartLine>(lines);
+        this.tempArray = structuredClone(this.order_details);
+        this.getCategories();
+        void close();
+      },
+      error: () => void close(),
+    });
+  }
+
+  get isEditable(): boolean {
+    return String(this.order.editable) === '1';
+  }
+
+  getCategories(): void {
+    this.unique = categoriesOf(this.tempArray);
+  }
+
+  getFilteredItems(category: string): CartLine[] {
+    return linesOfCategory(this.tempArray, category);
+  }
+
+  getLang(): boolean {
+    return this.data.getLang() === 'en';
+  }
+
+  imageOf(line: CartLine): string {
+    return this.backend.imageUrl(line.item_image ?? '');
+  }
+
+  /** "Edit order" and "Add order" alike: the order's lines at today's prices, into the cart. */
+  async addToCart(): Promise<void> {
+    const close = await this.overlays.loading();
+    this.backend.get<PriceRecord[]>(ENDPOINTS.priceList).subscribe({
+      next: async (prices) => {
+        this.updated_orders = prices;
+        applyPriceList(this.order_details, prices);
+        await close();
+        this.data.setItemsMyorders(this.order_details);
+        this.add_order_to_cart = this.data.getItemsMyorders();
+        await this.navigator.push('CartPage', {
+          new_items: 1,
+          order_details: this.add_order_to_cart,
+          order_id: this.order_id,
+        });
+      },
+      error: () => void close(),
+    });
+  }
+
+  navigateToMyordersPage(): Promise<void> {
+    return this.navigator.pop();
   }
 }

@@ -1,15 +1,412 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { useStoredLanguage } from '../../app/stored-language';
+import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  arrowBack,
+  arrowForward,
+  car,
+  cash,
+  removeCircleOutline,
+  trash,
+  trashOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
+import { ENDPOINTS } from '../../../contract/endpoints';
+import type {
+  CartLine,
+  DeliveryTimes,
+  FeeRange,
+  NumLike,
+  OrderRecord,
+  OrderSummary,
+  PaymentType,
+  UserRecord,
+} from '../../../contract/records';
+import { Navigator } from '../../app/navigator';
+import { useStoredLanguage } from '../../app/stored-language';
+import { BackendClient } from '../../providers/backend';
+import type { CartCloseResult } from '../../providers/cart-hand-back';
+import { DataProvider } from '../../providers/data-provider';
+import { Overlays } from '../../providers/overlays';
+import { PendingOrders } from '../../providers/pending-orders';
+import { amountsToIntegers, categoriesOf, indexOfItem, linesOf, numberLines } from './cart-lines';
+import { confirmationAlert, paymentAlert } from './cart-alerts';
+import { deleteCartTexts, deleteItemTexts, deliveryTexts, emptyCartNotice, successNotice } from './cart-texts';
+import { goodsTotal, integerOf, nextTotals, TotalsEvent, unitPrice } from './cart-totals';
+import { deliveryFee } from './delivery-fee';
+import { choosePayment, editsPlacedOrder, hasOrderNumber, openingOrder, submissionBody } from './order-submission';
+
+addIcons({
+  'add-circle-outline': addCircleOutline,
+  'arrow-back': arrowBack,
+  'arrow-forward': arrowForward,
+  car,
+  cash,
+  'remove-circle-outline': removeCircleOutline,
+  trash,
+  'trash-outline': trashOutline,
+});
+
+/** Above the application's own back-key action (10) and Ionic's overlays (100). */
+export const CART_BACK_KEY_PRIORITY = 101;
+
+/**
+ * The cart: the opener's own lines, their totals, the delivery fee and window, the payment choice
+ * and the submission. Opened as a modal page over the catalogue for a new order, or pushed by the
+ * bill (`new_items` 1) to change a placed order under its own number.
+ */
 @Component({
   selector: 'page-cart',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
 })
-export class CartPage {
+export class CartPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly data = inject(DataProvider);
+  private readonly backend = inject(BackendClient);
+  private readonly overlays = inject(Overlays);
+  private readonly navigator = inject(Navigator);
+  private readonly translate = inject(TranslateService);
+  private readonly pendingOrders = inject(PendingOrders);
+  // Present when the cart was opened as a modal page; a cart pushed by the bill is popped instead.
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+
+  /** Page parameters: the opener's list itself, and for a placed order `new_items` 1 with its number. */
+  order_details: CartLine[] = [];
+  new_items: unknown;
+  order_id: NumLike = 0;
+
+  deleted_items: CartLine[] = [];
+  order: OrderRecord[] = [openingOrder('')];
+  user_cost = 0;
+  unique: string[] = [];
+  user_info: UserRecord | undefined;
+  user_id = '';
+  lang: string | null;
+  lang_ar = false;
+  /** The delivery day and window last announced. */
+  message: DeliveryTimes | undefined;
+
+  readonly thinSpace = '\u2009';
+
+  /** The fee ranges fetched at opening: the fee follows the lines from them, without asking again. */
+  private ranges: FeeRange[] | null = null;
+  private readonly userIdRead: Promise<void>;
+  private numberRequest: Promise<void> | null = null;
+  private backKey: { unsubscribe(): void } | null;
+
   constructor() {
-    useStoredLanguage();
+    this.userIdRead = this.data.get_user_id_from_local_storage().then((id) => {
+      this.user_id = id ?? '';
+      this.order[0].user_id = this.user_id;
+    });
+    this.backKey = inject(Platform).backButton.subscribeWithPriority(CART_BACK_KEY_PRIORITY, () => this.onBackKey());
+    this.lang = useStoredLanguage();
+  }
+
+  ngOnInit(): void {
+    if (!editsPlacedOrder(this.new_items)) this.order_id = 0;
+    amountsToIntegers(this.order_details);
+    void this.itemPointsCounter();
+    this.lang_ar = this.lang === 'ar';
+    this.getCategories();
+    void this.loadUser();
+  }
+
+  ngAfterViewInit(): void {
+    if (editsPlacedOrder(this.new_items)) this.useOrderNumber(this.order_id);
+    else void this.genRand();
+  }
+
+  ngOnDestroy(): void {
+    this.removeBackKey();
+  }
+
+  // --- totals ---
+
+  calculateCost(): void {
+    this.apply({ on: 'goods', goods: goodsTotal(this.order_details) });
+  }
+
+  addButton(itemId: NumLike): void {
+    const line = this.lineOf(itemId);
+    if (!line) return;
+    line.amount = integerOf(line.amount) + 1;
+    this.totalCostAdd(itemId);
+  }
+
+  removeButton(itemId: NumLike): void {
+    const line = this.lineOf(itemId);
+    if (!line || integerOf(line.amount) <= 1) return;
+    line.amount = integerOf(line.amount) - 1;
+    this.totalCostRemove(itemId);
+  }
+
+  totalCostAdd(itemId: NumLike): void {
+    const line = this.lineOf(itemId);
+    if (line) this.apply({ on: 'unit-added', price: unitPrice(line) });
+    this.followFee();
+  }
+
+  totalCostRemove(itemId: NumLike): void {
+    const line = this.lineOf(itemId);
+    if (line) this.apply({ on: 'unit-removed', price: unitPrice(line) });
+    this.followFee();
+  }
+
+  removeFromCart(itemId: NumLike): void {
+    const index = indexOfItem(this.order_details, itemId);
+    if (index < 0) return;
+    const [line] = this.order_details.splice(index, 1);
+    this.deleted_items.push(line);
+    this.apply({ on: 'line-removed', price: unitPrice(line), amount: integerOf(line.amount) });
+    this.followFee();
+  }
+
+  /** Empties the opener's own list; every line goes to the removed ones, in list order. */
+  x(): void {
+    this.deleted_items.push(...this.order_details);
+    this.order_details.splice(0);
+    this.apply({ on: 'cleared' });
+    this.followFee();
+  }
+
+  // --- the lines on the screen ---
+
+  getCategories(): void {
+    this.unique = categoriesOf(this.order_details);
+  }
+
+  getFilteredItems(category: string): CartLine[] {
+    return linesOf(this.order_details, category);
+  }
+
+  lineTotal(line: CartLine): number {
+    return Number(line.item_price) * Number(line.amount);
+  }
+
+  pictureOf(line: CartLine): string {
+    return this.backend.imageUrl(line.item_image ?? '');
+  }
+
+  getLang(): boolean {
+    return this.data.getLang() === 'en';
+  }
+
+  // --- closing ---
+
+  onBackButton(flag: unknown): void {
+    if (flag) void this.closeCart();
+  }
+
+  // --- alerts and notices ---
+
+  async showDeleteItemAlert(itemId: NumLike | undefined): Promise<void> {
+    if (itemId === undefined) return;
+    await this.overlays.alert(confirmationAlert(deleteItemTexts(this.lang), () => this.removeFromCart(itemId)));
+  }
+
+  async showDeleteAlert(): Promise<void> {
+    if (this.order[0].total_price_cost === 0) {
+      await this.presentToastCartEmpty();
+      return;
+    }
+    await this.overlays.alert(confirmationAlert(deleteCartTexts(this.lang), () => this.x()));
+  }
+
+  async presentToastCartEmpty(): Promise<void> {
+    await this.overlays.toast(emptyCartNotice(this.translate.getFallbackLang()), 'urgent');
+  }
+
+  async presentToastCartSuccess(): Promise<void> {
+    await this.overlays.toast(successNotice(this.translate.getFallbackLang()), 'success');
+  }
+
+  // --- delivery fee and window ---
+
+  async itemPointsCounter(): Promise<void> {
+    await this.userIdRead;
+    await this.whileWaiting(async () => {
+      try {
+        this.ranges = await firstValueFrom(this.backend.get<FeeRange[]>(ENDPOINTS.feeRanges));
+        this.followFee();
+      } catch {
+        // No fee is known: it stays 0.
+      }
+    });
+  }
+
+  async showConfirmAlert(): Promise<void> {
+    if (this.order[0].total_price_cost === 0) {
+      await this.presentToastCartEmpty();
+      return;
+    }
+    const close = await this.overlays.loading();
+    try {
+      this.message = await firstValueFrom(this.backend.get<DeliveryTimes>(ENDPOINTS.deliveryTimes));
+      const texts = deliveryTexts(this.lang, this.message);
+      await this.overlays.alert(confirmationAlert(texts, () => void this.deliveryAlert()));
+    } catch {
+      // Submit can be pressed again.
+    } finally {
+      await close();
+    }
+  }
+
+  // --- payment and submission ---
+
+  async deliveryAlert(): Promise<void> {
+    await this.overlays.alert(
+      paymentAlert(this.lang, this.order[0].cost, () => void this.submitOrder(), () => void this.submitOrder_online()),
+    );
+  }
+
+  submitOrder(): Promise<void> {
+    return this.submit('Cash');
+  }
+
+  submitOrder_online(): Promise<void> {
+    return this.submit('ATMCard');
+  }
+
+  /** Recounts the user's pending orders for the orders tab's badge; a failure leaves the badge. */
+  updateOrderBadge(): void {
+    this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', this.user_id]]).subscribe({
+      next: (orders) => this.pendingOrders.publish(orders),
+      error: () => undefined,
+    });
+  }
+
+  /** Asks the server for the new order's number and puts it on the order and its lines. */
+  genRand(): Promise<void> {
+    this.numberRequest ??= this.askOrderNumber().finally(() => (this.numberRequest = null));
+    return this.numberRequest;
+  }
+
+  // --- the page's own steps ---
+
+  private async loadUser(): Promise<void> {
+    await this.userIdRead;
+    await this.whileWaiting(async () => {
+      try {
+        this.user_info = await firstValueFrom(this.data.getBalance(this.user_id));
+        this.apply({ on: 'balance', balance: this.user_info.balance });
+        this.calculateCost();
+      } catch {
+        // Without the user record the goods total stays 0, so Submit answers that the cart is empty.
+      }
+    });
+  }
+
+  /**
+   * Runs a request of the opening under a waiting indicator. The request goes out as the indicator
+   * opens, so the opening's requests leave in their own order.
+   */
+  private async whileWaiting(request: () => Promise<void>): Promise<void> {
+    const opening = this.overlays.loading();
+    try {
+      await request();
+    } finally {
+      await (await opening)();
+    }
+  }
+
+  private async askOrderNumber(): Promise<void> {
+    await this.userIdRead;
+    try {
+      this.useOrderNumber(await firstValueFrom(this.backend.get<NumLike>(ENDPOINTS.orderId)));
+    } catch {
+      // The submission asks again.
+    }
+  }
+
+  private useOrderNumber(orderId: NumLike): void {
+    this.order_id = orderId;
+    this.order[0].order_id = orderId;
+    numberLines(this.order_details, orderId);
+  }
+
+  /**
+   * The server refuses an order without a number it issued. A new order whose number has not
+   * come (or whose request failed) waits for it, or asks once more; a placed order keeps its own.
+   */
+  private async ensureOrderNumber(): Promise<boolean> {
+    if (hasOrderNumber(this.order[0].order_id)) return true;
+    if (editsPlacedOrder(this.new_items)) return false;
+    if (this.numberRequest) await this.numberRequest;
+    if (!hasOrderNumber(this.order[0].order_id)) await this.genRand();
+    return hasOrderNumber(this.order[0].order_id);
+  }
+
+  private async submit(payment: PaymentType): Promise<void> {
+    choosePayment(this.order[0], payment);
+    const close = await this.overlays.loading();
+    const sent = (await this.ensureOrderNumber()) && (await this.post());
+    if (sent) this.x();
+    await close();
+    if (sent) await this.presentToastCartSuccess();
+    this.updateOrderBadge();
+  }
+
+  /** Any successful reply counts as placed; on a failure the cart and the order stay as they were. */
+  private async post(): Promise<boolean> {
+    try {
+      await firstValueFrom(this.backend.post(ENDPOINTS.submitOrder, submissionBody(this.order, this.order_details)));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The fee follows the lines: a removal can move the points into another range. */
+  private followFee(): void {
+    if (this.ranges) this.apply({ on: 'fee', fee: deliveryFee(this.order_details, this.ranges) });
+  }
+
+  private apply(event: TotalsEvent): void {
+    const record = this.order[0];
+    const next = nextTotals({ ...record, user_cost: this.user_cost }, event);
+    record.total_price_cost = next.total_price_cost;
+    record.delivery_fee = next.delivery_fee;
+    record.balance = next.balance;
+    record.cost = next.cost;
+    this.user_cost = next.user_cost;
+  }
+
+  private lineOf(itemId: NumLike): CartLine | undefined {
+    const index = indexOfItem(this.order_details, itemId);
+    return index < 0 ? undefined : this.order_details[index];
+  }
+
+  /** An overlay above the cart closes first; otherwise the cart closes with what it hands back. */
+  private async onBackKey(): Promise<void> {
+    if (await this.overlays.dismissTop()) return;
+    await this.closeCart();
+  }
+
+  private async closeCart(): Promise<void> {
+    this.removeBackKey();
+    const result: CartCloseResult = { data: this.order_details, deldata: this.deleted_items };
+    if (this.ownModal) await this.ownModal.dismiss(result);
+    else await this.navigator.pop();
+  }
+
+  private removeBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = null;
   }
 }

@@ -1,15 +1,276 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cart, heart } from 'ionicons/icons';
+import { ENDPOINTS, arabicVariant, type Endpoint } from '../../../contract/endpoints';
+import type { CartLine, CatalogItem, CategoryRecord, NumLike, OrderSummary, SubCategoryRecord } from '../../../contract/records';
+import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
+import { BackendClient } from '../../providers/backend';
+import { DataProvider } from '../../providers/data-provider';
+import { LocalStore } from '../../providers/local-store';
+import { Overlays } from '../../providers/overlays';
+import { PendingOrders } from '../../providers/pending-orders';
+import { addUnit, applyCloseResult, CartCloseResult, CartCounts, firstAdd, removeUnit } from './cart-counts';
+import {
+  FAVOURITES,
+  categoryItems,
+  favouriteItems,
+  isAllCategory,
+  sameId,
+  searchItems,
+  subCategoryItems,
+  subcategoryNames,
+  withAllEntry,
+} from './catalog-filters';
+import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView } from './catalog-layout';
+import { offersToShow } from './offers-reply';
 
+addIcons({ cart, heart });
+
+const LIKED = 'liked';
+
+/** The first tab's root: the catalogue with its filters, search, favourites and the cart's lines. */
 @Component({
   selector: 'page-catalog',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonSearchbar, IonToolbar,
+  ],
   templateUrl: './catalog.page.html',
+  styleUrl: './catalog.page.scss',
 })
-export class CatalogPage {
+export class CatalogPage implements OnInit, CartCounts {
+  private readonly data = inject(DataProvider);
+  private readonly backend = inject(BackendClient);
+  private readonly store = inject(LocalStore);
+  private readonly overlays = inject(Overlays);
+  private readonly navigator = inject(Navigator);
+  private readonly pendingOrders = inject(PendingOrders);
+  private readonly grid = new GridPages<CatalogItem>();
+
+  Allitems: CatalogItem[] | undefined;
+  items_object: CatalogItem[] | undefined;
+  categories: CategoryRecord[] | undefined;
+  Allsubcategories: SubCategoryRecord[] | undefined;
+  subcategories: string[] | undefined;
+  selectedCategory: NumLike = 0;
+  selectedsubcategories: string | undefined;
+  subCategorystatus = false;
+  searchTerm: string | undefined;
+  orders: CartLine[] = [];
+  quantity = new Map<string, NumLike>();
+  many_to_one = new Map<string, boolean>();
+  cart_badge = 0;
+  cart_begin = false;
+  page = 10;
+
+  /** Set once the user swiped a strip: the category strip then shows 4 buttons in either language. */
+  stripSwiped = false;
+  readonly buttonWidth = categoryButtonWidth;
+
   constructor() {
     useStoredLanguage();
+    this.showOffer();
+    void this.getApiAllItems(this.page);
+    this.getApiCategory();
+    this.getApisubcategories();
+  }
+
+  ngOnInit(): void {
+    void this.countPendingOrders();
+  }
+
+  ionViewWillEnter(): void {
+    this.subCategorystatus = false;
+    void this.getApiAllItems(this.page);
+    this.getApiCategory();
+    this.getApisubcategories();
+  }
+
+  ionViewWillLeave(): void {
+    this.data.setItemsHome(this.orders);
+  }
+
+  getLang(): boolean {
+    return this.data.getLang() === 'en';
+  }
+
+  async getApiAllItems(page: number): Promise<void> {
+    const close = await this.overlays.loading();
+    this.backend.get<CatalogItem[]>(this.inLanguage(ENDPOINTS.allItems), [['page', page]]).subscribe({
+      next: (items) => {
+        this.Allitems = items;
+        this.items_object = items;
+      },
+      complete: () => void close(),
+      error: () => void close(),
+    });
+  }
+
+  getApiCategory(): void {
+    this.backend.get<CategoryRecord[]>(this.inLanguage(ENDPOINTS.categories)).subscribe({
+      next: (categories) => (this.categories = withAllEntry(categories, this.getLang())),
+      error: () => undefined,
+    });
+  }
+
+  getApisubcategories(): void {
+    this.backend.get<SubCategoryRecord[]>(this.inLanguage(ENDPOINTS.subCategories)).subscribe({
+      next: (records) => {
+        this.subcategories = records.map((record) => record.sub_category_name);
+        this.Allsubcategories = records;
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** One modal page per running offer, in list order, so the last lies on top. */
+  showOffer(): void {
+    let reply: unknown;
+    this.data.getOffer().subscribe({
+      next: (value) => (reply = value),
+      complete: () => {
+        for (const offer of offersToShow(reply)) void this.navigator.openModal('OffersPage', { data: offer });
+      },
+      error: () => undefined,
+    });
+  }
+
+  filterData(id: NumLike, name: string): void {
+    this.selectedsubcategories = '';
+    if (isAllCategory(id)) {
+      this.selectedCategory = '0';
+      this.subcategories = this.Allsubcategories?.map((record) => record.sub_category_name);
+      this.subCategorystatus = false;
+      this.items_object = this.Allitems;
+      return;
+    }
+    this.selectedCategory = id;
+    this.items_object = categoryItems(this.Allitems ?? [], name);
+    this.subcategories = subcategoryNames(this.Allsubcategories ?? [], name);
+    this.subCategorystatus = true;
+  }
+
+  filterSubCategory(name: string): void {
+    this.selectedsubcategories = name;
+    this.items_object = subCategoryItems(this.Allitems ?? [], name);
+  }
+
+  filterfav(): void {
+    this.subCategorystatus = false;
+    this.selectedCategory = FAVOURITES;
+    this.items_object = favouriteItems(this.Allitems ?? [], (name) => this.return_fav_status(name));
+  }
+
+  setFilteredItems(): void {
+    this.items_object = this.Allitems && searchItems(this.Allitems, this.searchTerm);
+  }
+
+  addtofavorite(name: string): void {
+    this.store.write(name, LIKED);
+  }
+
+  removefromfavorite(name: string): void {
+    this.store.remove(name);
+  }
+
+  return_fav_status(name: string): boolean {
+    return this.store.read(name) !== null;
+  }
+
+  many_status(name: string): boolean {
+    return this.many_to_one.get(name) ?? false;
+  }
+
+  /** The first add of an item. The counting operations take the item by its position in the shown list. */
+  many(_id: NumLike, position: number, _name: string): void {
+    const item = this.items_object?.[position];
+    if (item) firstAdd(this, item);
+  }
+
+  add_item_to_cart(_id: NumLike, position: number): void {
+    const item = this.items_object?.[position];
+    if (item) addUnit(this, item);
+  }
+
+  remove_item_from_cart(_id: NumLike, position: number): void {
+    const item = this.items_object?.[position];
+    if (item) removeUnit(this, item);
+  }
+
+  itemAmount(name: string): NumLike | undefined {
+    return this.quantity.get(name);
+  }
+
+  /** The cart works on `orders` itself and hands back which lines are left and which it removed. */
+  async gotocart(): Promise<void> {
+    const result = await this.navigator.openModal<CartCloseResult>('CartPage', { order_details: this.orders });
+    applyCloseResult(this, result);
+  }
+
+  // The screen's helpers.
+
+  get shownItems(): readonly CatalogItem[] {
+    return this.grid.of(this.items_object);
+  }
+
+  get gridComplete(): boolean {
+    return this.grid.complete;
+  }
+
+  growGrid(event: Event): void {
+    this.grid.grow();
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  onSearch(event: Event): void {
+    this.searchTerm = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+    this.setFilteredItems();
+  }
+
+  isSelectedCategory(id: NumLike): boolean {
+    return sameId(this.selectedCategory, id);
+  }
+
+  get favouritesSelected(): boolean {
+    return sameId(this.selectedCategory, FAVOURITES);
+  }
+
+  categorySlot(): string {
+    return `calc(100% / ${categoriesInView(this.getLang(), this.stripSwiped)})`;
+  }
+
+  subcategorySlot(): string {
+    return `calc(100% / ${subcategoriesInView(this.getLang())})`;
+  }
+
+  imageOf(item: CatalogItem): string {
+    return this.backend.imageUrl(item.item_image);
+  }
+
+  private async countPendingOrders(): Promise<void> {
+    const userId = await this.data.get_user_id_from_local_storage();
+    this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', userId ?? '']]).subscribe({
+      next: (orders) => {
+        if (Array.isArray(orders)) this.pendingOrders.publish(orders);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private inLanguage(endpoint: Endpoint): string {
+    return this.getLang() ? endpoint : arabicVariant(endpoint);
   }
 }

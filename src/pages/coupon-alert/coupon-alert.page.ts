@@ -1,15 +1,60 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput, IonModalToken } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { useStoredLanguage } from '../../app/stored-language';
+import { addIcons } from 'ionicons';
+import { pricetags } from 'ionicons/icons';
 
+import type { CouponReply } from '../../../contract/records';
+import { useStoredLanguage } from '../../app/stored-language';
+import { DataProvider } from '../../providers/data-provider';
+import { Overlays } from '../../providers/overlays';
+
+addIcons({ pricetags });
+
+/** A small modal page that redeems one coupon. */
 @Component({
   selector: 'page-coupon-alert',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonContent, IonIcon, IonInput, TranslatePipe],
   templateUrl: './coupon-alert.page.html',
+  styleUrl: './coupon-alert.page.scss',
 })
 export class CouponAlertPage {
+  private readonly data = inject(DataProvider);
+  private readonly overlays = inject(Overlays);
+  private readonly ownModal = inject(IonModalToken);
+
+  couponNO: string | undefined;
+  user_id: string | null = null;
+  readonly lang = useStoredLanguage();
+  res: CouponReply = { messege: '' };
+
   constructor() {
-    useStoredLanguage();
+    void this.data.get_user_id_from_local_storage().then((id) => (this.user_id = id));
+  }
+
+  async submitCoupon(): Promise<void> {
+    const english = this.lang === 'en';
+    const coupon = this.couponNO;
+    if (!coupon) {
+      await this.overlays.toast(english ? 'Please Enter A Coupon' : 'فضلا ادخل الكوبون', 'urgent');
+      return;
+    }
+    // A failed request leaves the page open, without a word.
+    this.data.addCoupon(this.user_id ?? '', coupon).subscribe({
+      next: async (reply) => {
+        this.res = reply ?? {};
+        const worked = this.res.messege === 'Worked';
+        const message = worked
+          ? english ? 'Added successfully' : 'تمت الاضافة بنجاح'
+          : english ? 'Wrong Coupon' : 'فضلا تاكد من الكوبون';
+        await this.overlays.toast(message, 'urgent');
+        await this.closeModal();
+      },
+      error: () => undefined,
+    });
+  }
+
+  async closeModal(): Promise<void> {
+    await this.ownModal.dismiss();
   }
 }

@@ -1,15 +1,195 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { useStoredLanguage } from '../../app/stored-language';
+import { Observable, Subscription } from 'rxjs';
 
+import { ENDPOINTS } from '../../../contract/endpoints';
+import type { ServiceAreaRecord, UserRecord } from '../../../contract/records';
+import { Navigator } from '../../app/navigator';
+import { useStoredLanguage } from '../../app/stored-language';
+import { PASSWORD_MIN_LENGTH, phoneRules } from '../../providers/account-form';
+import { AccountControls, AccountFormPage } from '../../providers/account-form-page';
+import { BackendClient } from '../../providers/backend';
+import { DataProvider } from '../../providers/data-provider';
+import { LocalStore } from '../../providers/local-store';
+import { Overlays } from '../../providers/overlays';
+import { ProfileAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
+import { UserRecordStore } from '../../providers/user-record-store';
+import { ProfileSent } from '../../providers/user-record-copy';
+import { FAILED_TEXT, editedText, refusedTexts } from './edit-profile-texts';
+import { validation_messages, validation_messages_ar } from './edit-profile-messages';
+
+type Copied = 'phone' | 'password' | 'state' | 'city' | 'area' | 'name' | 'address' | 'altphone';
+
+/** The signed-in user's phone numbers, name, password and address, sent to the backend when changed. */
 @Component({
   selector: 'page-edit-profile',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
   templateUrl: './edit-profile.page.html',
+  styleUrl: './edit-profile.page.scss',
 })
-export class EditProfilePage {
+export class EditProfilePage extends AccountFormPage implements OnDestroy {
+  private readonly backend = inject(BackendClient);
+  private readonly data = inject(DataProvider);
+  private readonly store = inject(LocalStore);
+  private readonly overlays = inject(Overlays);
+  private readonly navigator = inject(Navigator);
+  private readonly userRecord = inject(UserRecordStore);
+  private readonly choices: Subscription;
+
+  override readonly lang: string | null = useStoredLanguage();
+  override readonly validation_messages = validation_messages;
+  override readonly validation_messages_ar = validation_messages_ar;
+
+  readonly id = this.stored('user_id');
+  phone = this.stored('user_phone');
+  altphone = this.stored('user_altphone');
+  name = this.stored('user_name');
+  address = this.stored('user_address');
+  password = '';
+  state = '';
+  city = '';
+  area = '';
+  userData: Partial<UserRecord> | undefined;
+
+  override readonly form = new FormGroup<AccountControls>(
+    {
+      phone: new FormControl(this.phone, { nonNullable: true, validators: phoneRules }),
+      name: new FormControl(this.name, { nonNullable: true, validators: Validators.required }),
+      altphone: new FormControl(this.altphone, { nonNullable: true, validators: phoneRules }),
+      password: new FormControl('', { nonNullable: true, validators: Validators.minLength(PASSWORD_MIN_LENGTH) }),
+      c_password: new FormControl('', { nonNullable: true }),
+      state: new FormControl<string | null>(null),
+      city: new FormControl<string | null>(null),
+      area: new FormControl<string | null>(null),
+      address: new FormControl(this.address, { nonNullable: true, validators: Validators.required }),
+    },
+    { validators: [this.matchingPasswords('password', 'c_password'), this.matchingPhones('phone', 'altphone')] },
+  );
+
+  override readonly cascade: ProfileAreaCascade;
+
   constructor() {
-    useStoredLanguage();
+    super();
+    const suffix = this.lang === 'en' ? '' : '_ar';
+    this.cascade = new ProfileAreaCascade(this.chosenNames(), {
+      state: this.stored(`user_state${suffix}`),
+      city: this.stored(`user_city${suffix}`),
+      area: this.stored(`user_area${suffix}`),
+      state_id: this.store.read('user_state_id') ?? undefined,
+      city_id: this.store.read('user_city_id') ?? undefined,
+      area_id: this.store.read('user_area_id') ?? undefined,
+    });
+    this.getAreas(this.backend.get<ServiceAreaRecord[]>(areasEndpoint(this.data.getLang())));
+    this.setplaceholders();
+    this.choices = this.followChoices();
+  }
+
+  ngOnDestroy(): void {
+    this.choices.unsubscribe();
+  }
+
+  /**
+   * The state select starts on the stored state, so an unchanged profile sends that one name;
+   * no choice is made by it, so the city and area stay as stored.
+   */
+  private getAreas(request: Observable<ServiceAreaRecord[]>): void {
+    this.cascade.getAreas(request, () => {
+      const state = this.cascade.storedStateListed();
+      if (state !== undefined) this.form.controls.state.setValue(state, { emitEvent: false });
+    });
+  }
+
+  setplaceholders(): void {
+    this.state = this.cascade.bbState;
+    this.city = this.cascade.bbCity;
+    this.area = this.cascade.bbArea;
+  }
+
+  async edit(): Promise<void> {
+    const values = this.form.getRawValue();
+    const copied: Copied[] = ['phone', 'password', 'state', 'city', 'area', 'name', 'address', 'altphone'];
+    for (const key of copied) {
+      const value = values[key];
+      if (value !== null && value !== '') this[key] = value;
+    }
+    const close = await this.overlays.loading();
+    this.backend
+      .get<Partial<UserRecord>>(ENDPOINTS.updateUser, [
+        ['id', this.id],
+        ['phone', this.phone],
+        ['password', this.password],
+        ['name', this.name],
+        ['area_id', this.cascade.area_id ?? ''],
+        ['city_id', this.cascade.city_id ?? ''],
+        ['state_id', this.cascade.state_id ?? ''],
+        ['state', this.state],
+        ['altphone', this.altphone],
+        ['city', this.city],
+        ['area', this.area],
+        ['address', this.address],
+      ])
+      .subscribe({
+        next: (reply) => void this.answered(reply, close),
+        error: () => void close(FAILED_TEXT),
+      });
+  }
+
+  update_user_data_local_storage(): Promise<void> {
+    const sent: ProfileSent = {
+      phone: this.phone,
+      altphone: this.altphone,
+      name: this.name,
+      address: this.address,
+      state: this.state,
+      city: this.city,
+      area: this.area,
+    };
+    return this.userRecord.copyProfileUpdate(sent, this.userData ?? {});
+  }
+
+  private async answered(reply: Partial<UserRecord>, close: (lastWords?: string) => Promise<void>): Promise<void> {
+    this.userData = reply;
+    if (reply.messege !== 'UPDATED') {
+      await close();
+      const texts = refusedTexts(this.data.getLang());
+      if (texts) await this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
+      return;
+    }
+    void this.update_user_data_local_storage();
+    void this.overlays.toast(editedText(this.lang), 'success');
+    await close();
+    await this.navigator.pop();
+  }
+
+  private stored(key: string): string {
+    return this.store.read(key) ?? '';
   }
 }

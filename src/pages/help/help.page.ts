@@ -1,15 +1,54 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { useStoredLanguage } from '../../app/stored-language';
 
+import { Navigator } from '../../app/navigator';
+import { useStoredLanguage } from '../../app/stored-language';
+import { DataProvider } from '../../providers/data-provider';
+import { Overlays } from '../../providers/overlays';
+import { Settings } from '../../providers/settings';
+
+/** The questions and answers, and the call centre's number. */
 @Component({
   selector: 'page-help',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './help.page.html',
 })
 export class HelpPage {
-  constructor() {
-    useStoredLanguage();
+  private readonly navigator = inject(Navigator);
+  private readonly data = inject(DataProvider);
+  private readonly overlays = inject(Overlays);
+  private readonly settings = inject(Settings);
+
+  readonly lang = useStoredLanguage();
+
+  showFaq(): Promise<void> {
+    return this.navigator.push('FaqPage');
+  }
+
+  /** Only tells the number; the phone does not dial. */
+  async showCallUs(): Promise<void> {
+    const english = this.lang === 'en';
+    const number = this.settings.current.callCentre;
+    await this.overlays.alert({
+      header: english ? 'Call Us' : 'اتصل بنا',
+      subHeader: (english ? 'Call Us at ' : 'اتصل بنا على ') + number,
+      buttons: [english ? 'OK' : 'تم', { text: english ? 'Cancel' : 'الغاء', role: 'cancel' }],
+      cssClass: 'call-us-alert',
+    });
+  }
+
+  getLang(): boolean {
+    return this.data.getLang() === 'en';
   }
 }

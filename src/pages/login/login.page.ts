@@ -87,10 +87,6 @@ export class LoginPage {
       });
   }
 
-  /**
-   * The record copy runs on while the tabs page opens; only the session token is kept first,
-   * since the tabs page asks for the user's data at once.
-   */
   async set_user_data(record: Partial<UserRecord>): Promise<void> {
     await this.userRecord.copySignedIn(record, false);
     void this.SubScribe(record.id, record.area_id);
@@ -111,13 +107,9 @@ export class LoginPage {
   /** The service's numbers in the address book, so its calls show by name; created once. */
   async addContact(): Promise<void> {
     await this.platform.ready();
-    let found;
-    try {
-      found = await this.contacts.searchByName(CONTACT_SEARCH);
-    } catch {
-      return;
-    }
-    if (found.some((contact) => contact.phones.length > 0)) return;
+    const found = await this.contacts.searchByName(CONTACT_SEARCH).catch(() => null);
+    // A refused search (no access to the contacts) creates nothing.
+    if (found === null || found.some((contact) => contact.phones.length > 0)) return;
     await this.contacts
       .save({ familyName: CONTACT_FAMILY_NAME, mobileNumbers: [...this.settings.current.contactNumbers] })
       .catch(() => undefined);
@@ -141,6 +133,7 @@ export class LoginPage {
       return;
     }
     const record = reply as Partial<UserRecord>;
+    // The tabs page asks for the user's data at once: the session goes first, the copy runs on.
     await this.userRecord.keepSession(record);
     void this.set_user_data(record);
     await close();

@@ -1,14 +1,47 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { useStoredLanguage } from '../../app/stored-language';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModalToken,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type { OfferRecord } from '../../../contract/records';
+import { BackendClient } from '../../providers/backend';
 
+addIcons({ close });
+
+/** One running offer over the catalogue; the catalogue opens one per offer. */
 @Component({
   selector: 'page-offers',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonCard, IonCardHeader, IonContent, IonHeader, IonIcon, IonToolbar],
   templateUrl: './offers.page.html',
+  styleUrl: './offers.page.scss',
 })
-export class OffersPage {
-  constructor() {
-    useStoredLanguage();
+export class OffersPage implements OnInit {
+  private readonly backend = inject(BackendClient);
+  // Its own modal: the offers lie one above the other and each close uncovers the one before.
+  private readonly ownModal = inject(IonModalToken);
+
+  /** The offer, handed over by the catalogue. */
+  @Input() data: OfferRecord | undefined;
+  offer: OfferRecord = { details: '', image: '', title: '', price: 0 };
+
+  ngOnInit(): void {
+    if (this.data) this.offer = this.data;
+  }
+
+  get picture(): string {
+    return this.backend.imageUrl(this.offer.image);
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.ownModal.dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -21,23 +21,13 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
-import {
-  MISMATCH_PASSWORD_TEXT,
-  PASSWORD_MIN_LENGTH,
-  UNIQUE_PHONE_TEXT,
-  pairRule,
-  phoneRules,
-  shownMessages,
-  tableFor,
-  textIn,
-} from '../../providers/account-form';
+import { PASSWORD_MIN_LENGTH, phoneRules } from '../../providers/account-form';
+import { AccountControls, AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient } from '../../providers/backend';
 import { Overlays } from '../../providers/overlays';
 import { ServiceAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
 import { UserRecordStore } from '../../providers/user-record-store';
 import { validation_messages, validation_messages_ar } from './register-messages';
-
-type Field = keyof RegisterPage['form']['controls'];
 
 export function duplicateTexts(lang: string | null): { header: string; message: string; button: string } {
   return lang === 'en'
@@ -65,7 +55,7 @@ export function duplicateTexts(lang: string | null): { header: string; message: 
   ],
   templateUrl: './register.page.html',
 })
-export class RegisterPage implements OnDestroy {
+export class RegisterPage extends AccountFormPage implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly backend = inject(BackendClient);
   private readonly overlays = inject(Overlays);
@@ -73,14 +63,9 @@ export class RegisterPage implements OnDestroy {
   private readonly userRecord = inject(UserRecordStore);
   private readonly choices: Subscription;
 
-  readonly lang: string | null = useStoredLanguage();
-  readonly validation_messages = validation_messages;
-  readonly validation_messages_ar = validation_messages_ar;
-
-  matchPhone = false;
-  matchphonetext = '';
-  matchPassword = false;
-  Mismatchpasswordtext = '';
+  override readonly lang: string | null = useStoredLanguage();
+  override readonly validation_messages = validation_messages;
+  override readonly validation_messages_ar = validation_messages_ar;
   userData: UserRecord | StatusReply | undefined;
 
   phone = '';
@@ -92,7 +77,7 @@ export class RegisterPage implements OnDestroy {
   area = '';
   address = '';
 
-  readonly form = new FormGroup(
+  override readonly form = new FormGroup<AccountControls>(
     {
       phone: new FormControl('', { nonNullable: true, validators: phoneRules }),
       name: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -110,62 +95,16 @@ export class RegisterPage implements OnDestroy {
     { validators: [this.matchingPasswords('password', 'c_password'), this.matchingPhones('phone', 'altphone')] },
   );
 
-  readonly cascade = new ServiceAreaCascade({
-    state: () => this.form.controls.state.value,
-    city: () => this.form.controls.city.value,
-    area: () => this.form.controls.area.value,
-  });
+  override readonly cascade = new ServiceAreaCascade(this.chosenNames());
 
   constructor() {
+    super();
     this.cascade.getAreas(this.backend.get<ServiceAreaRecord[]>(areasEndpoint(this.lang)));
-    // The user's pick in a select is the change that drives the next choice.
-    const { state, city, area } = this.form.controls;
-    this.choices = state.valueChanges.subscribe(() => this.cascade.onStateChange());
-    this.choices.add(
-      city.valueChanges.subscribe(() => {
-        this.cascade.onCityChange();
-        this.cascade.onChange();
-      }),
-    );
-    this.choices.add(area.valueChanges.subscribe(() => this.cascade.onAreaChange()));
+    this.choices = this.followChoices();
   }
 
   ngOnDestroy(): void {
     this.choices.unsubscribe();
-  }
-
-  getLang(): boolean {
-    return this.lang === 'en';
-  }
-
-  matchingPasswords(password: string, confirmation: string): ValidatorFn {
-    return pairRule(password, confirmation, 'different', 'mismatchedPasswords', (fails) => {
-      this.matchPassword = fails;
-      if (fails) this.Mismatchpasswordtext = textIn(this.lang, MISMATCH_PASSWORD_TEXT);
-    });
-  }
-
-  matchingPhones(phone: string, altphone: string): ValidatorFn {
-    return pairRule(phone, altphone, 'equal', 'matchingPhones', (fails) => {
-      this.matchPhone = fails;
-      if (fails) this.matchphonetext = textIn(this.lang, UNIQUE_PHONE_TEXT);
-    });
-  }
-
-  messages(field: Field): string[] {
-    const table = tableFor(this.lang, this.validation_messages, this.validation_messages_ar);
-    return shownMessages(table[field], this.form.controls[field]);
-  }
-
-  /** Shown once the field was touched or changed, like the field's own messages. */
-  shows(field: Field): boolean {
-    const control = this.form.controls[field];
-    return control.touched || control.dirty;
-  }
-
-  /** The button waits for a valid form and a chosen area. */
-  submitDisabled(): boolean {
-    return this.form.invalid || this.cascade.enablebutton();
   }
 
   async Register(): Promise<void> {

@@ -4,26 +4,50 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chatbubbles, clipboard } from 'ionicons/icons';
 
+import { Navigator } from '../../app/navigator';
+import { DataProvider } from '../../providers/data-provider';
+
+addIcons({ chatbubbles, clipboard });
+
+/** The language choice and the terms of service. */
 @Component({
   selector: 'page-settings',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './settings.page.html',
 })
 export class SettingsPage {
   private readonly navigator = inject(Navigator);
-  readonly lang = useStoredLanguage();
+  private readonly data = inject(DataProvider);
+  private readonly translate = inject(TranslateService);
+
+  lang: string | null = this.data.getLang();
+
+  /** Back from the language page, the list turns to the language just chosen. */
+  ionViewWillEnter(): void {
+    this.lang = this.data.getLang();
+    if (this.lang) this.translate.use(this.lang);
+  }
 
   changeLang(): Promise<void> {
     return this.navigator.push('ChooselangPage', { from: 'settings' });
+  }
+
+  openTerms(): Promise<void> {
+    return this.navigator.push('TermsPage');
+  }
+
+  getLang(): boolean {
+    return this.data.getLang() === 'en';
   }
 }

@@ -1,15 +1,28 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { useStoredLanguage } from '../../app/stored-language';
 
+import { useStoredLanguage } from '../../app/stored-language';
+import { DataProvider } from '../../providers/data-provider';
+import { TERMS_AR, TERMS_EN } from './terms-article';
+
+/** The terms of service, held in the page: no request. */
 @Component({
   selector: 'page-terms',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
   templateUrl: './terms.page.html',
+  styleUrl: './terms.page.scss',
 })
 export class TermsPage {
+  private readonly data = inject(DataProvider);
+
+  readonly english = TERMS_EN;
+  readonly arabic = TERMS_AR;
+
   constructor() {
     useStoredLanguage();
+  }
+
+  getLang(): boolean {
+    return this.data.getLang() === 'en';
   }
 }

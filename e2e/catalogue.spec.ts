@@ -1,0 +1,177 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { pressBackKey } from './app-store';
+import { registerCustomer } from './customer';
+
+/** Names from the demo catalogue, by language. */
+const DEMO = {
+  en: {
+    first: 'Tomatoes',
+    second: 'Red Onions',
+    category: 'Dairy & Eggs',
+    subcategories: ['Milk & Yogurt', 'Cheese', 'Eggs', 'Butter & Cream'],
+    subcategory: 'Cheese',
+    inSubcategory: 'White Cheese',
+    all: 'All',
+    placeholder: 'Search products',
+    currency: 'SDG',
+    header: 'assets/imgs/header_en1.png',
+    searches: [['toMATOES', 'Tomatoes']],
+  },
+  ar: {
+    first: 'طماطم',
+    second: 'بصل أحمر',
+    category: 'ألبان وبيض',
+    subcategories: ['حليب وزبادي', 'أجبان', 'بيض', 'زبدة وقشطة'],
+    subcategory: 'أجبان',
+    inSubcategory: 'جبنة بيضاء',
+    all: 'الكل',
+    placeholder: 'ابحث عن منتج',
+    currency: 'ج.س',
+    header: 'assets/imgs/header_ar.png',
+    // Typed with a bare alef for the hamza, and with haa for the taa marbuta.
+    searches: [['بصل احمر', 'بصل أحمر'], ['جبنه بيضاء', 'جبنة بيضاء']],
+  },
+} as const;
+
+const catalog = (page: Page) => page.locator('page-main page-catalog');
+const card = (page: Page, name: string) =>
+  catalog(page).locator('.card', { has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+const cards = (page: Page) => catalog(page).locator('.card .name');
+const badge = (page: Page) => catalog(page).locator('.cart-badge');
+const offers = (page: Page) => page.locator('ion-modal page-offers');
+const categoryButton = (page: Page, name: string) =>
+  catalog(page).locator('.category-button', { hasText: new RegExp(`^${name}$`) });
+
+/** Closes the running offers, which lie over the catalogue once it is first built. */
+async function closeOffers(page: Page): Promise<void> {
+  await expect(offers(page)).toHaveCount(3);
+  for (let open = 3; open > 0; open--) {
+    await offers(page).nth(open - 1).locator('.close-button').click();
+    await expect(offers(page)).toHaveCount(open - 1);
+  }
+}
+
+async function openCatalogue(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  await registerCustomer(page, lang);
+  await closeOffers(page);
+  await expect(card(page, DEMO[lang].first)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const demo = DEMO[lang];
+
+  test.describe(`catalogue (${lang})`, () => {
+    test('counts items into the cart with the badge', async ({ page }) => {
+      await openCatalogue(page, lang);
+      const first = card(page, demo.first);
+      await expect(badge(page)).toHaveCount(0);
+      await first.locator('.add').click();
+      await first.locator('.plus').click();
+      await first.locator('.plus').click();
+      await expect(first.locator('.amount')).toHaveText('3');
+      await expect(badge(page)).toHaveText('1');
+
+      const second = card(page, demo.second);
+      await second.locator('.add').click();
+      await expect(second.locator('.amount')).toHaveText('1');
+      await expect(badge(page)).toHaveText('2');
+
+      await second.locator('.minus').click();
+      await expect(second.locator('.add')).toBeVisible();
+      await expect(second.locator('.amount')).toHaveCount(0);
+      await expect(badge(page)).toHaveText('1');
+
+      await first.locator('.minus').click();
+      await expect(first.locator('.amount')).toHaveText('2');
+      await first.locator('.minus').click();
+      await first.locator('.minus').click();
+      await expect(first.locator('.add')).toBeVisible();
+      await expect(badge(page)).toHaveCount(0);
+    });
+
+    test('filters by category, sub-category, favourites and search', async ({ page }) => {
+      await openCatalogue(page, lang);
+      await categoryButton(page, demo.category).click();
+      await expect(categoryButton(page, demo.category)).toHaveAttribute('fill', 'solid');
+      await expect(catalog(page).locator('.subcategory-button')).toHaveText([...demo.subcategories]);
+      await expect(card(page, demo.first)).toHaveCount(0);
+      await catalog(page).locator('.subcategory-button', { hasText: new RegExp(`^${demo.subcategory}$`) }).click();
+      await expect(card(page, demo.inSubcategory)).toBeVisible();
+      await expect(cards(page)).toHaveCount(4);
+
+      await categoryButton(page, demo.all).click();
+      await expect(catalog(page).locator('.subcategory-strip')).toHaveCount(0);
+      await expect(card(page, demo.first)).toBeVisible();
+
+      // Mark a favourite and list the favourites.
+      await card(page, demo.second).locator('.favourite-mark').click();
+      await expect(card(page, demo.second).locator('.favourite-mark')).toHaveClass(/marked/);
+      await catalog(page).locator('.favourites-button').click();
+      await expect(catalog(page).locator('.favourites-button')).toHaveAttribute('fill', 'solid');
+      await expect(cards(page)).toHaveText([demo.second]);
+      expect(await page.evaluate((name) => localStorage.getItem(name), demo.second)).toBe('liked');
+
+      const search = catalog(page).locator('ion-searchbar input');
+      for (const [typed, found] of demo.searches) {
+        await search.fill(typed);
+        await expect(cards(page)).toHaveText([found]);
+      }
+      await search.fill('');
+      await expect(card(page, demo.first)).toBeVisible();
+    });
+
+    test('two running offers open two pages, the second on top; the back key closes the top one', async ({ page }) => {
+      // Two of the demo offers, sent as a JSON text inside the reply, as some backends do.
+      await page.route(/\/zelto\/offers(_ar)?\.php/, async (route) => {
+        const reply = await (await route.fetch()).json();
+        await route.fulfill({ json: JSON.stringify(reply.slice(0, 2)) });
+      });
+      const expected = (await (await page.request.get(`/zelto/offers${lang === 'en' ? '' : '_ar'}.php`)).json()).slice(0, 2);
+      await registerCustomer(page, lang);
+      await expect(offers(page)).toHaveCount(2);
+      await expect(offers(page).locator('.offer-title')).toHaveText(expected.map((o: { title: string }) => o.title));
+      await expect(offers(page).nth(1).locator('.offer-price')).toHaveText(`${expected[1].price} SDG`);
+      await expect(offers(page).nth(1).locator('.offer-picture img')).toHaveAttribute('src', `/zelto_dash/public${expected[1].image}`);
+      await pressBackKey(page);
+      await expect(offers(page)).toHaveCount(1);
+      await expect(offers(page).locator('.offer-title')).toHaveText(expected[0].title);
+      await offers(page).locator('.close-button').click();
+      await expect(offers(page)).toHaveCount(0);
+      await expect(card(page, demo.first)).toBeVisible();
+    });
+
+    test(`the ${lang === 'en' ? 'English' : 'Arabic'} arrangement`, async ({ page }) => {
+      await openCatalogue(page, lang);
+      const cart = await box(catalog(page).locator('.cart-button'));
+      const logo = catalog(page).locator('.logo');
+      await expect(logo).toHaveAttribute('src', demo.header);
+      const logoBox = await box(logo);
+      expect(logoBox.height).toBe(70);
+      expect(lang === 'en' ? cart.x > logoBox.x : cart.x < logoBox.x).toBe(true);
+      await expect(catalog(page).locator('ion-searchbar input')).toHaveAttribute('placeholder', demo.placeholder);
+      await expect(catalog(page).locator('ion-searchbar input')).toHaveAttribute('dir', 'auto');
+
+      // The favourites heart heads the strip, at its left in English and at its right in Arabic.
+      const heart = await box(catalog(page).locator('.favourites-button'));
+      const all = await box(categoryButton(page, demo.all));
+      expect(all.width).toBe(lang === 'en' ? 35 : 45);
+      expect(lang === 'en' ? heart.x < all.x : heart.x > all.x).toBe(true);
+
+      // The price row of an item on offer: the former price struck through beside the price.
+      const prices = card(page, demo.first).locator('.price-row > *');
+      await expect(prices).toHaveText(lang === 'en' ? ['4800', '4000', 'SDG'] : ['ج.س', '4000', '4800']);
+      await expect(card(page, demo.first).locator('s.offer-price')).toHaveText('4800');
+      await expect(card(page, demo.second).locator('.offer-price')).toHaveCount(0);
+      const [left, , right] = await Promise.all([0, 1, 2].map((n) => box(prices.nth(n))));
+      expect(left!.x).toBeLessThan(right!.x);
+      await expect(card(page, demo.first).locator('.picture')).toHaveAttribute('src', '/zelto_dash/public/items/tomatoes.svg');
+    });
+  });
+}

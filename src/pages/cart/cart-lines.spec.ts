@@ -1,0 +1,41 @@
+import type { CartLine } from '../../../contract/records';
+import { amountsToIntegers, categoriesOf, indexOfItem, linesOf, numberLines } from './cart-lines';
+
+const lines = (): CartLine[] => [
+  { item_id: 1, category_name: 'Fruits', amount: '3' },
+  { item_id: '2', category_name: 'Dairy', amount: 1 },
+  { item_id: 3, category_name: 'Fruits', amount: '2.7' },
+];
+
+describe('cart lines', () => {
+  it('gives each category once, in the order of first appearance', () => {
+    expect(categoriesOf(lines())).toEqual(['Fruits', 'Dairy']);
+    expect(categoriesOf([])).toEqual([]);
+  });
+
+  it('gives the lines of one category in list order', () => {
+    expect(linesOf(lines(), 'Fruits').map((line) => line.item_id)).toEqual([1, 3]);
+    expect(linesOf(lines(), 'Bakery')).toEqual([]);
+  });
+
+  it('turns the amounts into integers in the very lines given', () => {
+    const given = lines();
+    const first = given[0];
+    amountsToIntegers(given);
+    expect(given.map((line) => line.amount)).toEqual([3, 1, 2]);
+    expect(given[0]).toBe(first);
+  });
+
+  it('finds an item by its id given as a number or as text', () => {
+    expect(indexOfItem(lines(), '3')).toBe(2);
+    expect(indexOfItem(lines(), 2)).toBe(1);
+    expect(indexOfItem(lines(), 9)).toBe(-1);
+  });
+
+  it('puts the order number on every line, after the fields the line holds', () => {
+    const given: CartLine[] = [{ item_id: 5, item_name: 'Milk', amount: 2 }, { item_id: 6, amount: 1, order_id: 0 }];
+    numberLines(given, 41);
+    expect(Object.keys(given[0])).toEqual(['item_id', 'item_name', 'amount', 'order_id']);
+    expect(given.map((line) => line.order_id)).toEqual([41, 41]);
+  });
+});

@@ -1,0 +1,32 @@
+import type { CartLine, NumLike } from '../../../contract/records';
+import { integerOf } from './cart-totals';
+
+/** The category names of the lines, each once, in the order of first appearance. */
+export function categoriesOf(lines: readonly CartLine[]): string[] {
+  const names: string[] = [];
+  for (const line of lines) {
+    const name = line.category_name ?? '';
+    if (!names.includes(name)) names.push(name);
+  }
+  return names;
+}
+
+/** The lines of one category, in list order. */
+export function linesOf(lines: readonly CartLine[], category: string): CartLine[] {
+  return lines.filter((line) => (line.category_name ?? '') === category);
+}
+
+/** The catalogue writes amounts as text ("3"); the cart counts, shows and sends whole numbers, set in the opener's own lines. */
+export function amountsToIntegers(lines: CartLine[]): void {
+  for (const line of lines) line.amount = integerOf(line.amount);
+}
+
+/** Puts the order's number on every line; a line that had none gets it as its last field. */
+export function numberLines(lines: CartLine[], orderId: NumLike): void {
+  for (const line of lines) line.order_id = orderId;
+}
+
+/** The index of the first line of that item; ids arrive as numbers or as their text. */
+export function indexOfItem(lines: readonly CartLine[], itemId: NumLike): number {
+  return lines.findIndex((line) => line.item_id !== undefined && String(line.item_id) === String(itemId));
+}

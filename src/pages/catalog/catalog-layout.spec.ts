@@ -1,0 +1,55 @@
+import { categoriesInView, categoryButtonWidth, GridPages, subcategoriesInView } from './catalog-layout';
+
+describe('strip layout', () => {
+  it.each([
+    ['Fruits', 65],
+    ['All', 35],
+    ['الكل', 45],
+    ['', 5],
+  ])('a category named "%s" gets a button %d px wide', (name, width) => {
+    expect(categoryButtonWidth(name)).toBe(width);
+  });
+
+  it.each([
+    [true, false, 3, 4],
+    [false, false, 4, 2],
+    [true, true, 4, 4],
+    [false, true, 4, 2],
+  ])('english=%s swiped=%s: %d categories and %d sub-categories in view', (english, swiped, categories, subs) => {
+    expect(categoriesInView(english, swiped)).toBe(categories);
+    expect(subcategoriesInView(english)).toBe(subs);
+  });
+});
+
+describe('GridPages', () => {
+  const list = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+  it('draws a page at a time until the list is drawn', () => {
+    const pages = new GridPages<number>(3);
+    const items = list(7);
+    expect(pages.of(items)).toEqual([0, 1, 2]);
+    expect(pages.complete).toBe(false);
+    pages.grow();
+    expect(pages.of(items)).toEqual([0, 1, 2, 3, 4, 5]);
+    pages.grow();
+    expect(pages.of(items)).toEqual(items);
+    expect(pages.complete).toBe(true);
+    pages.grow();
+    expect(pages.of(items)).toEqual(items);
+  });
+
+  it('gives the same array while nothing changed, and starts again for a new list', () => {
+    const pages = new GridPages<number>(3);
+    const first = list(10);
+    pages.grow();
+    const drawn = pages.of(first);
+    expect(pages.of(first)).toBe(drawn);
+    expect(pages.of(list(10))).toEqual([0, 1, 2]);
+  });
+
+  it.each([[undefined], [[]]])('an absent or empty list (%j) draws nothing and is complete', (items) => {
+    const pages = new GridPages<number>(3);
+    expect(pages.of(items)).toEqual([]);
+    expect(pages.complete).toBe(true);
+  });
+});

@@ -1,0 +1,55 @@
+// Sizes of the catalogue's strips and the growth of its grid.
+
+/** A category button is 10 px for each character of its name, plus 5 px. */
+export function categoryButtonWidth(name: string): number {
+  return Array.from(name).length * 10 + 5;
+}
+
+/** Category buttons in view: 3 in English, 4 in Arabic, and 4 in both once a strip was swiped. */
+export function categoriesInView(english: boolean, swiped: boolean): number {
+  return english && !swiped ? 3 : 4;
+}
+
+export function subcategoriesInView(english: boolean): number {
+  return english ? 4 : 2;
+}
+
+/** Cards added to the grid at a time: six rows of three, a little more than a phone's screen holds. */
+export const GRID_PAGE = 12;
+
+/**
+ * The part of the shown list that the grid draws: the first pages of it, one more page each
+ * time the user scrolls near the end. A new list starts again from the first page, so a
+ * keystroke or a category change draws at most one page of cards.
+ */
+export class GridPages<T> {
+  private list: readonly T[] | undefined;
+  private count = GRID_PAGE;
+  private drawn: readonly T[] = [];
+
+  constructor(private readonly pageSize = GRID_PAGE) {
+    this.count = pageSize;
+  }
+
+  /** The cards to draw of `list`; the same array while neither the list nor the page count changed. */
+  of(list: readonly T[] | undefined): readonly T[] {
+    if (list !== this.list) {
+      this.list = list;
+      this.count = this.pageSize;
+      this.drawn = list?.slice(0, this.count) ?? [];
+    }
+    return this.drawn;
+  }
+
+  /** Draws one page more of the last list asked. */
+  grow(): void {
+    if (this.complete) return;
+    this.count += this.pageSize;
+    this.drawn = this.list?.slice(0, this.count) ?? [];
+  }
+
+  /** True once every card of the last list is drawn. */
+  get complete(): boolean {
+    return this.drawn.length >= (this.list?.length ?? 0);
+  }
+}

@@ -1,0 +1,28 @@
+import type { OrderSummary } from '../../../contract/records';
+import { billParams, wholePounds } from './bill-params';
+
+describe('wholePounds', () => {
+  it.each<[number | string, number]>([
+    [150.75, 150],
+    ['150.75', 150],
+    ['82', 82],
+    [0, 0],
+    ['0.99', 0],
+    ['', 0],
+    ['n/a', 0],
+  ])('%j → %d', (amount, whole) => {
+    expect(wholePounds(amount)).toBe(whole);
+  });
+});
+
+describe('billParams', () => {
+  it('takes the whole pounds of the total and the fee and passes the rest unchanged', () => {
+    const order: OrderSummary = {
+      id: '17', time: '2019/05/12 03:45 PM', total_price: 150.75, delivery_fees: '8.5',
+      deliverey_status: 0, balance: '20.25', Editable: '1',
+    };
+    expect(billParams(order)).toEqual({
+      cost: 150, time: '2019/05/12 03:45 PM', delivery_fee: 8, order_id: '17', balance: '20.25', editable: '1',
+    });
+  });
+});

@@ -1,0 +1,29 @@
+import type { NumLike, OrderSummary } from '../../../contract/records';
+
+/** What the bill of one order is opened with. */
+export interface BillParams {
+  cost: number;
+  time: string;
+  delivery_fee: number;
+  order_id: NumLike;
+  balance: NumLike;
+  editable: NumLike;
+}
+
+/** The whole-pound part of an amount: the digits before any decimal point. */
+export function wholePounds(amount: NumLike): number {
+  const whole = Math.trunc(Number(amount));
+  return Number.isFinite(whole) ? whole : 0;
+}
+
+/** The bill's parameters from an order of the list: totals in whole pounds, the rest as received. */
+export function billParams(order: OrderSummary): BillParams {
+  return {
+    cost: wholePounds(order.total_price),
+    time: order.time,
+    delivery_fee: wholePounds(order.delivery_fees),
+    order_id: order.id,
+    balance: order.balance,
+    editable: order.Editable,
+  };
+}

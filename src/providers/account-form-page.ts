@@ -1,0 +1,96 @@
+import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { Subscription } from 'rxjs';
+
+import { MISMATCH_PASSWORD_TEXT, MessageTable, UNIQUE_PHONE_TEXT, pairRule, shownMessages, tableFor, textIn } from './account-form';
+import { ServiceAreaCascade } from './service-area-cascade';
+
+/** The controls the registration and profile forms have in common, the three address choices among them. */
+export interface AccountControls {
+  phone: FormControl<string>;
+  name: FormControl<string>;
+  altphone: FormControl<string>;
+  password: FormControl<string>;
+  c_password: FormControl<string>;
+  state: FormControl<string | null>;
+  city: FormControl<string | null>;
+  area: FormControl<string | null>;
+  address: FormControl<string>;
+}
+
+export type AccountField = keyof AccountControls;
+
+/**
+ * What the registration and profile pages share: the two pair rules with their flags and
+ * texts, the messages under each field, the submit rule, and the address choices driving the
+ * service-area cascade.
+ */
+export abstract class AccountFormPage {
+  abstract readonly lang: string | null;
+  abstract readonly form: FormGroup<AccountControls>;
+  abstract readonly cascade: ServiceAreaCascade;
+  abstract readonly validation_messages: MessageTable;
+  abstract readonly validation_messages_ar: MessageTable;
+
+  matchPhone = false;
+  matchphonetext = '';
+  matchPassword = false;
+  Mismatchpasswordtext = '';
+
+  getLang(): boolean {
+    return this.lang === 'en';
+  }
+
+  matchingPasswords(password: string, confirmation: string): ValidatorFn {
+    return pairRule(password, confirmation, 'different', 'mismatchedPasswords', (fails) => {
+      this.matchPassword = fails;
+      if (fails) this.Mismatchpasswordtext = textIn(this.lang, MISMATCH_PASSWORD_TEXT);
+    });
+  }
+
+  matchingPhones(phone: string, altphone: string): ValidatorFn {
+    return pairRule(phone, altphone, 'equal', 'matchingPhones', (fails) => {
+      this.matchPhone = fails;
+      if (fails) this.matchphonetext = textIn(this.lang, UNIQUE_PHONE_TEXT);
+    });
+  }
+
+  /** The texts under a field, in the page's language, once the field was touched or changed. */
+  messages(field: AccountField): string[] {
+    const table = tableFor(this.lang, this.validation_messages, this.validation_messages_ar);
+    return shownMessages(table[field], this.form.controls[field]);
+  }
+
+  /** Whether the pair rules' texts may show under a field: once it was touched or changed. */
+  shows(field: AccountField): boolean {
+    const control = this.form.controls[field];
+    return control.touched || control.dirty;
+  }
+
+  /** The button waits for a valid form and a known area. */
+  submitDisabled(): boolean {
+    return this.form.invalid || this.cascade.enablebutton();
+  }
+
+  /** The user's pick in each select drives the next choice; a change of city asks for the area again. */
+  protected followChoices(): Subscription {
+    const { state, city, area } = this.form.controls;
+    const choices = state.valueChanges.subscribe(() => this.cascade.onStateChange());
+    choices.add(
+      city.valueChanges.subscribe(() => {
+        this.cascade.onCityChange();
+        this.cascade.onChange();
+      }),
+    );
+    choices.add(area.valueChanges.subscribe(() => this.cascade.onAreaChange()));
+    return choices;
+  }
+
+  /** The three selects' values, read by the cascade's handlers. */
+  protected chosenNames() {
+    return {
+      state: () => this.form.controls.state.value,
+      city: () => this.form.controls.city.value,
+      area: () => this.form.controls.area.value,
+    };
+  }
+}
