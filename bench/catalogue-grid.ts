@@ -118,7 +118,7 @@ async function main(): Promise<void> {
   execSync('npx ng build', { stdio: ['ignore', 'ignore', 'inherit'] });
   const databaseFile = join(dir, 'items.db');
   const database = await openDatabase({ kind: 'sqlite', file: databaseFile });
-  await seedIfEmpty(database.db, { ...withGeneratedItems(demoData, ITEMS), offers: [] });
+  await seedIfEmpty(database, { ...withGeneratedItems(demoData, ITEMS), offers: [] });
   await database.close();
   const publicDir = join(dir, 'public');
   drawPictures(publicDir);
