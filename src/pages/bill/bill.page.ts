@@ -3,7 +3,6 @@ import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitl
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, carOutline, cashOutline } from 'ionicons/icons';
-import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS, arabicVariant } from '../../../contract/endpoints';
 import type { CartLine, NumLike, OrderDetailLine, PriceRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -28,7 +27,7 @@ export interface BillOrder {
 /** One placed order: its lines by category and its figures, and the way into the cart to edit it or order it again. */
 @Component({
   selector: 'page-bill',
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe, AccessibleNamePipe],
+  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './bill.page.html',
   styleUrl: './bill.page.scss',
 })
