@@ -1,7 +1,8 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 
-import { LOADING_PICTURE, Overlays } from './overlays';
+import { AlertOptions, LOADING_PICTURE, Overlays } from './overlays';
 
 function fakeOverlay() {
   const element = document.createElement('div');
@@ -57,6 +58,22 @@ describe('Overlays', () => {
     expect(create).toHaveBeenCalledWith(options);
     expect(alert).toBe(overlay);
     expect(overlay.present).toHaveBeenCalled();
+  });
+
+  it("runs the alert's buttons in Angular's zone, keeping what they return", async () => {
+    const { overlays, create } = setup();
+    const inZone: boolean[] = [];
+    const keepOpen = () => {
+      inZone.push(NgZone.isInAngularZone());
+      return false;
+    };
+    await overlays.alert({ header: 'Delete', buttons: ['OK', { text: 'Cancel', role: 'cancel' }, { text: 'Delete', handler: keepOpen }] });
+    const [options] = create.mock.calls[0] as unknown as [AlertOptions];
+    const [ok, cancel, remove] = options.buttons as [string, { text: string; role?: string }, { handler: (value: unknown) => unknown }];
+    expect([ok, cancel]).toEqual(['OK', { text: 'Cancel', role: 'cancel' }]);
+    expect(NgZone.isInAngularZone()).toBe(false);
+    expect(remove.handler(undefined)).toBe(false);
+    expect(inZone).toEqual([true]);
   });
 
   describe('dismissTop', () => {

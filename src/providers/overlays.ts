@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
 export type ToastKind = 'success' | 'urgent';
@@ -28,6 +28,7 @@ const loadLoadingController = () => import('@ionic/angular/loading-controller').
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   /**
    * Loads the overlays' code while the connection is surely up, once the app has started: the
@@ -66,9 +67,24 @@ export class Overlays {
 
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alerts = await lazyController(this.injector, loadAlertController);
-    const alert = await alerts.create(options);
+    const alert = await alerts.create(this.buttonsInZone(options));
     await alert.present();
     return alert;
+  }
+
+  /**
+   * The alert code loaded on first use calls the buttons outside Angular's zone: whatever a button
+   * changes (a line removed, an order sent, the orders badge) would not be drawn until the next
+   * tap. Each handler runs in the zone instead; what it returns still decides whether the alert closes.
+   */
+  private buttonsInZone(options: AlertOptions): AlertOptions {
+    if (!options.buttons) return options;
+    const buttons = options.buttons.map((button) => {
+      if (typeof button === 'string' || !button.handler) return button;
+      const handler = button.handler;
+      return { ...button, handler: (value: unknown) => this.zone.run(() => handler(value)) };
+    });
+    return { ...options, buttons };
   }
 
   /**
