@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { withStore } from './app-store';
+import { closeOffers, withStore } from './app-store';
 import { Customer, DEMO_ADDRESS, choose, field, newPhone, registerCustomer, signInCustomer } from './customer';
 
 const TEXTS = {
@@ -29,10 +29,16 @@ const MESSAGES = {
 const storeOf = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 async function openEditProfile(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  await closeOffers(page);
   await page.locator('page-main ion-tab-button[tab="more"]').click();
   await page.locator('page-more ion-item', { hasText: TEXTS[lang].editProfile }).click();
   await expect(page.locator('page-edit-profile .account-submit')).toBeVisible();
 }
+
+// The running offers would lie over the tabs page; they are not what these tests are about.
+test.beforeEach(async ({ page }) => {
+  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
+});
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe.serial(`account (${lang})`, () => {

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 /** Fills the phone-side store before the app's first script runs; a reload keeps what the app wrote since. */
 export async function withStore(page: Page, entries: Record<string, string>): Promise<void> {
@@ -23,4 +23,20 @@ export async function pressBackKey(page: Page): Promise<void> {
 export async function quietCatalogue(page: Page): Promise<void> {
   await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
   await page.route(/\/zelto\/get_user_orders\.php/, (route) => route.fulfill({ json: [] }));
+}
+
+/** Closes the offers the catalogue opens over itself when it is built, top first, once all have opened. */
+export async function closeOffers(page: Page): Promise<void> {
+  const offers = page.locator('ion-modal page-offers');
+  await offers.first().waitFor({ timeout: 10_000 });
+  let open = await offers.count();
+  for (let unchangedFor = 0; unchangedFor < 800; unchangedFor += 100) {
+    await page.waitForTimeout(100);
+    const now = await offers.count();
+    if (now !== open) [open, unchangedFor] = [now, 0];
+  }
+  for (; open > 0; open--) {
+    await offers.nth(open - 1).locator('.close-button').click();
+    await expect(offers).toHaveCount(open - 1);
+  }
 }

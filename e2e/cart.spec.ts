@@ -28,14 +28,13 @@ async function getJson<T>(request: APIRequestContext, path: string): Promise<T> 
   return (await reply.json()) as T;
 }
 
-/** The offers running in the demo data lie over the catalogue when it first opens. */
+/** The three offers running in the demo data lie over the catalogue when it first opens, the last on top. */
 async function closeOffers(page: Page): Promise<void> {
-  await expect(page.locator('page-main page-catalog')).toBeVisible();
-  const close = page.locator('ion-modal page-offers .close-button');
-  await expect(close.first()).toBeVisible();
-  while ((await page.locator('ion-modal page-offers').count()) > 0) {
-    await close.last().click();
-    await page.waitForTimeout(300);
+  const offers = page.locator('ion-modal page-offers');
+  await expect(offers).toHaveCount(3);
+  for (let open = 3; open > 0; open--) {
+    await offers.nth(open - 1).locator('.close-button').click();
+    await expect(offers).toHaveCount(open - 1);
   }
 }
 
@@ -57,7 +56,14 @@ async function addToCart(page: Page, lang: Lang, key: ItemKey, units: number): P
 
 const cart = (page: Page) => page.locator('ion-modal page-cart');
 const cartLine = (page: Page, key: ItemKey) => cart(page).locator(`.cart-line[data-item="${ITEMS[key].id}"]`);
-const cartAlert = (page: Page) => page.locator('ion-alert.cart-alert');
+// A closed alert stays in the page, hidden, while it fades.
+const cartAlert = (page: Page) => page.locator('ion-alert.cart-alert:not(.overlay-hidden)');
+
+/** Taps Delete in the open alert and waits until it has gone from the page. */
+async function deleteConfirmed(page: Page, text: string): Promise<void> {
+  await cartAlert(page).locator('button', { hasText: text }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
 
 async function expectBoxes(page: Page, lang: Lang, balance: number, fee: number, pay: number): Promise<void> {
   await expect(cart(page).locator('.balance-box .figure')).toHaveText(`${balance} ${POUND[lang]}`);
@@ -170,7 +176,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       // Without the sugar, 7 points fall into the first range: the fee follows.
       await cartLine(page, 'sugar').locator('.trash-cell').click();
-      await cartAlert(page).locator('button', { hasText: texts.delete }).click();
+      await deleteConfirmed(page, texts.delete);
       await expect(cartLine(page, 'sugar')).toHaveCount(0);
       await expectBoxes(page, lang, 5000, 2000, 60000);
       const shown = await cart(page).locator('.pay-box .figure').textContent();
@@ -205,7 +211,7 @@ for (const lang of ['en', 'ar'] as const) {
       await customerWithCart(browser, page, lang);
       await opensCart(page);
       await cartLine(page, 'flour').locator('.trash-cell').click();
-      await cartAlert(page).locator('button', { hasText: texts.delete }).click();
+      await deleteConfirmed(page, texts.delete);
       await expect(cartLine(page, 'flour')).toHaveCount(0);
       // The headings were fixed when the cart opened: the emptied category keeps its heading.
       await expect(cart(page).locator('.category-heading')).toHaveText([...texts.headings]);

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { pressBackKey } from './app-store';
+import { closeOffers, pressBackKey } from './app-store';
 import { registerCustomer } from './customer';
 
 /** Names from the demo catalogue, by language. */
@@ -42,17 +42,9 @@ const offers = (page: Page) => page.locator('ion-modal page-offers');
 const categoryButton = (page: Page, name: string) =>
   catalog(page).locator('.category-button', { hasText: new RegExp(`^${name}$`) });
 
-/** Closes the running offers, which lie over the catalogue once it is first built. */
-async function closeOffers(page: Page): Promise<void> {
-  await expect(offers(page)).toHaveCount(3);
-  for (let open = 3; open > 0; open--) {
-    await offers(page).nth(open - 1).locator('.close-button').click();
-    await expect(offers(page)).toHaveCount(open - 1);
-  }
-}
-
 async function openCatalogue(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await registerCustomer(page, lang);
+  await expect(offers(page)).toHaveCount(3);
   await closeOffers(page);
   await expect(card(page, DEMO[lang].first)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

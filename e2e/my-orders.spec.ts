@@ -1,4 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { closeOffers } from './app-store';
 import { registerCustomer } from './customer';
 import { apiSession, deliver, linesOf, ordersOf, setItemPrice, todayShown } from './orders';
 
@@ -26,18 +28,6 @@ const badge = (page: Page) => ordersTab(page).locator('ion-badge');
 const cards = (page: Page) => page.locator('page-my-orders ion-card');
 const bill = (page: Page) => page.locator('page-bill');
 const cart = (page: Page) => page.locator('page-cart');
-
-/** The catalogue opens one page per running offer at its start: close them all. */
-async function closeOffers(page: Page): Promise<void> {
-  const offers = page.locator('ion-modal page-offers');
-  await expect(offers.first()).toBeVisible();
-  // The offers open one after another; give the last one time to come.
-  await page.waitForTimeout(500);
-  while ((await offers.count()) > 0) {
-    await offers.last().locator('.close-button').click();
-    await page.waitForTimeout(300);
-  }
-}
 
 const catalogueCard = (page: Page, name: string) =>
   page.locator('page-catalog .card', { has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
@@ -140,6 +130,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       await card.click();
       await expect(bill(page).locator('.bill-button')).toHaveText(text.add);
+      await expectAccessible(page, 'bill');
       await bill(page).locator('.bill-button').click();
       await expect(cart(page).locator(`.cart-line[data-item="${TOMATOES}"] .amount-box`)).toHaveText('3');
       await submitCart(page, text);
@@ -154,6 +145,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(cards(page).first()).toHaveCSS('background-color', GREEN);
       await expect(cards(page).first().locator('.order-total')).toHaveText(`17500 ${text.pound}`);
       await expect(cards(page).nth(1)).toHaveCSS('background-color', GREY);
+      await expectAccessible(page, 'orders');
       await expect(badge(page)).toHaveText('1');
     });
   });

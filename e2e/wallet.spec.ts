@@ -25,6 +25,11 @@ const TEXTS = {
   },
 } as const;
 
+// The running offers would open over the catalogue first; the wallet needs none of them.
+test.beforeEach(async ({ page }) => {
+  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
+});
+
 const entry = (page: Page, label: string) => page.locator('page-more ion-item', { hasText: label.trim() });
 
 async function openMoreTab(page: Page): Promise<void> {

@@ -253,6 +253,19 @@ describe('Navigator', () => {
       expect(tabNavs[2].roots).toEqual([]);
     });
 
+    it('also closes the modal pages asked for before that are still opening', async () => {
+      let shown!: () => void;
+      modals.presentation = new Promise((resolve) => (shown = resolve));
+      const first = navigator.openModal('OffersPage');
+      const second = navigator.openModal('OffersPage');
+      await opened(modals, 1);
+      const reset = navigator.resetRoot('LoginPage');
+      shown();
+      await reset;
+      expect(modals.created).toHaveLength(2);
+      expect([await first, await second]).toEqual([undefined, undefined]);
+    });
+
     it('sets the page once for calls that come together, and not again while it stands alone', async () => {
       showTabs();
       await Promise.all([navigator.resetRoot('LoginPage'), navigator.resetRoot('LoginPage'), navigator.resetRoot('LoginPage')]);

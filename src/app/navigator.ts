@@ -75,6 +75,8 @@ export class Navigator {
 
   private async doResetRoot(name: PageName): Promise<void> {
     if (!this.rootNav) return;
+    // Modal pages asked for before still open first, so that they are closed as well.
+    await this.presenting;
     for (const modal of [...this.openModals].reverse()) await modal.dismiss();
     const component = await PAGE_REGISTRY[name].loadComponent();
     const top = await this.rootNav.getActive();

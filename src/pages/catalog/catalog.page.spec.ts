@@ -114,6 +114,14 @@ describe('CatalogPage', () => {
     ]);
   });
 
+  it('opens no offer once the page is gone', async () => {
+    const { fixture, http, opened } = await openCatalog();
+    answerLists(http);
+    fixture.destroy();
+    http.expectOne('/zelto/offers.php').flush(OFFERS);
+    expect(opened).toEqual([]);
+  });
+
   it('before first drawn, counts the pending orders of the stored user', async () => {
     const { fixture, http, counts } = await openCatalog();
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import {
   IonBadge,
   IonButton,
@@ -60,6 +60,8 @@ export class CatalogPage implements OnInit, CartCounts {
   private readonly navigator = inject(Navigator);
   private readonly pendingOrders = inject(PendingOrders);
   private readonly grid = new GridPages<CatalogItem>();
+  /** Set once the tabs page is gone (signed out): its offers no longer open. */
+  private gone = false;
 
   Allitems: CatalogItem[] | undefined;
   items_object: CatalogItem[] | undefined;
@@ -82,6 +84,7 @@ export class CatalogPage implements OnInit, CartCounts {
   readonly buttonWidth = categoryButtonWidth;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     useStoredLanguage();
     this.showOffer();
     void this.getApiAllItems(this.page);
@@ -143,6 +146,7 @@ export class CatalogPage implements OnInit, CartCounts {
     this.data.getOffer().subscribe({
       next: (value) => (reply = value),
       complete: () => {
+        if (this.gone) return;
         for (const offer of offersToShow(reply)) void this.navigator.openModal('OffersPage', { data: offer });
       },
       error: () => undefined,
@@ -249,12 +253,12 @@ export class CatalogPage implements OnInit, CartCounts {
     return sameId(this.selectedCategory, FAVOURITES);
   }
 
-  categorySlot(): string {
-    return `calc(100% / ${categoriesInView(this.getLang(), this.stripSwiped)})`;
+  categorySlot(english: boolean): string {
+    return `calc(100% / ${categoriesInView(english, this.stripSwiped)})`;
   }
 
-  subcategorySlot(): string {
-    return `calc(100% / ${subcategoriesInView(this.getLang())})`;
+  subcategorySlot(english: boolean): string {
+    return `calc(100% / ${subcategoriesInView(english)})`;
   }
 
   imageOf(item: CatalogItem): string {
