@@ -1,12 +1,56 @@
+// Every main screen, in both languages, through axe: no critical or serious finding.
 import { expect, Page, test } from '@playwright/test';
-import { withStore } from './app-store';
+import { pressBackKey, withStore } from './app-store';
 import { expectAccessible } from './accessibility';
 import { registerCustomer } from './customer';
 
+const TEXTS = {
+  en: {
+    language: 'English', confirm: 'Confirm', cash: 'Cash',
+    names: { cart: 'Cart', addToCart: 'Add to cart', back: 'Back' },
+    more: {
+      profile: 'Edit Profile', coupon: 'Coupon', help: 'Help', faq: 'FAQ', settings: 'Settings',
+      terms: 'Terms Of Service', aboutUs: 'About Us', aboutDeveloper: 'About Developer',
+    },
+  },
+  ar: {
+    language: 'عربي', confirm: 'موافق', cash: 'كاش عند الأستلام',
+    names: { cart: 'سلة الشراء', addToCart: 'أضف إلى السلة', back: 'رجوع' },
+    more: {
+      profile: 'تعديل الحساب', coupon: 'كوبون', help: 'المساعدة', faq: 'الاسئلة الشائعة', settings: 'الاعدادات',
+      terms: 'شروط وسياسات الاستخدام', aboutUs: 'عن زيلتو', aboutDeveloper: 'عن المطورين',
+    },
+  },
+} as const;
+
 const splashGone = (page: Page) => expect(page.locator('ion-modal .splash-logo')).toHaveCount(0, { timeout: 10_000 });
 const tab = (page: Page, name: string) => page.locator(`page-main ion-tab-button[tab="${name}"]`);
+const moreEntry = (page: Page, pageTag: string, label: string) => page.locator(`${pageTag} ion-item`, { hasText: label });
+
+/** The offers running in the demo data lie over the catalogue when it first opens. */
+async function closeOffers(page: Page): Promise<void> {
+  const offers = page.locator('ion-modal page-offers');
+  await expect(offers.first()).toBeVisible();
+  // They open one after the other: let the last come before closing from the top.
+  await page.waitForTimeout(1500);
+  while ((await offers.count()) > 0) {
+    await offers.last().locator('.close-button').click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Opens a page from an entry, checks it, and goes back with the phone's back key. */
+async function visit(page: Page, entry: () => Promise<void>, pageTag: string, screen: string): Promise<void> {
+  await entry();
+  await expect(page.locator(pageTag)).toBeVisible();
+  await expectAccessible(page, screen);
+  await pressBackKey(page);
+  await expect(page.locator(pageTag)).toHaveCount(0);
+}
 
 for (const lang of ['en', 'ar'] as const) {
+  const texts = TEXTS[lang];
+
   test.describe(`accessibility (${lang})`, () => {
     test('the language, sign-in and registration pages', async ({ page }) => {
       await withStore(page, {});
@@ -15,7 +59,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('page-chooselang')).toBeVisible();
       await expectAccessible(page, 'language page');
 
-      await page.locator('page-chooselang ion-button', { hasText: lang === 'en' ? 'English' : 'عربي' }).click();
+      await page.locator('page-chooselang ion-button', { hasText: texts.language }).click();
       await expect(page.locator('page-login')).toBeVisible();
       await expectAccessible(page, 'sign-in page');
 
@@ -24,20 +68,69 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(page, 'registration page');
     });
 
-    test('the tabs: catalogue, orders, More and its pages', async ({ page }) => {
+    test('an order: the offers, the catalogue, the cart, the orders and the bill', async ({ page }) => {
       test.setTimeout(120_000);
       await registerCustomer(page, lang);
       await splashGone(page);
+      await expect(page.locator('ion-modal page-offers').first()).toBeVisible();
+      await expectAccessible(page, 'offer');
+      await closeOffers(page);
+
       await expect(page.locator('page-main page-catalog')).toBeVisible();
+      // Buttons that show only an icon are named in the customer's language.
+      await expect(page.locator('page-catalog').getByRole('button', { name: texts.names.cart, exact: true })).toBeVisible();
+      await expect(page.locator('page-catalog').getByRole('button', { name: texts.names.addToCart, exact: true }).first()).toBeVisible();
+      await page.locator('page-catalog .add').first().click();
+      await expect(page.locator('page-catalog .plus').first()).toBeVisible();
       await expectAccessible(page, 'catalogue');
 
-      await tab(page, 'my-orders').click();
-      await expect(page.locator('page-my-orders')).toBeVisible();
-      await expectAccessible(page, 'orders');
+      await page.locator('page-catalog .cart-button').click();
+      const cart = page.locator('ion-modal page-cart');
+      await expect(cart).toBeVisible();
+      await expectAccessible(page, 'cart');
+      await cart.locator('.submit-order').click();
+      await page.locator('ion-alert button', { hasText: texts.confirm }).click();
+      await page.locator('ion-alert button', { hasText: texts.cash }).click();
+      await expect(cart.locator('.cart-line')).toHaveCount(0);
+      await cart.locator('.close-cart').click();
+      await expect(cart).toHaveCount(0);
 
+      await tab(page, 'my-orders').click();
+      await expect(page.locator('page-my-orders .order-card').first()).toBeVisible();
+      await expectAccessible(page, 'orders');
+      await visit(page, () => page.locator('page-my-orders .order-card').first().click(), 'page-bill', 'bill');
+    });
+
+    test('More and its pages', async ({ page }) => {
+      test.setTimeout(120_000);
+      await registerCustomer(page, lang);
+      await splashGone(page);
+      await closeOffers(page);
       await tab(page, 'more').click();
       await expect(page.locator('page-more')).toBeVisible();
       await expectAccessible(page, 'More');
+
+      const more = texts.more;
+      await visit(page, () => moreEntry(page, 'page-more', more.profile).click(), 'page-edit-profile', 'profile');
+      await moreEntry(page, 'page-more', more.coupon).click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await expectAccessible(page, 'coupon');
+      await pressBackKey(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await visit(page, () => moreEntry(page, 'page-more', more.aboutUs).click(), 'page-aboutus', 'about us');
+      await visit(page, () => moreEntry(page, 'page-more', more.aboutDeveloper).click(), 'page-about-developer', 'about the developers');
+
+      await moreEntry(page, 'page-more', more.help).click();
+      await expect(page.locator('page-help')).toBeVisible();
+      await expectAccessible(page, 'help');
+      await expect(page.locator('page-help').getByRole('button', { name: texts.names.back, exact: true })).toBeVisible();
+      await visit(page, () => moreEntry(page, 'page-help', more.faq).click(), 'page-faq', 'FAQ');
+      await pressBackKey(page);
+
+      await moreEntry(page, 'page-more', more.settings).click();
+      await expect(page.locator('page-settings')).toBeVisible();
+      await expectAccessible(page, 'settings');
+      await visit(page, () => moreEntry(page, 'page-settings', more.terms).click(), 'page-terms', 'terms');
     });
   });
 }

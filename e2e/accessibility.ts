@@ -2,13 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 
 /**
- * Contrast failures the brand's own colours cause, each with why it stays: white on the brand
- * green (#18984B, 3.6:1) and the kit's grey placeholder texts. Every other serious or critical
- * finding fails the test.
+ * Runs axe over the screen as shown (WCAG 2.2 A and AA, touch target size included) and fails on
+ * a critical or serious finding.
  */
-export const CONTRAST_EXCEPTIONS: readonly { selector: RegExp; why: string }[] = [];
-
-/** Runs axe over the screen as shown (WCAG 2.2 A and AA, target size included) and fails on a critical or serious finding. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Let the page's entering animation finish: half-faded texts read as low contrast.
   await page.waitForTimeout(600);
@@ -17,7 +13,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .analyze();
   const findings = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((node) => ({ rule: v.id, target: node.target.join(' '), summary: node.failureSummary ?? '' })))
-    .filter((f) => !(f.rule === 'color-contrast' && CONTRAST_EXCEPTIONS.some((e) => e.selector.test(f.target))));
+    .flatMap((v) => v.nodes.map((node) => ({ rule: v.id, target: node.target.join(' '), summary: node.failureSummary ?? '' })));
   expect(findings, `${screen}:\n${findings.map((f) => `${f.rule} at ${f.target}\n  ${f.summary}`).join('\n')}`).toEqual([]);
 }

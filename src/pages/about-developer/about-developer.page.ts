@@ -1,13 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { useStoredLanguage } from '../../app/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 
 /** The team that builds the app: motto, how to reach it, its logo. The same in both languages. */
 @Component({
   selector: 'page-about-developer',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
   templateUrl: './about-developer.page.html',
   styleUrl: './about-developer.page.scss',
 })

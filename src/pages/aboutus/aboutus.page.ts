@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { useStoredLanguage } from '../../app/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { Settings } from '../../providers/settings';
@@ -9,7 +10,7 @@ import { aboutArticle } from './about-article';
 /** A short article on the service. */
 @Component({
   selector: 'page-aboutus',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
   templateUrl: './aboutus.page.html',
 })
 export class AboutusPage {

@@ -25,6 +25,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type {
   CartLine,
@@ -71,7 +72,7 @@ export const CART_BACK_KEY_PRIORITY = 101;
  */
 @Component({
   selector: 'page-cart',
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe, AccessibleNamePipe],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
 })

@@ -13,6 +13,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cart, heart } from 'ionicons/icons';
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS, arabicVariant, type Endpoint } from '../../../contract/endpoints';
 import type { CartLine, CatalogItem, CategoryRecord, NumLike, OrderSummary, SubCategoryRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -47,7 +48,7 @@ const LIKED = 'liked';
   selector: 'page-catalog',
   imports: [
     IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonSearchbar, IonToolbar,
+    IonSearchbar, IonToolbar, AccessibleNamePipe,
   ],
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
 import { DataProvider } from '../../providers/data-provider';
@@ -8,7 +9,7 @@ import { DataProvider } from '../../providers/data-provider';
 /** The language page: at a first start, and from the settings page later. */
 @Component({
   selector: 'page-chooselang',
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, AccessibleNamePipe],
   templateUrl: './chooselang.page.html',
   styleUrl: './chooselang.page.scss',
 })

@@ -16,6 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -50,7 +51,7 @@ type Copied = 'phone' | 'password' | 'state' | 'city' | 'area' | 'name' | 'addre
     IonTitle,
     IonToolbar,
     ReactiveFormsModule,
-    TranslatePipe,
+    TranslatePipe, AccessibleNamePipe,
   ],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',

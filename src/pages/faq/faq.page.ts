@@ -14,6 +14,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowForward } from 'ionicons/icons';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import type { FaqEntry } from '../../../contract/records';
 import { useStoredLanguage } from '../../app/stored-language';
 import { DataProvider } from '../../providers/data-provider';
@@ -24,7 +25,7 @@ addIcons({ 'arrow-down': arrowDown, 'arrow-forward': arrowForward });
 /** The questions and answers in the stored language; one answer open at a time. */
 @Component({
   selector: 'page-faq',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, AccessibleNamePipe],
   templateUrl: './faq.page.html',
   styleUrl: './faq.page.scss',
 })

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
 import { DataProvider } from '../../providers/data-provider';
@@ -21,7 +22,7 @@ import { Settings } from '../../providers/settings';
 /** The questions and answers, and the call centre's number. */
 @Component({
   selector: 'page-help',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe, AccessibleNamePipe],
   templateUrl: './help.page.html',
 })
 export class HelpPage {

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import type { OfferRecord } from '../../../contract/records';
 import { BackendClient } from '../../providers/backend';
 
@@ -20,7 +21,7 @@ addIcons({ close });
 /** One running offer over the catalogue; the catalogue opens one per offer. */
 @Component({
   selector: 'page-offers',
-  imports: [IonButton, IonButtons, IonCard, IonCardHeader, IonContent, IonHeader, IonIcon, IonToolbar],
+  imports: [IonButton, IonButtons, IonCard, IonCardHeader, IonContent, IonHeader, IonIcon, IonToolbar, AccessibleNamePipe],
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
 })

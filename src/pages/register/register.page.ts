@@ -17,6 +17,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -51,7 +52,7 @@ export function duplicateTexts(lang: string | null): { header: string; message: 
     IonTitle,
     IonToolbar,
     ReactiveFormsModule,
-    TranslatePipe,
+    TranslatePipe, AccessibleNamePipe,
   ],
   templateUrl: './register.page.html',
 })

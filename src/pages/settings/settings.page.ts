@@ -15,6 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbles, clipboard } from 'ionicons/icons';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { Navigator } from '../../app/navigator';
 import { DataProvider } from '../../providers/data-provider';
 
@@ -23,7 +24,7 @@ addIcons({ chatbubbles, clipboard });
 /** The language choice and the terms of service. */
 @Component({
   selector: 'page-settings',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe, AccessibleNamePipe],
   templateUrl: './settings.page.html',
 })
 export class SettingsPage {

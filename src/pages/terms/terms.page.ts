@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { useStoredLanguage } from '../../app/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { TERMS_AR, TERMS_EN } from './terms-article';
@@ -8,7 +9,7 @@ import { TERMS_AR, TERMS_EN } from './terms-article';
 /** The terms of service, held in the page: no request. */
 @Component({
   selector: 'page-terms',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
   templateUrl: './terms.page.html',
   styleUrl: './terms.page.scss',
 })

@@ -1,0 +1,38 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+
+import { DataProvider } from './data-provider';
+
+/**
+ * What screen readers say for the buttons that show only an icon. Pages hold their own texts in
+ * both languages; these are the same for every page, so they live here once.
+ */
+export const ACCESSIBLE_NAMES = {
+  back: { en: 'Back', ar: 'رجوع' },
+  close: { en: 'Close', ar: 'اغلاق' },
+  cart: { en: 'Cart', ar: 'سلة الشراء' },
+  favourites: { en: 'Favourites', ar: 'المفضلة' },
+  addFavourite: { en: 'Add to favourites', ar: 'أضف إلى المفضلة' },
+  removeFavourite: { en: 'Remove from favourites', ar: 'أزل من المفضلة' },
+  addToCart: { en: 'Add to cart', ar: 'أضف إلى السلة' },
+  oneMore: { en: 'One more', ar: 'واحد زيادة' },
+  oneLess: { en: 'One less', ar: 'واحد أقل' },
+  emptyCart: { en: 'Empty the cart', ar: 'أفرغ السلة' },
+  removeLine: { en: 'Remove from the cart', ar: 'أزل من السلة' },
+} as const;
+
+export type AccessibleName = keyof typeof ACCESSIBLE_NAMES;
+
+/** English when the stored language is "en", Arabic otherwise, as the pages' own texts. */
+export function accessibleName(name: AccessibleName, lang: string | null): string {
+  return ACCESSIBLE_NAMES[name][lang === 'en' ? 'en' : 'ar'];
+}
+
+/** `[attr.aria-label]="'back' | accessibleName"`: the name in the stored language. */
+@Pipe({ name: 'accessibleName' })
+export class AccessibleNamePipe implements PipeTransform {
+  private readonly data = inject(DataProvider);
+
+  transform(name: AccessibleName): string {
+    return accessibleName(name, this.data.getLang());
+  }
+}
