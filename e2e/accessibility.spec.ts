@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { withStore } from './app-store';
+import { closeOffers, withStore } from './app-store';
 import { expectAccessible } from './accessibility';
 import { registerCustomer } from './customer';
 
@@ -30,6 +30,8 @@ for (const lang of ['en', 'ar'] as const) {
       await splashGone(page);
       await expect(page.locator('page-main page-catalog')).toBeVisible();
       await expectAccessible(page, 'catalogue');
+      // The demo offers lie over the tabs until closed.
+      await closeOffers(page);
 
       await tab(page, 'my-orders').click();
       await expect(page.locator('page-my-orders')).toBeVisible();
