@@ -1,6 +1,6 @@
 // Every main screen, in both languages, through axe: no critical or serious finding.
 import { expect, Page, test } from '@playwright/test';
-import { pressBackKey, withStore } from './app-store';
+import { closeOffers, pressBackKey, withStore } from './app-store';
 import { expectAccessible } from './accessibility';
 import { registerCustomer } from './customer';
 
@@ -26,18 +26,6 @@ const TEXTS = {
 const splashGone = (page: Page) => expect(page.locator('ion-modal .splash-logo')).toHaveCount(0, { timeout: 10_000 });
 const tab = (page: Page, name: string) => page.locator(`page-main ion-tab-button[tab="${name}"]`);
 const moreEntry = (page: Page, pageTag: string, label: string) => page.locator(`${pageTag} ion-item`, { hasText: label });
-
-/** The offers running in the demo data lie over the catalogue when it first opens. */
-async function closeOffers(page: Page): Promise<void> {
-  const offers = page.locator('ion-modal page-offers');
-  await expect(offers.first()).toBeVisible();
-  // They open one after the other: let the last come before closing from the top.
-  await page.waitForTimeout(1500);
-  while ((await offers.count()) > 0) {
-    await offers.last().locator('.close-button').click();
-    await page.waitForTimeout(300);
-  }
-}
 
 /** Opens a page from an entry, checks it, and goes back with the phone's back key. */
 async function visit(page: Page, entry: () => Promise<void>, pageTag: string, screen: string): Promise<void> {

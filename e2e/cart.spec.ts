@@ -1,5 +1,5 @@
 import { APIRequestContext, Browser, expect, Locator, Page, test } from '@playwright/test';
-import { pressBackKey } from './app-store';
+import { closeOffers, pressBackKey } from './app-store';
 import { registerCustomer, signInCustomer } from './customer';
 
 type Lang = 'en' | 'ar';
@@ -26,16 +26,6 @@ async function getJson<T>(request: APIRequestContext, path: string): Promise<T> 
   const reply = await request.get(`/zelto/${path}`);
   expect(reply.status(), path).toBe(200);
   return (await reply.json()) as T;
-}
-
-/** The three offers running in the demo data lie over the catalogue when it first opens, the last on top. */
-async function closeOffers(page: Page): Promise<void> {
-  const offers = page.locator('ion-modal page-offers');
-  await expect(offers).toHaveCount(3);
-  for (let open = 3; open > 0; open--) {
-    await offers.nth(open - 1).locator('.close-button').click();
-    await expect(offers).toHaveCount(open - 1);
-  }
 }
 
 function catalogueCard(page: Page, lang: Lang, key: ItemKey): Locator {
