@@ -1,5 +1,4 @@
 import { expect, Page, test } from '@playwright/test';
-import { closeOffers } from './app-store';
 import { field, newPhone, registerCustomer } from './customer';
 import { expectAlert, expectToast, topAlert } from './overlays';
 
@@ -34,8 +33,6 @@ test.beforeEach(async ({ page }) => {
 const entry = (page: Page, label: string) => page.locator('page-more ion-item', { hasText: label.trim() });
 
 async function openMoreTab(page: Page): Promise<void> {
-  // The catalogue opens the demo offers over the tabs when it is built.
-  await closeOffers(page);
   await page.locator('page-main ion-tab-button[tab="more"]').click();
   await expect(page.locator('page-more')).toBeVisible();
 }
