@@ -1,7 +1,17 @@
-import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { MISMATCH_PASSWORD_TEXT, MessageTable, UNIQUE_PHONE_TEXT, pairRule, shownMessages, tableFor, textIn } from './account-form';
+import {
+  MISMATCH_PASSWORD_TEXT,
+  MessageTable,
+  PASSWORD_MIN_LENGTH,
+  UNIQUE_PHONE_TEXT,
+  pairRule,
+  phoneRules,
+  shownMessages,
+  tableFor,
+  textIn,
+} from './account-form';
 import { ServiceAreaCascade } from './service-area-cascade';
 
 /** The controls the registration and profile forms have in common, the three address choices among them. */
@@ -19,6 +29,9 @@ export interface AccountControls {
 
 export type AccountField = keyof AccountControls;
 
+/** The values the text fields start with: empty for a new account, the stored ones for a profile. */
+export type AccountStart = Record<'phone' | 'name' | 'altphone' | 'address', string>;
+
 /**
  * What the registration and profile pages share: the two pair rules with their flags and
  * texts, the messages under each field, the submit rule, and the address choices driving the
@@ -35,6 +48,31 @@ export abstract class AccountFormPage {
   matchphonetext = '';
   matchPassword = false;
   Mismatchpasswordtext = '';
+
+  /**
+   * The form with its field and pair rules. A new account must give a password and its
+   * confirmation and choose its state, city and area; a profile may leave them, keeping the stored ones.
+   */
+  protected accountForm(start: AccountStart, newAccount: boolean): FormGroup<AccountControls> {
+    const required = newAccount ? [Validators.required] : [];
+    return new FormGroup<AccountControls>(
+      {
+        phone: new FormControl(start.phone, { nonNullable: true, validators: phoneRules }),
+        name: new FormControl(start.name, { nonNullable: true, validators: Validators.required }),
+        altphone: new FormControl(start.altphone, { nonNullable: true, validators: phoneRules }),
+        password: new FormControl('', {
+          nonNullable: true,
+          validators: [...required, Validators.minLength(PASSWORD_MIN_LENGTH)],
+        }),
+        c_password: new FormControl('', { nonNullable: true, validators: required }),
+        state: new FormControl<string | null>(null, required),
+        city: new FormControl<string | null>(null, required),
+        area: new FormControl<string | null>(null, required),
+        address: new FormControl(start.address, { nonNullable: true, validators: Validators.required }),
+      },
+      { validators: [this.matchingPasswords('password', 'c_password'), this.matchingPhones('phone', 'altphone')] },
+    );
+  }
 
   getLang(): boolean {
     return this.lang === 'en';

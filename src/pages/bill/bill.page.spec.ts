@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import type { CartLine, OrderDetailLine } from '../../../contract/records';
-import { Navigator } from '../../app/navigator';
 import { DataProvider } from '../../providers/data-provider';
-import { Overlays } from '../../providers/overlays';
+import { pageProviders } from '../../providers/testing/page-providers';
 import { BillPage } from './bill.page';
 
 const detail = (item_id: number, amount: number, current_price: number, category_name: string): OrderDetailLine => ({
@@ -23,27 +20,18 @@ async function openBill(lang: string, params: Record<string, unknown> = {}) {
   const pushes: [string, Record<string, unknown>][] = [];
   const steps: string[] = [];
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
+    providers: pageProviders(
       {
-        provide: Overlays,
-        useValue: {
-          loading: async () => {
-            steps.push('indicator shown');
-            return async () => void steps.push('indicator closed');
-          },
+        loading: async () => {
+          steps.push('indicator shown');
+          return async () => void steps.push('indicator closed');
         },
       },
       {
-        provide: Navigator,
-        useValue: {
-          push: async (name: string, given: Record<string, unknown>) => void pushes.push([name, given]),
-          pop: async () => void steps.push('pop'),
-        },
+        push: async (name: string, given: Record<string, unknown>) => void pushes.push([name, given]),
+        pop: async () => void steps.push('pop'),
       },
-    ],
+    ),
   });
   TestBed.overrideComponent(BillPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(BillPage).componentInstance;

@@ -1,5 +1,5 @@
 import type { CartLine } from '../../../contract/records';
-import { amountsToIntegers, categoriesOf, indexOfItem, linesOf, numberLines } from './cart-lines';
+import { amountsToIntegers, indexOfItem, numberLines } from './cart-lines';
 
 const lines = (): CartLine[] => [
   { item_id: 1, category_name: 'Fruits', amount: '3' },
@@ -8,16 +8,6 @@ const lines = (): CartLine[] => [
 ];
 
 describe('cart lines', () => {
-  it('gives each category once, in the order of first appearance', () => {
-    expect(categoriesOf(lines())).toEqual(['Fruits', 'Dairy']);
-    expect(categoriesOf([])).toEqual([]);
-  });
-
-  it('gives the lines of one category in list order', () => {
-    expect(linesOf(lines(), 'Fruits').map((line) => line.item_id)).toEqual([1, 3]);
-    expect(linesOf(lines(), 'Bakery')).toEqual([]);
-  });
-
   it('turns the amounts into integers in the very lines given', () => {
     const given = lines();
     const first = given[0];

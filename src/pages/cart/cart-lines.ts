@@ -1,21 +1,6 @@
 import type { CartLine, NumLike } from '../../../contract/records';
 import { integerOf } from './cart-totals';
 
-/** The category names of the lines, each once, in the order of first appearance. */
-export function categoriesOf(lines: readonly CartLine[]): string[] {
-  const names: string[] = [];
-  for (const line of lines) {
-    const name = line.category_name ?? '';
-    if (!names.includes(name)) names.push(name);
-  }
-  return names;
-}
-
-/** The lines of one category, in list order. */
-export function linesOf(lines: readonly CartLine[], category: string): CartLine[] {
-  return lines.filter((line) => (line.category_name ?? '') === category);
-}
-
 /** The catalogue writes amounts as text ("3"); the cart counts, shows and sends whole numbers, set in the opener's own lines. */
 export function amountsToIntegers(lines: CartLine[]): void {
   for (const line of lines) line.amount = integerOf(line.amount);

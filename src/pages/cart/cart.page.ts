@@ -42,9 +42,10 @@ import { useStoredLanguage } from '../../app/stored-language';
 import { BackendClient } from '../../providers/backend';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
 import { DataProvider } from '../../providers/data-provider';
+import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
 import { Overlays } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
-import { amountsToIntegers, categoriesOf, indexOfItem, linesOf, numberLines } from './cart-lines';
+import { amountsToIntegers, indexOfItem, numberLines } from './cart-lines';
 import { confirmationAlert, paymentAlert } from './cart-alerts';
 import { deleteCartTexts, deleteItemTexts, deliveryTexts, emptyCartNotice, successNotice } from './cart-texts';
 import { goodsTotal, integerOf, nextTotals, TotalsEvent, unitPrice } from './cart-totals';
@@ -193,7 +194,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getFilteredItems(category: string): CartLine[] {
-    return linesOf(this.order_details, category);
+    return linesOfCategory(this.order_details, category);
   }
 
   lineTotal(line: CartLine): number {

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import type { CartLine, CatalogItem } from '../../../contract/records';
-import { Navigator, PageParams } from '../../app/navigator';
+import type { PageParams } from '../../app/navigator';
 import { PageName } from '../../app/page-registry';
 import { DataProvider } from '../../providers/data-provider';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
-import { Overlays } from '../../providers/overlays';
+import { pageProviders } from '../../providers/testing/page-providers';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
 import { item } from './catalog-fixture';
 import { CatalogPage } from './catalog.page';
@@ -31,29 +29,20 @@ async function openCatalog(lang = 'en', cartResult?: (params: PageParams) => Car
   const opened: { name: PageName; params: PageParams }[] = [];
   const indicator = { open: 0, closed: 0 };
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
+    providers: pageProviders(
       {
-        provide: Overlays,
-        useValue: {
-          loading: async () => {
-            indicator.open++;
-            return async () => void indicator.closed++;
-          },
+        loading: async () => {
+          indicator.open++;
+          return async () => void indicator.closed++;
         },
       },
       {
-        provide: Navigator,
-        useValue: {
-          openModal: async (name: PageName, params: PageParams) => {
-            opened.push({ name, params });
-            return name === 'CartPage' ? cartResult?.(params) : undefined;
-          },
+        openModal: async (name: PageName, params: PageParams) => {
+          opened.push({ name, params });
+          return name === 'CartPage' ? cartResult?.(params) : undefined;
         },
       },
-    ],
+    ),
   });
   TestBed.overrideComponent(CatalogPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
   const counts: unknown[] = [];

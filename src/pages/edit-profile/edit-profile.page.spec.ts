@@ -177,6 +177,16 @@ describe('EditProfilePage', () => {
     expect(page.submitDisabled()).toBe(true);
   });
 
+  it('keeps the stored password and address when none is given, but not an empty name or address', () => {
+    const { page } = open('en');
+    expect([page.form.valid, page.form.controls.password.value, page.form.controls.city.value]).toEqual([true, '', null]);
+    page.form.controls.address.setValue('');
+    expect(page.form.controls.address.hasError('required')).toBe(true);
+    page.form.controls.address.setValue('Street 5');
+    page.form.controls.name.setValue('');
+    expect(page.form.controls.name.hasError('required')).toBe(true);
+  });
+
   it('a new password needs an equal confirmation', () => {
     const { page } = open('en');
     page.form.controls.password.setValue('abcd');

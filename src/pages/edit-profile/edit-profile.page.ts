@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -21,8 +21,7 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
-import { PASSWORD_MIN_LENGTH, phoneRules } from '../../providers/account-form';
-import { AccountControls, AccountFormPage } from '../../providers/account-form-page';
+import { AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
@@ -80,19 +79,9 @@ export class EditProfilePage extends AccountFormPage implements OnDestroy {
   area = '';
   userData: Partial<UserRecord> | undefined;
 
-  override readonly form = new FormGroup<AccountControls>(
-    {
-      phone: new FormControl(this.phone, { nonNullable: true, validators: phoneRules }),
-      name: new FormControl(this.name, { nonNullable: true, validators: Validators.required }),
-      altphone: new FormControl(this.altphone, { nonNullable: true, validators: phoneRules }),
-      password: new FormControl('', { nonNullable: true, validators: Validators.minLength(PASSWORD_MIN_LENGTH) }),
-      c_password: new FormControl('', { nonNullable: true }),
-      state: new FormControl<string | null>(null),
-      city: new FormControl<string | null>(null),
-      area: new FormControl<string | null>(null),
-      address: new FormControl(this.address, { nonNullable: true, validators: Validators.required }),
-    },
-    { validators: [this.matchingPasswords('password', 'c_password'), this.matchingPhones('phone', 'altphone')] },
+  override readonly form = this.accountForm(
+    { phone: this.phone, name: this.name, altphone: this.altphone, address: this.address },
+    false,
   );
 
   override readonly cascade: ProfileAreaCascade;

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { OrderSummary } from '../../../contract/records';
-import { Navigator } from '../../app/navigator';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
-import { Overlays } from '../../providers/overlays';
+import { pageProviders } from '../../providers/testing/page-providers';
 import { MyOrdersPage } from './my-orders.page';
 
 const summary = (id: number, deliverey_status: number | string, total_price: number | string = 10): OrderSummary => ({
@@ -23,21 +21,15 @@ function setup(lang = 'en') {
   const steps: string[] = [];
   const pushes: [string, unknown][] = [];
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
+    providers: pageProviders(
       {
-        provide: Overlays,
-        useValue: {
-          loading: async () => {
-            steps.push('indicator shown');
-            return async () => void steps.push('indicator closed');
-          },
+        loading: async () => {
+          steps.push('indicator shown');
+          return async () => void steps.push('indicator closed');
         },
       },
-      { provide: Navigator, useValue: { push: async (name: string, params: unknown) => void pushes.push([name, params]) } },
-    ],
+      { push: async (name: string, params: unknown) => void pushes.push([name, params]) },
+    ),
   });
   TestBed.overrideComponent(MyOrdersPage, { set: { template: '', imports: [] } });
   TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => steps.push(`orderCount ${count}`));

@@ -111,6 +111,14 @@ describe('RegisterPage', () => {
     ]);
   });
 
+  it.each(['password', 'c_password', 'state', 'city', 'area', 'address', 'name'] as const)('a new account must give its %s', (field) => {
+    const { page } = open('en');
+    fillValid(page);
+    page.form.controls[field].reset();
+    expect(page.form.controls[field].hasError('required')).toBe(true);
+    expect(page.form.invalid).toBe(true);
+  });
+
   it('a valid form waits for an area chosen after a change of city', () => {
     const { page } = open('en');
     fillValid(page);

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
@@ -22,8 +22,7 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
-import { PASSWORD_MIN_LENGTH, phoneRules } from '../../providers/account-form';
-import { AccountControls, AccountFormPage } from '../../providers/account-form-page';
+import { AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient } from '../../providers/backend';
 import { Overlays } from '../../providers/overlays';
 import { ServiceAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
@@ -78,23 +77,7 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
   area = '';
   address = '';
 
-  override readonly form = new FormGroup<AccountControls>(
-    {
-      phone: new FormControl('', { nonNullable: true, validators: phoneRules }),
-      name: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      altphone: new FormControl('', { nonNullable: true, validators: phoneRules }),
-      password: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)],
-      }),
-      c_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      state: new FormControl<string | null>(null, Validators.required),
-      city: new FormControl<string | null>(null, Validators.required),
-      area: new FormControl<string | null>(null, Validators.required),
-      address: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    },
-    { validators: [this.matchingPasswords('password', 'c_password'), this.matchingPhones('phone', 'altphone')] },
-  );
+  override readonly form = this.accountForm({ phone: '', name: '', altphone: '', address: '' }, true);
 
   override readonly cascade = new ServiceAreaCascade(this.chosenNames());
 
