@@ -1,6 +1,8 @@
 // Record types of the backend's interface, spelled as the backend spells them
 // (`messege`, `deliverey_status`, `Sub_category_name`, `Editable`). Shared by the app and the server.
 
+import type { RefusalCode } from './refusal-codes';
+
 /** Ids and figures arrive as numbers or as their decimal text. */
 export type NumLike = number | string;
 
@@ -188,4 +190,6 @@ export interface ErrorReply {
   statusCode: number;
   error: string;
   message: string;
+  /** Why, for clients to choose their own text; absent where no code has been given yet. */
+  code?: RefusalCode;
 }

@@ -1,13 +1,15 @@
-// Refusals that the error handler turns into a JSON reply with their status and message.
+// Refusals that the error handler turns into a JSON reply with their status, message and code.
+import type { RefusalCode } from '../../contract/refusal-codes';
 
 export class HttpError extends Error {
-  constructor(readonly statusCode: number, message: string) {
+  constructor(readonly statusCode: number, message: string, readonly code?: RefusalCode) {
     super(message);
   }
 }
 
-export const badRequest = (message: string) => new HttpError(400, message);
-export const unauthorized = (message: string) => new HttpError(401, message);
-export const forbidden = (message: string) => new HttpError(403, message);
-export const notFound = (message: string) => new HttpError(404, message);
-export const tooManyRequests = (message: string) => new HttpError(429, message);
+export const badRequest = (message: string, code?: RefusalCode) => new HttpError(400, message, code);
+export const unauthorized = (message: string, code?: RefusalCode) => new HttpError(401, message, code);
+export const forbidden = (message: string, code?: RefusalCode) => new HttpError(403, message, code);
+export const notFound = (message: string, code?: RefusalCode) => new HttpError(404, message, code);
+export const conflict = (message: string, code?: RefusalCode) => new HttpError(409, message, code);
+export const tooManyRequests = (message: string, code?: RefusalCode) => new HttpError(429, message, code);

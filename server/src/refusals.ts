@@ -3,26 +3,28 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { ErrorReply } from '../../contract/records';
+import type { RefusalCode } from '../../contract/refusal-codes';
 import { badRequest, HttpError } from './errors';
 
-export function errorBody(statusCode: number, message: string): ErrorReply {
-  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message };
+export function errorBody(statusCode: number, message: string, code?: RefusalCode): ErrorReply {
+  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message, ...(code ? { code } : {}) };
 }
 
-export function sendError(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
+export function sendError(reply: FastifyReply, statusCode: number, message: string, code?: RefusalCode): FastifyReply {
   return reply.status(statusCode).type('application/json; charset=utf-8').header('x-content-type-options', 'nosniff')
-    .send(errorBody(statusCode, message));
+    .send(errorBody(statusCode, message, code));
 }
 
 export function handleError(error: Error & { statusCode?: number; validation?: unknown }, request: FastifyRequest, reply: FastifyReply) {
   const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
-  if (statusCode !== undefined && statusCode < 500) return sendError(reply, statusCode, error.message);
+  const code = error instanceof HttpError ? error.code : error.validation ? 'bad_request' : undefined;
+  if (statusCode !== undefined && statusCode < 500) return sendError(reply, statusCode, error.message, code);
   request.log.error({ err: error }, 'request failed');
   return sendError(reply, 500, 'The server failed to answer this request');
 }
 
 export function handleNotFound(_request: FastifyRequest, reply: FastifyReply) {
-  return sendError(reply, 404, 'No such address on this server');
+  return sendError(reply, 404, 'No such address on this server', 'not_found');
 }
 
 /** Errors Fastify meets before any route, such as an address that is not validly %-encoded. */
@@ -30,12 +32,12 @@ export function handleFrameworkError(error: FastifyError, _request: FastifyReque
   const message = error.code === 'FST_ERR_BAD_URL'
     ? 'The address is not validly encoded'
     : 'The request could not be routed';
-  return sendError(reply, 400, message);
+  return sendError(reply, 400, message, 'bad_request');
 }
 
 /** A bare OPTIONS request is no preflight: refused here, before the CORS layer answers in plain text. */
 export async function requirePreflightHeaders(request: FastifyRequest): Promise<void> {
   if (request.method === 'OPTIONS' && (!request.headers.origin || !request.headers['access-control-request-method'])) {
-    throw badRequest('A preflight request needs the Origin and Access-Control-Request-Method headers');
+    throw badRequest('A preflight request needs the Origin and Access-Control-Request-Method headers', 'bad_request');
   }
 }

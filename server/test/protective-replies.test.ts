@@ -77,13 +77,13 @@ describe('refusals', () => {
     { why: 'an unknown address', method: 'GET' as const, url: `/zelto/${marker}.php?q=${marker}`, status: 404 },
     { why: 'an unknown picture', method: 'GET' as const, url: `/zelto_dash/public/items/${marker}.svg`, status: 404 },
     { why: 'a method the API does not take', method: 'DELETE' as const, url: `/zelto/login.php?${marker}`, status: 404 },
-  ])('$why gets the JSON error shape without the address ($status)', async ({ method, url, status }) => {
+  ])('$why gets the JSON error shape with its reason code, without the address ($status)', async ({ method, url, status }) => {
     const reply = await t.app.inject({ method, url });
     expect(reply.statusCode).toBe(status);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
     const body = reply.json();
-    expect(Object.keys(body).sort()).toEqual(['error', 'message', 'statusCode']);
+    expect(Object.keys(body).sort()).toEqual(['code', 'error', 'message', 'statusCode']);
     expect(body.statusCode).toBe(status);
     expect(reply.body).not.toMatch(/zq/);
   });

@@ -1,3 +1,5 @@
+import { isRefusalCode, type RefusalCode } from '../../contract/refusal-codes';
+
 /** Why a backend request failed: no connection, a status other than success, or a body that is not JSON. */
 export type BackendErrorKind = 'connection' | 'status' | 'not-json';
 
@@ -9,6 +11,8 @@ export class BackendError extends Error {
     readonly status: number,
     /** The server's own word on the failure, where its reply carries one. */
     readonly serverMessage?: string,
+    /** The server's reason code, where its reply carries one the app knows. */
+    readonly code?: RefusalCode,
   ) {
     super(describe(kind, status, serverMessage));
     this.name = 'BackendError';
@@ -29,14 +33,7 @@ function describe(kind: BackendErrorKind, status: number, serverMessage?: string
 
 /** The server's message in a failure reply: `messege` first, then the detail `message`, then the status phrase `error`. */
 export function serverMessageOf(body: unknown): string | undefined {
-  let value = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
+  const value = typeof body === 'string' ? parseJson(body) : body;
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Record<string, unknown>;
   for (const key of ['messege', 'message', 'error']) {
@@ -44,4 +41,20 @@ export function serverMessageOf(body: unknown): string | undefined {
     if (typeof text === 'string' && text !== '') return text;
   }
   return undefined;
+}
+
+/** The reason code in a failure reply, when it is one the app knows. */
+export function refusalCodeOf(body: unknown): RefusalCode | undefined {
+  const value = typeof body === 'string' ? parseJson(body) : body;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const code = (value as Record<string, unknown>)['code'];
+  return isRefusalCode(code) ? code : undefined;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }

@@ -90,6 +90,7 @@ describe('BackendClient', () => {
       kind: BackendError['kind'];
       status: number;
       serverMessage?: string;
+      code?: BackendError['code'];
     }>([
       {
         name: 'no connection',
@@ -119,6 +120,23 @@ describe('BackendClient', () => {
         serverMessage: 'id must be a number',
       },
       {
+        name: 'a refusal carrying a reason code',
+        answer: (req) =>
+          req.flush('{"error":"Not Found","message":"gone","code":"not_found"}', { status: 404, statusText: 'Not Found' }),
+        kind: 'status',
+        status: 404,
+        serverMessage: 'gone',
+        code: 'not_found',
+      },
+      {
+        name: 'a refusal carrying a code the app does not know',
+        answer: (req) =>
+          req.flush('{"error":"Conflict","message":"later","code":"from_a_newer_server"}', { status: 409, statusText: 'Conflict' }),
+        kind: 'status',
+        status: 409,
+        serverMessage: 'later',
+      },
+      {
         name: 'a refusal carrying only the status phrase',
         answer: (req) => req.flush('{"statusCode":429,"error":"Too Many Requests"}', { status: 429, statusText: 'Too Many Requests' }),
         kind: 'status',
@@ -137,7 +155,7 @@ describe('BackendClient', () => {
         kind: 'not-json',
         status: 200,
       },
-    ])('reports $name as $kind', ({ answer, kind, status, serverMessage }) => {
+    ])('reports $name as $kind', ({ answer, kind, status, serverMessage, code }) => {
       const { backend, http } = setup();
       const seen = collect(backend.get('get_user_info.php', [['id', 1]]));
       answer(http.expectOne(() => true));
@@ -148,6 +166,7 @@ describe('BackendClient', () => {
       expect(error.kind).toBe(kind);
       expect(error.status).toBe(status);
       expect(error.serverMessage).toBe(serverMessage);
+      expect(error.code).toBe(code);
     });
   });
 
