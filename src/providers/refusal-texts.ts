@@ -1,0 +1,24 @@
+import type { RefusalCode } from '../../contract/refusal-codes';
+
+export interface RefusalText {
+  en: string;
+  ar: string;
+}
+
+/**
+ * The app's own words for each reason the server gives, so that a refusal reads in the language
+ * in force whatever the server's English sentence says. Typed over every code: a code added to
+ * the contract does not build until it has its texts here.
+ */
+const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
+  bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
+  not_found: { en: 'Not found', ar: 'غير موجود' },
+};
+
+const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى' };
+
+/** English for "en", Arabic for every other code, as the pages choose their own texts. */
+export function refusalText(code: RefusalCode | undefined, lang: string | null): string {
+  const texts = (code && REFUSAL_TEXTS[code]) || UNKNOWN;
+  return lang === 'en' ? texts.en : texts.ar;
+}
