@@ -3,8 +3,14 @@
 // showing the server's sentence. Codes are only ever added: clients written against an older
 // list show their generic text for a code they do not know.
 export const REFUSAL_CODES = [
+  'area_closed',
   'bad_request',
+  'duplicate_code',
+  'fee_ranges_overlap',
+  'in_use',
+  'item_not_for_sale',
   'not_found',
+  'picture_refused',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

@@ -1,19 +1,25 @@
 // Keeps a serialised reply for a short time. The whole catalogue is one reply that the app asks
-// for each time the catalogue page is shown; a price change reaches it within the time to live,
-// while order totals always read the prices of the moment.
+// for each time the catalogue page is shown. A body is kept under the catalogue's version too, so
+// an edit made through the console shows on the next request; the time to live bounds how long a
+// change made outside it (straight in the database) takes to show. Order totals always read the
+// prices of the moment.
 
 export class ReplyCache {
-  private readonly entries = new Map<string, { at: number; body: Promise<string> }>();
+  private readonly entries = new Map<string, { at: number; stamp: number; body: Promise<string> }>();
 
   constructor(private readonly ttlMs: number, private readonly now: () => number) {}
 
-  /** The cached body under `key`, or the one `produce` makes; requests that meet a miss share it. */
-  get(key: string, produce: () => Promise<string>): Promise<string> {
+  /**
+   * The cached body under `key` made at the same `stamp`, or the one `produce` makes; requests
+   * that meet a miss share it. A body of another stamp is replaced, never kept beside it.
+   */
+  get(key: string, produce: () => Promise<string>, stamp = 0): Promise<string> {
     const entry = this.entries.get(key);
-    if (entry && this.now() - entry.at < this.ttlMs) return entry.body;
+    if (entry && entry.stamp === stamp && this.now() - entry.at < this.ttlMs) return entry.body;
     const body = produce();
-    this.entries.set(key, { at: this.now(), body });
-    body.catch(() => this.entries.delete(key));
+    const made = { at: this.now(), stamp, body };
+    this.entries.set(key, made);
+    body.catch(() => { if (this.entries.get(key) === made) this.entries.delete(key); });
     return body;
   }
 }

@@ -24,6 +24,16 @@ describe('ReplyCache', () => {
     expect(made()).toBe(2);
   });
 
+  it('makes a new body as soon as the stamp changes, and keeps only the newest', async () => {
+    const { clock, cache: c, produce, made } = cache();
+    expect(await c.get('en', produce, 1)).toBe('body 1');
+    clock.now = 10;
+    expect(await c.get('en', produce, 2)).toBe('body 2');
+    expect(await c.get('en', produce, 2)).toBe('body 2');
+    expect(await c.get('en', produce, 1)).toBe('body 3');
+    expect(made()).toBe(3);
+  });
+
   it('does not keep a failure', async () => {
     const { cache: c, produce } = cache();
     await expect(c.get('en', () => Promise.reject(new Error('database down')))).rejects.toThrow('database down');

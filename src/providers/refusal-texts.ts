@@ -11,8 +11,14 @@ export interface RefusalText {
  * the contract does not build until it has its texts here.
  */
 const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
+  area_closed: { en: 'This area is no longer served: please choose another', ar: 'لم تعد هذه المنطقة ضمن مناطق الخدمة، يرجى اختيار منطقة أخرى' },
   bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
+  duplicate_code: { en: 'This code is already taken', ar: 'هذا الرمز مستخدم من قبل' },
+  fee_ranges_overlap: { en: 'The delivery fee ranges overlap', ar: 'نطاقات رسوم التوصيل متداخلة' },
+  in_use: { en: 'This is still in use and cannot be deleted', ar: 'هذا العنصر ما زال مستخدما ولا يمكن حذفه' },
+  item_not_for_sale: { en: 'An item in your cart is no longer for sale: please remove it', ar: 'أحد الأصناف في السلة لم يعد متاحا للبيع، يرجى إزالته' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  picture_refused: { en: 'This file cannot be used as a picture', ar: 'لا يمكن استخدام هذا الملف كصورة' },
 };
 
 const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى' };

@@ -12,10 +12,14 @@ export async function listServiceAreas(db: Kysely<Database>, lang: Lang): Promis
       'cities.id as city_id', `cities.${col('name', lang)} as city_name`,
       'areas.id as area_id', `areas.${col('name', lang)} as area_name`,
     ])
+    .where('areas.closed', '=', 0)
     .orderBy('states.id').orderBy('cities.id').orderBy('areas.id')
     .execute();
 }
 
-export async function areaExists(db: Kysely<Database>, areaId: number): Promise<boolean> {
-  return (await db.selectFrom('areas').select('id').where('id', '=', areaId).executeTakeFirst()) !== undefined;
+/** Whether the area is served, closed to new addresses, or unknown. */
+export async function areaStanding(db: Kysely<Database>, areaId: number): Promise<'open' | 'closed' | 'unknown'> {
+  const area = await db.selectFrom('areas').select('closed').where('id', '=', areaId).executeTakeFirst();
+  if (!area) return 'unknown';
+  return area.closed === 1 ? 'closed' : 'open';
 }

@@ -12,6 +12,7 @@ export async function listItems(db: Kysely<Database>, lang: Lang): Promise<Catal
       `items.${col('unit', lang)} as unit`, `items.${col('type', lang)} as type`, 'items.points',
       `categories.${col('name', lang)} as category_name`, `sub_categories.${col('name', lang)} as sub_category_name`,
     ])
+    .where('items.shown', '=', 1)
     .orderBy('categories.id').orderBy('sub_categories.id').orderBy('items.id')
     .execute();
   return rows.map((row) => ({
@@ -50,10 +51,12 @@ export interface ItemPrice {
   id: number;
   price: number;
   points: number;
+  /** 0 for an item hidden from the catalogue, which is not for sale. */
+  shown: number;
 }
 
 export async function itemPrices(db: Kysely<Database>, ids: readonly number[]): Promise<Map<number, ItemPrice>> {
   if (ids.length === 0) return new Map();
-  const rows = await db.selectFrom('items').select(['id', 'price', 'points']).where('id', 'in', [...ids]).execute();
+  const rows = await db.selectFrom('items').select(['id', 'price', 'points', 'shown']).where('id', 'in', [...ids]).execute();
   return new Map(rows.map((row) => [row.id, row]));
 }

@@ -7,6 +7,7 @@ import { col, type Lang } from './lang';
 export async function listOffers(db: Kysely<Database>, lang: Lang): Promise<OfferRecord[]> {
   return db.selectFrom('offers')
     .select([`${col('title', lang)} as title`, 'price', 'image', `${col('details', lang)} as details`])
+    .where('shown', '=', 1)
     .orderBy('id').execute();
 }
 

@@ -207,6 +207,46 @@ const invitationReceiver: Migration = {
   },
 };
 
+/** What the console edits: items and offers may be hidden, areas closed, coupons limited in time and uses. */
+const shopEdits: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('items').addColumn('shown', 'integer', (c) => c.notNull().defaultTo(1)).execute();
+    await db.schema.alterTable('offers').addColumn('shown', 'integer', (c) => c.notNull().defaultTo(1)).execute();
+    await db.schema.alterTable('areas').addColumn('closed', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+    await db.schema.alterTable('coupons').addColumn('valid_from', 'text').execute();
+    await db.schema.alterTable('coupons').addColumn('valid_until', 'text').execute();
+    await db.schema.alterTable('coupons').addColumn('max_uses', 'integer').execute();
+    await db.schema.createIndex('users_area').on('users').column('area_id').execute();
+    // One row whose number grows with every change of the catalogue: each server process keys its
+    // cached catalogue reply by it, so an edit shows on the next request whichever process serves it.
+    await db.schema.createTable('catalogue_version')
+      .addColumn('id', 'integer', (c) => c.primaryKey())
+      .addColumn('version', 'integer', (c) => c.notNull())
+      .execute();
+    await sql`INSERT INTO catalogue_version (id, version) VALUES (1, 1)`.execute(db);
+  },
+};
+
+/** Who changed a price, coupon, fee, offer or any other setting of the shop, when, from what to what. */
+function shopAudit(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.createTable('shop_audit')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('staff_id', 'integer', (c) => c.notNull())
+        .addColumn('subject', 'text', (c) => c.notNull())
+        .addColumn('subject_id', 'integer')
+        .addColumn('action', 'text', (c) => c.notNull())
+        .addColumn('before', 'text')
+        .addColumn('after', 'text')
+        .addColumn('at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('shop_audit_at').on('shop_audit').column('at').execute();
+      await db.schema.createIndex('shop_audit_subject').on('shop_audit').columns(['subject', 'subject_id']).execute();
+    },
+  };
+}
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -218,6 +258,8 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '002_session_last_use': sessionLastUse,
         '003_sign_in_attempts': signInAttempts(kind),
         '004_invitation_receiver': invitationReceiver,
+        '040_shop_edits': shopEdits,
+        '041_shop_audit': shopAudit(kind),
       }),
     },
   });

@@ -75,6 +75,8 @@ export async function saveOrder(
     const prices = await itemPrices(trx, lines.map((line) => line.item_id));
     const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
     if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`);
+    const hidden = lines.filter((line) => prices.get(line.item_id)!.shown === 0).map((line) => line.item_id);
+    if (hidden.length > 0) throw badRequest(`No longer for sale: item_id ${hidden.join(', ')}`, 'item_not_for_sale');
     const priced = lines.map((line) => ({ ...line, price: prices.get(line.item_id)!.price, points: prices.get(line.item_id)!.points }));
 
     const available = (await walletFigures(trx, submission.userId)).balance + (existing?.balance_used ?? 0);

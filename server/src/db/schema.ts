@@ -20,6 +20,8 @@ export interface AreasTable {
   city_id: number;
   name_en: string;
   name_ar: string;
+  /** 1 when the area is no longer served: kept for the customers who live there, offered to no one new. */
+  closed: Generated<number>;
 }
 
 export interface CategoriesTable {
@@ -49,6 +51,8 @@ export interface ItemsTable {
   offer_price: number | null;
   points: number;
   image: string;
+  /** 0 while the item is hidden from the catalogue and cannot be ordered. */
+  shown: Generated<number>;
 }
 
 export interface OffersTable {
@@ -59,6 +63,8 @@ export interface OffersTable {
   details_ar: string;
   price: number;
   image: string;
+  /** 0 while the offer is not opened in the app. */
+  shown: Generated<number>;
 }
 
 export interface QuestionsTable {
@@ -86,6 +92,11 @@ export interface CouponsTable {
   id: Generated<number>;
   code: string;
   amount: number;
+  /** First and last days it may be redeemed ("YYYY-MM-DD" in the service's time zone), or open. */
+  valid_from: string | null;
+  valid_until: string | null;
+  /** How many customers may redeem it in all, or no limit. */
+  max_uses: number | null;
 }
 
 export interface CouponUsesTable {
@@ -183,6 +194,29 @@ export interface FeedbackTable {
   created_at: string;
 }
 
+export interface CatalogueVersionTable {
+  id: number;
+  version: number;
+}
+
+export type AuditSubject =
+  | 'item' | 'category' | 'sub_category' | 'offer' | 'coupon' | 'fee_ranges' | 'delivery_window'
+  | 'state' | 'city' | 'area';
+
+export type AuditAction = 'create' | 'update' | 'delete';
+
+export interface ShopAuditTable {
+  id: Generated<number>;
+  staff_id: number;
+  subject: AuditSubject;
+  subject_id: number | null;
+  action: AuditAction;
+  /** The record before and after the change, as JSON; null before a creation or after a deletion. */
+  before: string | null;
+  after: string | null;
+  at: string;
+}
+
 export interface Database {
   states: StatesTable;
   cities: CitiesTable;
@@ -205,6 +239,8 @@ export interface Database {
   orders: OrdersTable;
   order_lines: OrderLinesTable;
   feedback: FeedbackTable;
+  catalogue_version: CatalogueVersionTable;
+  shop_audit: ShopAuditTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -1,6 +1,7 @@
 // The wallet: credits (coupons, free credit for invitations, change owed after cash payments)
 // are entries; the balance is all credits less what the user's orders have used of them.
 import type { Kysely } from 'kysely';
+import { couponStanding } from '../coupon-terms';
 import { localDay } from '../order-clock';
 import type { DatabaseKind } from './connect';
 import type { Database, WalletKind } from './schema';
@@ -38,13 +39,30 @@ export async function addWalletEntry(
     .values({ user_id: userId, kind, amount, note, created_at: now.toISOString() }).execute();
 }
 
-export type CouponOutcome = { kind: 'credited'; amount: number } | { kind: 'unknown' } | { kind: 'used' };
+export type CouponOutcome = { kind: 'credited'; amount: number } | { kind: 'unknown' } | { kind: 'used' } | { kind: 'closed' } | { kind: 'used_up' };
 
-/** Credits a coupon once per user; the coupon use and the credit land together or not at all. */
-export async function redeemCoupon(db: Kysely<Database>, userId: number, code: string, now: Date): Promise<CouponOutcome> {
+/**
+ * Credits a coupon once per user, within its days and its number of uses; the coupon use and the
+ * credit land together or not at all.
+ */
+export async function redeemCoupon(
+  db: Kysely<Database>, kind: DatabaseKind, userId: number, code: string, now: Date, timeZone: string,
+): Promise<CouponOutcome> {
   return db.transaction().execute(async (trx) => {
-    const coupon = await trx.selectFrom('coupons').selectAll().where('code', '=', code).executeTakeFirst();
+    let find = trx.selectFrom('coupons').selectAll().where('code', '=', code);
+    // Redemptions of one coupon take turns, so two customers cannot both take its last use.
+    // SQLite runs one transaction at a time anyway.
+    if (kind === 'postgres') find = find.forUpdate();
+    const coupon = await find.executeTakeFirst();
     if (!coupon) return { kind: 'unknown' };
+    const already = await trx.selectFrom('coupon_uses').select('user_id')
+      .where('coupon_id', '=', coupon.id).where('user_id', '=', userId).executeTakeFirst();
+    if (already) return { kind: 'used' };
+    const uses = await trx.selectFrom('coupon_uses').select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('coupon_id', '=', coupon.id).executeTakeFirst();
+    const standing = couponStanding(coupon, Number(uses?.n ?? 0), localDay(now, timeZone));
+    if (standing === 'not_yet' || standing === 'ended') return { kind: 'closed' };
+    if (standing === 'used_up') return { kind: 'used_up' };
     const inserted = await trx.insertInto('coupon_uses')
       .values({ coupon_id: coupon.id, user_id: userId, used_at: now.toISOString() })
       .onConflict((oc) => oc.columns(['coupon_id', 'user_id']).doNothing())

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { UserRecord } from '../../../contract/records';
 import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, privateReply, requireUser, setSessionCookie } from '../auth';
-import { areaExists } from '../db/area-queries';
+import { areaStanding } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
@@ -63,8 +63,13 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     return record;
   }
 
-  async function checkArea(areaId: number): Promise<void> {
-    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
+  /** A new address is made only in a served area; a customer of a closed area may keep it. */
+  async function checkArea(areaId: number, currentAreaId?: number): Promise<void> {
+    const standing = await areaStanding(db, areaId);
+    if (standing === 'unknown') throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
+    if (standing === 'closed' && areaId !== currentAreaId) {
+      throw badRequest('This area is no longer served: choose one of the areas of get_areas.php', 'area_closed');
+    }
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
@@ -120,7 +125,8 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }, async (request) => {
     const q = request.query;
     assertOwnUser(request, q.id, 'the profile');
-    await checkArea(q.area_id);
+    const current = await db.selectFrom('users').select('area_id').where('id', '=', q.id).executeTakeFirst();
+    await checkArea(q.area_id, current?.area_id);
     const owner = await findUserByPhone(db, q.phone);
     if (owner && owner.id !== q.id) return { messege: 'duplicate' };
     const passwordHash = q.password === '' ? undefined : await hashPassword(q.password);

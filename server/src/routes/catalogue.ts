@@ -2,6 +2,7 @@
 // three lists carry validators, since the app asks for them each time the catalogue is shown.
 import type { FastifyInstance } from 'fastify';
 import { listCategories, listItems, listSubCategories, priceList } from '../db/catalogue-queries';
+import { catalogueVersion } from '../db/catalogue-version';
 import { LANG_VARIANTS } from '../db/lang';
 import { withValidator } from '../reply-validator';
 import type { RouteContext } from './context';
@@ -15,7 +16,8 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: RouteContext): 
       schema: { querystring: query({ page: { type: 'integer', minimum: 0, maximum: 100000 } }, ['page']) },
       onSend: withValidator(),
     }, async (_request, reply) => {
-      const body = await ctx.catalogueCache.get(lang, async () => JSON.stringify(await listItems(db, lang)));
+      const version = await catalogueVersion(db);
+      const body = await ctx.catalogueCache.get(lang, async () => JSON.stringify(await listItems(db, lang)), version);
       return reply.type('application/json; charset=utf-8').send(body);
     });
 

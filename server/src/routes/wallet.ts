@@ -16,11 +16,15 @@ export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Pro
     schema: { querystring: query({ user_id: id, coupon: text(1, 100) }) },
   }, async (request): Promise<CouponReply> => {
     assertOwnUser(request, request.query.user_id, 'the wallet');
-    const outcome = await redeemCoupon(db, request.userId, request.query.coupon, ctx.now());
+    const outcome = await redeemCoupon(db, kind, request.userId, request.query.coupon, ctx.now(), ctx.timeZone);
     switch (outcome.kind) {
       case 'credited': return { received: outcome.amount, no_coupon: false, messege: 'Worked' };
-      case 'unknown': return { received: 0, no_coupon: true, messege: 'no_coupon' };
-      case 'used': return { received: 0, no_coupon: false, messege: 'already used' };
+      // Outside its days a coupon is, for the customer, no coupon at all.
+      case 'unknown':
+      case 'closed': return { received: 0, no_coupon: true, messege: 'no_coupon' };
+      // Once every use is taken, it reads as used, like one this customer redeemed before.
+      case 'used':
+      case 'used_up': return { received: 0, no_coupon: false, messege: 'already used' };
     }
   });
 

@@ -1,0 +1,83 @@
+// What a list of fee ranges charges, as the cart and the server read it: the fee of an order is
+// the value of the last range, in list order, that holds its points (both ends inclusive), and 0
+// when none does. The console shows the manager where ranges overlap (and which one wins there)
+// and where they leave gaps.
+import type { FeeRangeRule } from '../../order-totals';
+
+export interface FeeOverlap {
+  /** Positions in the list, the earlier first. */
+  first: number;
+  second: number;
+  from: number;
+  to: number;
+  /** The later range: the one whose fee is charged where both hold the points. */
+  winner: number;
+}
+
+export interface FeeSpan {
+  from: number;
+  /** Null for the open end past the last range. */
+  to: number | null;
+  fee: number;
+  /** The range that charges this span, or null where none holds the points (no fee). */
+  range: number | null;
+}
+
+export interface FeeRangeReport {
+  /** Ranges that end before they start. */
+  reversed: number[];
+  overlaps: FeeOverlap[];
+  /** Points from 0 to the last range's end that no range holds: such orders pay no fee. */
+  gaps: { from: number; to: number }[];
+  /** The fee charged for every number of points, from 0 on. */
+  spans: FeeSpan[];
+}
+
+function holder(points: number, ranges: readonly FeeRangeRule[]): number | null {
+  let found: number | null = null;
+  ranges.forEach((range, index) => {
+    if (range.range_start <= points && points <= range.range_end) found = index;
+  });
+  return found;
+}
+
+export function checkFeeRanges(ranges: readonly FeeRangeRule[]): FeeRangeReport {
+  const reversed = ranges.flatMap((range, index) => (range.range_start > range.range_end ? [index] : []));
+  const valid = ranges.map((range, index) => ({ range, index })).filter(({ index }) => !reversed.includes(index));
+
+  const overlaps: FeeOverlap[] = [];
+  for (let a = 0; a < valid.length; a++) {
+    for (let b = a + 1; b < valid.length; b++) {
+      const first = valid[a]!;
+      const second = valid[b]!;
+      const from = Math.max(first.range.range_start, second.range.range_start);
+      const to = Math.min(first.range.range_end, second.range.range_end);
+      if (from <= to) overlaps.push({ first: first.index, second: second.index, from, to, winner: second.index });
+    }
+  }
+
+  // Between two neighbouring boundaries the same range wins throughout.
+  const boundaries = new Set<number>([0]);
+  for (const { range } of valid) {
+    if (range.range_start >= 0) boundaries.add(range.range_start);
+    if (range.range_end + 1 >= 0) boundaries.add(range.range_end + 1);
+  }
+  const points = [...boundaries].sort((a, b) => a - b);
+  const rules = ranges.map((range, index) => (reversed.includes(index) ? { range_start: 1, range_end: 0, value: 0 } : range));
+  const spans: FeeSpan[] = [];
+  points.forEach((from, i) => {
+    const next = points[i + 1];
+    const to = next === undefined ? null : next - 1;
+    const range = holder(from, rules);
+    const fee = range === null ? 0 : Math.trunc(ranges[range]!.value);
+    const last = spans[spans.length - 1];
+    if (last && last.range === range) last.to = to;
+    else spans.push({ from, to, fee, range });
+  });
+
+  const lastEnd = Math.max(-1, ...valid.map(({ range }) => range.range_end));
+  const gaps = spans
+    .filter((span) => span.range === null && span.from <= lastEnd)
+    .map((span) => ({ from: span.from, to: Math.min(span.to ?? lastEnd, lastEnd) }));
+  return { reversed, overlaps, gaps, spans };
+}

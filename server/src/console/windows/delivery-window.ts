@@ -1,0 +1,28 @@
+// The delivery window the app announces for the next day, kept as the "h:mm A" texts the app
+// shows; the console's time fields speak "HH:mm".
+
+const APP_TIME = /^(1[0-2]|[1-9]):([0-5][0-9]) (AM|PM)$/;
+const FIELD_TIME = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
+
+/** "13:05" → "1:05 PM"; undefined when the text is no time. */
+export function toAppTime(field: string): string | undefined {
+  const match = FIELD_TIME.exec(field);
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "1:05 PM" → "13:05"; undefined when the text is no time. */
+export function toFieldTime(app: string): string | undefined {
+  const match = APP_TIME.exec(app);
+  if (!match) return undefined;
+  const hours = (Number(match[1]) % 12) + (match[3] === 'PM' ? 12 : 0);
+  return `${String(hours).padStart(2, '0')}:${match[2]}`;
+}
+
+/** Why the window cannot be saved, or null when it can. */
+export function windowProblem(from: string, to: string): string | null {
+  if (!FIELD_TIME.test(from) || !FIELD_TIME.test(to)) return 'Times are "HH:mm", from 00:00 to 23:59';
+  if (from >= to) return 'A delivery window ends after it starts, on the same day';
+  return null;
+}
