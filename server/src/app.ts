@@ -3,10 +3,12 @@ import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import type { DestinationStream } from 'pino';
-import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
+import { API_BASE_PATH, CONSOLE_API_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
 import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
+import type { ShopAccess } from './console/shop-access';
+import { shopRoutes } from './console/shop-routes';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
 import { catalogueRoutes } from './routes/catalogue';
@@ -42,6 +44,10 @@ export interface AppOptions {
   orderGoodsCeiling?: number;
   /** The most invitations one user may send in a day. */
   invitationsPerDay?: number;
+  /** Folder of the pictures uploaded through the console, served beside the public ones. */
+  uploadsDir?: string;
+  /** Who may read and change the shop's settings through the console. */
+  shopAccess?: ShopAccess;
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -90,8 +96,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
-  if (options.publicDir && existsSync(options.publicDir)) {
-    await app.register(fastifyStatic, { root: options.publicDir, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
+  if (options.shopAccess && options.uploadsDir) {
+    const shop = { db: options.database.db, now, access: options.shopAccess, uploadsDir: options.uploadsDir };
+    await app.register(async (consoleApi) => shopRoutes(consoleApi, shop), { prefix: `${CONSOLE_API_PATH}/shop` });
+  }
+
+  // Uploaded pictures come first: their names are made up and never meet a demo picture's.
+  const pictureDirs = [options.uploadsDir, options.publicDir].filter((dir): dir is string => !!dir && existsSync(dir));
+  if (pictureDirs.length > 0) {
+    await app.register(fastifyStatic, { root: pictureDirs, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
   }
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' });

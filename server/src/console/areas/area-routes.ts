@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+import type { Names } from '../catalogue/category-queries';
+import type { ShopContext } from '../shop-access';
+import { body, id, names } from '../shop-schemas';
+import { createArea, createCity, createState, deletePlace, listConsoleAreas, updatePlace } from './area-queries';
+
+const placeParams = {
+  type: 'object',
+  properties: { place: { type: 'string', enum: ['states', 'cities', 'areas'] }, id },
+  required: ['place', 'id'],
+} as const;
+
+type Place = 'states' | 'cities' | 'areas';
+
+export async function areaRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+  app.get('/areas', { onRequest: access.staff }, () => listConsoleAreas(db));
+
+  app.post<{ Body: Names }>('/areas/states', { onRequest: access.manager, schema: { body: body(names) } }, async (request, reply) => {
+    reply.code(201);
+    return { id: await createState(db, access.staffId(request), request.body, now()) };
+  });
+
+  app.post<{ Body: Names & { state_id: number } }>('/areas/cities', {
+    onRequest: access.manager, schema: { body: body({ state_id: id, ...names }) },
+  }, async (request, reply) => {
+    reply.code(201);
+    return { id: await createCity(db, access.staffId(request), request.body, now()) };
+  });
+
+  app.post<{ Body: Names & { city_id: number } }>('/areas/areas', {
+    onRequest: access.manager, schema: { body: body({ city_id: id, ...names }) },
+  }, async (request, reply) => {
+    reply.code(201);
+    return { id: await createArea(db, access.staffId(request), request.body, now()) };
+  });
+
+  app.put<{ Params: { place: Place; id: number }; Body: Names & { closed?: boolean } }>('/areas/:place/:id', {
+    onRequest: access.manager, schema: { params: placeParams, body: body({ ...names, closed: { type: 'boolean' } }, ['closed']) },
+  }, async (request) => {
+    await updatePlace(db, access.staffId(request), request.params.place, request.params.id, request.body, now());
+    return { id: request.params.id };
+  });
+
+  app.delete<{ Params: { place: Place; id: number } }>('/areas/:place/:id', {
+    onRequest: access.manager, schema: { params: placeParams },
+  }, async (request) => {
+    await deletePlace(db, access.staffId(request), request.params.place, request.params.id, now());
+    return { id: request.params.id };
+  });
+}

@@ -1,0 +1,100 @@
+// The console's catalogue: items with search and filters, categories and sub-categories.
+import type { FastifyInstance } from 'fastify';
+import type { ShopContext } from '../shop-access';
+import { body, id, idParams, money, name, names, picturePath } from '../shop-schemas';
+import {
+  createCategory, createSubCategory, deleteCategory, deleteSubCategory, listConsoleCategories, renameCategory,
+  updateSubCategory, type Names, type SubCategoryFields,
+} from './category-queries';
+import { createItem, findConsoleItem, listConsoleItems, updateItem, type ItemFields } from './item-queries';
+import { notFound } from '../../errors';
+
+const itemBody = body({
+  sub_category_id: id, ...names,
+  unit_en: name, unit_ar: name, type_en: name, type_ar: name,
+  price: { ...money, exclusiveMinimum: 0 }, offer_price: { type: ['number', 'null'], minimum: 0, maximum: 100_000_000 },
+  points: { type: 'integer', minimum: 0, maximum: 100_000 }, image: picturePath, shown: { type: 'boolean' },
+});
+
+interface ItemQuery {
+  search?: string;
+  category_id?: number;
+  sub_category_id?: number;
+  shown?: boolean;
+  offset?: number;
+  limit?: number;
+}
+
+const itemQuery = {
+  type: 'object',
+  properties: {
+    search: { type: 'string', maxLength: 100 }, category_id: id, sub_category_id: id, shown: { type: 'boolean' },
+    offset: { type: 'integer', minimum: 0, maximum: 1_000_000 }, limit: { type: 'integer', minimum: 1, maximum: 200 },
+  },
+} as const;
+
+export async function catalogueRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+  app.get<{ Querystring: ItemQuery }>('/items', { onRequest: access.staff, schema: { querystring: itemQuery } }, (request) => {
+    const q = request.query;
+    return listConsoleItems(db, {
+      ...(q.search?.trim() ? { search: q.search.trim() } : {}),
+      ...(q.category_id !== undefined ? { categoryId: q.category_id } : {}),
+      ...(q.sub_category_id !== undefined ? { subCategoryId: q.sub_category_id } : {}),
+      ...(q.shown !== undefined ? { shown: q.shown } : {}),
+      offset: q.offset ?? 0,
+      limit: q.limit ?? 50,
+    });
+  });
+
+  app.get<{ Params: { id: number } }>('/items/:id', { onRequest: access.staff, schema: { params: idParams } }, async (request) => {
+    const item = await findConsoleItem(db, request.params.id);
+    if (!item) throw notFound(`No item ${request.params.id}`, 'not_found');
+    return item;
+  });
+
+  app.post<{ Body: ItemFields }>('/items', { onRequest: access.manager, schema: { body: itemBody } }, async (request, reply) => {
+    reply.code(201);
+    return createItem(db, access.staffId(request), request.body, now());
+  });
+
+  app.put<{ Params: { id: number }; Body: ItemFields }>('/items/:id', {
+    onRequest: access.manager, schema: { params: idParams, body: itemBody },
+  }, (request) => updateItem(db, access.staffId(request), request.params.id, request.body, now()));
+
+  app.get('/categories', { onRequest: access.staff }, () => listConsoleCategories(db));
+
+  app.post<{ Body: Names }>('/categories', { onRequest: access.manager, schema: { body: body(names) } }, async (request, reply) => {
+    reply.code(201);
+    return { id: await createCategory(db, access.staffId(request), request.body, now()) };
+  });
+
+  app.put<{ Params: { id: number }; Body: Names }>('/categories/:id', {
+    onRequest: access.manager, schema: { params: idParams, body: body(names) },
+  }, async (request) => {
+    await renameCategory(db, access.staffId(request), request.params.id, request.body, now());
+    return { id: request.params.id };
+  });
+
+  app.delete<{ Params: { id: number } }>('/categories/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+    await deleteCategory(db, access.staffId(request), request.params.id, now());
+    return { id: request.params.id };
+  });
+
+  const subBody = body({ category_id: id, ...names });
+  app.post<{ Body: SubCategoryFields }>('/sub-categories', { onRequest: access.manager, schema: { body: subBody } }, async (request, reply) => {
+    reply.code(201);
+    return { id: await createSubCategory(db, access.staffId(request), request.body, now()) };
+  });
+
+  app.put<{ Params: { id: number }; Body: SubCategoryFields }>('/sub-categories/:id', {
+    onRequest: access.manager, schema: { params: idParams, body: subBody },
+  }, async (request) => {
+    await updateSubCategory(db, access.staffId(request), request.params.id, request.body, now());
+    return { id: request.params.id };
+  });
+
+  app.delete<{ Params: { id: number } }>('/sub-categories/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+    await deleteSubCategory(db, access.staffId(request), request.params.id, now());
+    return { id: request.params.id };
+  });
+}

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import type { ShopContext } from '../shop-access';
+import { body, day, idParams } from '../shop-schemas';
+import { createCoupon, deleteCoupon, listConsoleCoupons, updateCoupon, type CouponFields } from './coupon-queries';
+
+// The code is matched exactly in the app, blanks and case included, as the customer types it.
+const couponBody = body({
+  code: { type: 'string', minLength: 1, maxLength: 100 },
+  amount: { type: 'integer', minimum: 1, maximum: 10_000_000 },
+  valid_from: day, valid_until: day,
+  max_uses: { type: ['integer', 'null'], minimum: 1, maximum: 10_000_000 },
+});
+
+export async function couponRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+  app.get('/coupons', { onRequest: access.staff }, () => listConsoleCoupons(db));
+
+  app.post<{ Body: CouponFields }>('/coupons', { onRequest: access.manager, schema: { body: couponBody } }, async (request, reply) => {
+    reply.code(201);
+    return { id: await createCoupon(db, access.staffId(request), request.body, now()) };
+  });
+
+  app.put<{ Params: { id: number }; Body: CouponFields }>('/coupons/:id', {
+    onRequest: access.manager, schema: { params: idParams, body: couponBody },
+  }, async (request) => {
+    await updateCoupon(db, access.staffId(request), request.params.id, request.body, now());
+    return { id: request.params.id };
+  });
+
+  app.delete<{ Params: { id: number } }>('/coupons/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+    await deleteCoupon(db, access.staffId(request), request.params.id, now());
+    return { id: request.params.id };
+  });
+}

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import type { ShopContext } from '../shop-access';
+import { body, idParams, longText, money, name, picturePath } from '../shop-schemas';
+import { createOffer, deleteOffer, listConsoleOffers, updateOffer, type OfferFields } from './offer-queries';
+
+const offerBody = body({
+  title_en: name, title_ar: name, details_en: longText, details_ar: longText,
+  price: money, image: picturePath, shown: { type: 'boolean' },
+});
+
+export async function offerRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+  app.get('/offers', { onRequest: access.staff }, () => listConsoleOffers(db));
+
+  app.post<{ Body: OfferFields }>('/offers', { onRequest: access.manager, schema: { body: offerBody } }, async (request, reply) => {
+    reply.code(201);
+    return createOffer(db, access.staffId(request), request.body, now());
+  });
+
+  app.put<{ Params: { id: number }; Body: OfferFields }>('/offers/:id', {
+    onRequest: access.manager, schema: { params: idParams, body: offerBody },
+  }, (request) => updateOffer(db, access.staffId(request), request.params.id, request.body, now()));
+
+  app.delete<{ Params: { id: number } }>('/offers/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+    await deleteOffer(db, access.staffId(request), request.params.id, now());
+    return { id: request.params.id };
+  });
+}
