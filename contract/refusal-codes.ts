@@ -5,6 +5,11 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  'sign_in_limited',
+  'staff_role_required',
+  'staff_session_expired',
+  'staff_session_required',
+  'staff_sign_in_failed',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

@@ -14,12 +14,18 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
-import { DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS } from './settings';
+import { consoleApi, consoleFiles } from './console/console-plugin';
+import { staffGuard, type StaffSessionRules } from './console/staff-sessions';
+import {
+  DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_AGE_MS,
+} from './settings';
 
 export interface AppOptions {
   database: DatabaseHandle;
   /** Folder of the built app served at `/`; skipped when absent. */
   appDir?: string;
+  /** Folder of the built staff console, served under the console's base path; skipped when absent. */
+  consoleDir?: string;
   /** Folder of the item and offer pictures served under the image base path; skipped when absent. */
   publicDir?: string;
   /** Log level, or false for no log. */
@@ -38,6 +44,8 @@ export interface AppOptions {
   trustProxy?: boolean | string[];
   /** A session unused for this long is over; the browser's session cookie lives as long. */
   sessionIdleMs?: number;
+  /** A session this old is over however busy it is. */
+  sessionMaxAgeMs?: number;
   /** The most an order's goods may come to, in SDG. */
   orderGoodsCeiling?: number;
   /** The most invitations one user may send in a day. */
@@ -76,6 +84,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 
+  const staffSessions: StaffSessionRules = {
+    db: options.database.db, now, idleMs: ctx.sessionIdleMs, maxAgeMs: options.sessionMaxAgeMs ?? DEFAULT_SESSION_MAX_AGE_MS,
+  };
+
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound);
   // No browser guesses a type other than the one declared, on any reply.
@@ -90,9 +102,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
+  await consoleApi(app, { ...ctx, staffSessions, guard: staffGuard(staffSessions) });
+
   if (options.publicDir && existsSync(options.publicDir)) {
     await app.register(fastifyStatic, { root: options.publicDir, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
   }
+  await consoleFiles(app, options.consoleDir);
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' });
   }

@@ -13,6 +13,7 @@ const seeded = await seedIfEmpty(database, demoData);
 const app = await buildApp({
   database,
   appDir: settings.appDir,
+  consoleDir: settings.consoleDir,
   publicDir: settings.publicDir,
   logLevel: settings.logLevel,
   timeZone: settings.timeZone,

@@ -207,6 +207,30 @@ const invitationReceiver: Migration = {
   },
 };
 
+/** The shop's staff and their console sessions. */
+function staff(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.createTable('staff')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('login', 'text', (c) => c.notNull().unique())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('role', 'text', (c) => c.notNull())
+        .addColumn('password_hash', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('disabled_at', 'text')
+        .execute();
+      await db.schema.createTable('staff_sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('last_used_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('staff_sessions_staff').on('staff_sessions').column('staff_id').execute();
+    },
+  };
+}
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -218,6 +242,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '002_session_last_use': sessionLastUse,
         '003_sign_in_attempts': signInAttempts(kind),
         '004_invitation_receiver': invitationReceiver,
+        '030_staff': staff(kind),
       }),
     },
   });
