@@ -3,8 +3,6 @@
 
 export const API_BASE_PATH = '/zelto/';
 export const IMAGE_BASE_PATH = '/zelto_dash/public';
-/** The console's own API, which customer sessions never open. */
-export const CONSOLE_API_PATH = '/zelto_dash/api';
 
 export const ENDPOINTS = {
   login: 'login.php',

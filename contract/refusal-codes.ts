@@ -11,6 +11,11 @@ export const REFUSAL_CODES = [
   'item_not_for_sale',
   'not_found',
   'picture_refused',
+  'sign_in_limited',
+  'staff_role_required',
+  'staff_session_expired',
+  'staff_session_required',
+  'staff_sign_in_failed',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

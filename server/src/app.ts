@@ -3,12 +3,10 @@ import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import type { DestinationStream } from 'pino';
-import { API_BASE_PATH, CONSOLE_API_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
+import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
 import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
-import type { ShopAccess } from './console/shop-access';
-import { shopRoutes } from './console/shop-routes';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
 import { catalogueRoutes } from './routes/catalogue';
@@ -16,12 +14,18 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
-import { DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS } from './settings';
+import { consoleApi, consoleFiles } from './console/console-plugin';
+import { staffGuard, type StaffSessionRules } from './console/staff-sessions';
+import {
+  DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_AGE_MS,
+} from './settings';
 
 export interface AppOptions {
   database: DatabaseHandle;
   /** Folder of the built app served at `/`; skipped when absent. */
   appDir?: string;
+  /** Folder of the built staff console, served under the console's base path; skipped when absent. */
+  consoleDir?: string;
   /** Folder of the item and offer pictures served under the image base path; skipped when absent. */
   publicDir?: string;
   /** Log level, or false for no log. */
@@ -40,14 +44,14 @@ export interface AppOptions {
   trustProxy?: boolean | string[];
   /** A session unused for this long is over; the browser's session cookie lives as long. */
   sessionIdleMs?: number;
+  /** A session this old is over however busy it is. */
+  sessionMaxAgeMs?: number;
   /** The most an order's goods may come to, in SDG. */
   orderGoodsCeiling?: number;
   /** The most invitations one user may send in a day. */
   invitationsPerDay?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
-  /** Who may read and change the shop's settings through the console. */
-  shopAccess?: ShopAccess;
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -82,6 +86,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 
+  const staffSessions: StaffSessionRules = {
+    db: options.database.db, now, idleMs: ctx.sessionIdleMs, maxAgeMs: options.sessionMaxAgeMs ?? DEFAULT_SESSION_MAX_AGE_MS,
+  };
+
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound);
   // No browser guesses a type other than the one declared, on any reply.
@@ -96,16 +104,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
-  if (options.shopAccess && options.uploadsDir) {
-    const shop = { db: options.database.db, now, access: options.shopAccess, uploadsDir: options.uploadsDir };
-    await app.register(async (consoleApi) => shopRoutes(consoleApi, shop), { prefix: `${CONSOLE_API_PATH}/shop` });
-  }
+  await consoleApi(app, { ...ctx, staffSessions, guard: staffGuard(staffSessions), uploadsDir: options.uploadsDir });
 
   // Uploaded pictures come first: their names are made up and never meet a demo picture's.
   const pictureDirs = [options.uploadsDir, options.publicDir].filter((dir): dir is string => !!dir && existsSync(dir));
   if (pictureDirs.length > 0) {
     await app.register(fastifyStatic, { root: pictureDirs, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
   }
+  await consoleFiles(app, options.consoleDir);
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/' });
   }

@@ -21,7 +21,7 @@ export const SESSION_COOKIE = 'zelto_session';
 
 const TOKEN = /^[A-Za-z0-9_-]{20,100}$/;
 
-function tokenHash(token: string): string {
+export function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -59,12 +59,13 @@ export function setSessionCookie(request: FastifyRequest, reply: FastifyReply, t
   reply.header('set-cookie', sessionCookie(token, request.protocol === 'https', maxAgeSeconds));
 }
 
-function cookieToken(request: FastifyRequest): string | undefined {
+/** The token in the named cookie, when it has the form of one. */
+export function cookieToken(request: FastifyRequest, cookie = SESSION_COOKIE): string | undefined {
   const header = request.headers.cookie;
   if (!header) return undefined;
   for (const pair of header.split(';')) {
     const [name, value] = pair.trim().split('=', 2);
-    if (name === SESSION_COOKIE && value && TOKEN.test(value)) return value;
+    if (name === cookie && value && TOKEN.test(value)) return value;
   }
   return undefined;
 }
@@ -81,7 +82,7 @@ function requestToken(request: FastifyRequest): { token: string; fromCookie: boo
 }
 
 // The last use is written at most this often, so busy sessions do not write on every request.
-const LAST_USE_STEP_MS = 60_000;
+export const LAST_USE_STEP_MS = 60_000;
 
 export interface SessionRules {
   db: Kysely<Database>;

@@ -1,5 +1,6 @@
 // Starts the service: migrates the database, loads the demo data into an empty one, and serves
 // the API, the pictures and the built app on one port.
+import { mkdirSync } from 'node:fs';
 import { buildApp } from './app';
 import { openDatabase } from './db/connect';
 import { demoData } from './db/demo';
@@ -7,13 +8,17 @@ import { seedIfEmpty } from './db/seed';
 import { readSettings } from './settings';
 
 const settings = readSettings(process.env);
+// The pictures folder is served from the start, before the first upload.
+mkdirSync(settings.uploadsDir, { recursive: true });
 const database = await openDatabase(settings.database);
 const seeded = await seedIfEmpty(database, demoData);
 
 const app = await buildApp({
   database,
   appDir: settings.appDir,
+  consoleDir: settings.consoleDir,
   publicDir: settings.publicDir,
+  uploadsDir: settings.uploadsDir,
   logLevel: settings.logLevel,
   timeZone: settings.timeZone,
   corsOrigins: settings.corsOrigins,

@@ -6,7 +6,10 @@ export interface ServerSettings {
   port: number;
   host: string;
   appDir: string;
+  consoleDir: string;
   publicDir: string;
+  /** Pictures uploaded through the console. */
+  uploadsDir: string;
   database: DatabaseSettings;
   logLevel: string;
   timeZone: string;
@@ -27,6 +30,8 @@ export const PHONE_ORIGINS = ['https://localhost', 'http://localhost', 'capacito
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const DEFAULT_SESSION_IDLE_MS = 30 * DAY_MS;
+/** However busy, a console session ends after this long and its member of staff signs in again. */
+export const DEFAULT_SESSION_MAX_AGE_MS = 90 * DAY_MS;
 /** Far above the order of a household or a small shop: a sum past it is a slip or an abuse. */
 export const DEFAULT_ORDER_GOODS_CEILING = 5_000_000;
 export const DEFAULT_INVITATIONS_PER_DAY = 10;
@@ -58,7 +63,9 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     port: Number(env['PORT'] ?? 8100),
     host: env['HOST'] ?? '127.0.0.1',
     appDir: resolve(env['APP_DIR'] ?? 'dist/zelto/browser'),
+    consoleDir: resolve(env['CONSOLE_DIR'] ?? 'dist/console/browser'),
     publicDir: resolve(env['PUBLIC_DIR'] ?? 'server/public'),
+    uploadsDir: resolve(env['UPLOADS_DIR'] ?? 'data/pictures'),
     database: databaseUrl
       ? { kind: 'postgres', url: databaseUrl }
       : { kind: 'sqlite', file: resolve(env['DATABASE_FILE'] ?? 'data/zelto.db') },

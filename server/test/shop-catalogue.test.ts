@@ -62,7 +62,7 @@ describe('an edit of an item', () => {
     await t.shop('PUT', 'items/22', 'manager', { ...lemon, sub_category_id: 3, name_en: 'White cheese', price: 320, points: 7 });
     const [entry] = (await t.shop('GET', 'shop-audit?subject=item&subject_id=22', 'manager')).json();
     expect(entry).toMatchObject({
-      staff_id: 1, action: 'update', at: '2026-12-23T09:30:00.000Z',
+      staff_id: t.staff.manager.id, action: 'update', at: '2026-12-23T09:30:00.000Z',
       before: { price: 300, name_en: 'White cheese' }, after: { price: 320 },
     });
     expect((await t.shop('GET', 'shop-audit', 'operator')).statusCode).toBe(403);

@@ -19,6 +19,11 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   item_not_for_sale: { en: 'An item in your cart is no longer for sale: please remove it', ar: 'أحد الأصناف في السلة لم يعد متاحا للبيع، يرجى إزالته' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
   picture_refused: { en: 'This file cannot be used as a picture', ar: 'لا يمكن استخدام هذا الملف كصورة' },
+  sign_in_limited: { en: 'Too many failed sign-ins: wait a while before trying again', ar: 'محاولات دخول فاشلة كثيرة: انتظر قليلاً ثم حاول مرة أخرى' },
+  staff_role_required: { en: 'Your role may not do this', ar: 'دورك لا يسمح بهذا' },
+  staff_session_expired: { en: 'Your session has expired: sign in again', ar: 'انتهت جلستك: سجّل الدخول مرة أخرى' },
+  staff_session_required: { en: 'Sign in first', ar: 'سجّل الدخول أولاً' },
+  staff_sign_in_failed: { en: 'Wrong login or password', ar: 'اسم الدخول أو كلمة المرور غير صحيحة' },
 };
 
 const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى' };

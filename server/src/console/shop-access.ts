@@ -1,16 +1,23 @@
-// What the shop's routes need of the console's sessions: who may read them, who may change
-// them, and which member of staff a request comes from, for the trail.
+// What the shop's routes need of the console: who may read the shop's settings (any member of
+// staff: operators see them without changing them), who may change them (managers), and which
+// member of staff a request comes from, for the trail.
 import type { FastifyRequest, onRequestHookHandler } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import type { StaffGuard } from './staff-sessions';
 
 export interface ShopAccess {
-  /** Any signed-in member of staff: operators see the shop's settings without changing them. */
   staff: onRequestHookHandler;
-  /** Managers alone change them. */
   manager: onRequestHookHandler;
-  /** The member of staff behind a request that passed one of the two. */
   staffId(request: FastifyRequest): number;
+}
+
+export function shopAccess(guard: StaffGuard): ShopAccess {
+  return {
+    staff: guard.requireStaff('operator'),
+    manager: guard.requireStaff('manager'),
+    staffId: (request) => request.staff.id,
+  };
 }
 
 export interface ShopContext {
@@ -18,5 +25,5 @@ export interface ShopContext {
   now: () => Date;
   access: ShopAccess;
   /** Where uploaded pictures are kept, served under the image base path with the demo's. */
-  uploadsDir: string;
+  uploadsDir: string | undefined;
 }

@@ -207,6 +207,30 @@ const invitationReceiver: Migration = {
   },
 };
 
+/** The shop's staff and their console sessions. */
+function staff(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.createTable('staff')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('login', 'text', (c) => c.notNull().unique())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('role', 'text', (c) => c.notNull())
+        .addColumn('password_hash', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('disabled_at', 'text')
+        .execute();
+      await db.schema.createTable('staff_sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('last_used_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('staff_sessions_staff').on('staff_sessions').column('staff_id').execute();
+    },
+  };
+}
+
 /** What the console edits: items and offers may be hidden, areas closed, coupons limited in time and uses. */
 const shopEdits: Migration = {
   async up(db: Db) {
@@ -233,7 +257,7 @@ function shopAudit(kind: DatabaseKind): Migration {
     async up(db: Db) {
       await db.schema.createTable('shop_audit')
         .addColumn('id', 'integer', generatedId(kind))
-        .addColumn('staff_id', 'integer', (c) => c.notNull())
+        .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
         .addColumn('subject', 'text', (c) => c.notNull())
         .addColumn('subject_id', 'integer')
         .addColumn('action', 'text', (c) => c.notNull())
@@ -258,6 +282,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '002_session_last_use': sessionLastUse,
         '003_sign_in_attempts': signInAttempts(kind),
         '004_invitation_receiver': invitationReceiver,
+        '030_staff': staff(kind),
         '040_shop_edits': shopEdits,
         '041_shop_audit': shopAudit(kind),
       }),

@@ -1,6 +1,7 @@
 // Table shapes as the query layer sees them. Prices and amounts are Sudanese pounds; times are
 // ISO-8601 texts in UTC so that SQLite and PostgreSQL store and compare them alike.
 import type { Generated, Selectable } from 'kysely';
+import type { StaffRole } from '../../../contract/console';
 
 export interface StatesTable {
   id: number;
@@ -241,6 +242,29 @@ export interface Database {
   feedback: FeedbackTable;
   catalogue_version: CatalogueVersionTable;
   shop_audit: ShopAuditTable;
+  staff: StaffTable;
+  staff_sessions: StaffSessionsTable;
+}
+
+/** A member of the shop's staff, who signs in to the console. */
+export interface StaffTable {
+  id: Generated<number>;
+  login: string;
+  name: string;
+  role: StaffRole;
+  password_hash: string;
+  created_at: string;
+  /** Set when the account was disabled: it no longer signs in, and its sessions are gone. */
+  disabled_at: string | null;
+}
+
+/** A console session; kept apart from the customers' sessions, so neither opens the other's API. */
+export interface StaffSessionsTable {
+  /** SHA-256 of the token; the token itself is never stored. */
+  token_hash: string;
+  staff_id: number;
+  created_at: string;
+  last_used_at: string;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -14,6 +14,7 @@ const folderParams = {
 } as const;
 
 export async function pictureRoutes(app: FastifyInstance, { access, uploadsDir }: ShopContext): Promise<void> {
+  if (!uploadsDir) return;
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 } });
 
   app.post<{ Params: { folder: PictureFolder } }>('/pictures/:folder', {

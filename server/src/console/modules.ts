@@ -1,0 +1,7 @@
+// The console's route modules, each registered under the console's API path.
+import type { ConsoleModule } from './context';
+import { shopModule } from './shop-routes';
+import { signInRoutes } from './sign-in-routes';
+import { staffRoutes } from './staff-routes';
+
+export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, shopModule];

@@ -1,0 +1,65 @@
+// Staff sign-in and sign-out, and who is signed in. The sign-in counts failures with the same
+// limits as the customers' sign-in, under keys of their own.
+import type { FastifyInstance } from 'fastify';
+import { STAFF_LOGIN_PATTERN, type StaffRecord, type StaffSignInBody } from '../../../contract/console';
+import { privateReply } from '../auth';
+import { tooManyRequests, unauthorized } from '../errors';
+import { UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
+import { beginSignIn, SIGN_IN_LIMITS, type SignInLimit } from '../sign-in-limits';
+import type { ConsoleContext } from './context';
+import { findStaffByLogin } from './staff-queries';
+import {
+  clearStaffCookie, cookieAgeSeconds, createStaffSession, dropEndedStaffSessions, setStaffCookie,
+} from './staff-sessions';
+
+const STAFF_SIGN_IN_LIMITS: readonly SignInLimit[] = SIGN_IN_LIMITS.map((limit) => ({
+  ...limit,
+  key: (login, address) => `staff:${limit.key(login, address)}`,
+  message: limit.message.replace('this phone number', 'this staff account'),
+}));
+
+const signInBody = {
+  type: 'object',
+  required: ['login', 'password'],
+  additionalProperties: false,
+  properties: {
+    login: { type: 'string', pattern: STAFF_LOGIN_PATTERN },
+    password: { type: 'string', minLength: 1, maxLength: 128 },
+  },
+} as const;
+
+export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+  const { db } = ctx.handle;
+  const signedIn = ctx.guard.requireStaff('operator');
+
+  api.post<{ Body: StaffSignInBody }>('/sign-in', {
+    onRequest: privateReply,
+    schema: { body: signInBody },
+  }, async (request, reply): Promise<StaffRecord> => {
+    const { login, password } = request.body;
+    const attempt = await beginSignIn(db, STAFF_SIGN_IN_LIMITS, login, request.ip, ctx.now());
+    if (!attempt.allowed) {
+      reply.header('retry-after', String(attempt.retryAfterSeconds));
+      throw tooManyRequests(attempt.message, 'sign_in_limited');
+    }
+    const staff = await findStaffByLogin(db, login);
+    const matches = await verifyPassword(password, staff?.password_hash ?? UNKNOWN_USER_HASH);
+    // A disabled account fails like a wrong password: the reply tells a guesser nothing.
+    if (!staff || !matches || staff.disabled_at !== null) {
+      throw unauthorized('Wrong login or password', 'staff_sign_in_failed');
+    }
+    await attempt.succeeded();
+    await dropEndedStaffSessions(db, staff.id, ctx.staffSessions);
+    const token = await createStaffSession(db, staff.id, ctx.now());
+    setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
+    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role };
+  });
+
+  api.post('/sign-out', { onRequest: privateReply }, async (request, reply) => {
+    await ctx.guard.endSession(request);
+    clearStaffCookie(request, reply);
+    return { signed_out: true };
+  });
+
+  api.get('/me', { onRequest: signedIn }, async (request): Promise<StaffRecord> => request.staff);
+}

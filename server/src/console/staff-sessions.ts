@@ -1,0 +1,129 @@
+// Console sessions: a random token in an HttpOnly cookie of the console's path, stored only as
+// its SHA-256 in a table of its own. The customer API reads neither the cookie nor the table,
+// and the console reads neither of the customers', so one kind of session never opens the other.
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { Kysely } from 'kysely';
+import { CONSOLE_BASE_PATH, type StaffRecord, type StaffRole } from '../../../contract/console';
+import { cookieToken, LAST_USE_STEP_MS, privateReply, tokenHash } from '../auth';
+import type { Database } from '../db/schema';
+import { forbidden, unauthorized } from '../errors';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in member of staff, set by `requireStaff` on the console's routes. */
+    staff: StaffRecord;
+  }
+}
+
+export const STAFF_COOKIE = 'zelto_staff';
+
+export interface StaffSessionRules {
+  db: Kysely<Database>;
+  now: () => Date;
+  /** A session unused for this long is over. */
+  idleMs: number;
+  /** A session this old is over, however busy. */
+  maxAgeMs: number;
+}
+
+export async function createStaffSession(db: Kysely<Database>, staffId: number, now: Date): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  const at = now.toISOString();
+  await db.insertInto('staff_sessions')
+    .values({ token_hash: tokenHash(token), staff_id: staffId, created_at: at, last_used_at: at }).execute();
+  return token;
+}
+
+/** Ends the member's sessions that are over, at each sign-in, so they do not pile up. */
+export async function dropEndedStaffSessions(db: Kysely<Database>, staffId: number, rules: StaffSessionRules): Promise<void> {
+  const now = rules.now().getTime();
+  await db.deleteFrom('staff_sessions').where('staff_id', '=', staffId)
+    .where((eb) => eb.or([
+      eb('last_used_at', '<=', new Date(now - rules.idleMs).toISOString()),
+      eb('created_at', '<=', new Date(now - rules.maxAgeMs).toISOString()),
+    ])).execute();
+}
+
+export function staffCookie(token: string, secure: boolean, maxAgeSeconds: number): string {
+  return [
+    `${STAFF_COOKIE}=${token}`, `Path=${CONSOLE_BASE_PATH}`, `Max-Age=${maxAgeSeconds}`,
+    'HttpOnly', 'SameSite=Strict', ...(secure ? ['Secure'] : []),
+  ].join('; ');
+}
+
+export function setStaffCookie(request: FastifyRequest, reply: FastifyReply, token: string, maxAgeSeconds: number): void {
+  reply.header('set-cookie', staffCookie(token, request.protocol === 'https', maxAgeSeconds));
+}
+
+export function clearStaffCookie(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('set-cookie', staffCookie('', request.protocol === 'https', 0));
+}
+
+/** The session of this request's cookie, or undefined; a session that is over is deleted. */
+async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: StaffSessionRules) {
+  const token = cookieToken(request, STAFF_COOKIE);
+  if (!token) throw unauthorized('Sign in to the console first', 'staff_session_required');
+  const hash = tokenHash(token);
+  const session = await rules.db.selectFrom('staff_sessions')
+    .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
+    .select(['staff.id', 'staff.login', 'staff.name', 'staff.role', 'staff.disabled_at',
+      'staff_sessions.created_at', 'staff_sessions.last_used_at'])
+    .where('staff_sessions.token_hash', '=', hash).executeTakeFirst();
+  if (!session || session.disabled_at !== null) {
+    throw unauthorized('The console session is not valid: sign in again', 'staff_session_required');
+  }
+  const now = rules.now();
+  const idle = now.getTime() - Date.parse(session.last_used_at);
+  const age = now.getTime() - Date.parse(session.created_at);
+  if (idle >= rules.idleMs || age >= rules.maxAgeMs) {
+    await rules.db.deleteFrom('staff_sessions').where('token_hash', '=', hash).execute();
+    clearStaffCookie(request, reply);
+    throw unauthorized('The console session has expired: sign in again', 'staff_session_expired');
+  }
+  if (idle >= LAST_USE_STEP_MS) {
+    await rules.db.updateTable('staff_sessions').set({ last_used_at: now.toISOString() })
+      .where('token_hash', '=', hash).execute();
+    setStaffCookie(request, reply, token, cookieAgeSeconds(rules, age));
+  }
+  return { hash, staff: { id: session.id, login: session.login, name: session.name, role: session.role } };
+}
+
+/** The cookie lives as long as the session may: no longer than its idle time or what is left of its lifetime. */
+export function cookieAgeSeconds(rules: StaffSessionRules, ageMs = 0): number {
+  return Math.floor(Math.min(rules.idleMs, rules.maxAgeMs - ageMs) / 1000);
+}
+
+/** The roles each role stands for: a manager may do all that an operator may. */
+const GRANTS: Record<StaffRole, readonly StaffRole[]> = {
+  operator: ['operator'],
+  manager: ['operator', 'manager'],
+};
+
+export function mayActAs(role: StaffRole, needed: StaffRole): boolean {
+  return GRANTS[role].includes(needed);
+}
+
+export interface StaffGuard {
+  /** An onRequest hook: refuses a request without a live console session of at least this role. */
+  requireStaff(role: StaffRole): onRequestHookHandler;
+  /** Ends the session of this request, if any. */
+  endSession(request: FastifyRequest): Promise<void>;
+}
+
+export function staffGuard(rules: StaffSessionRules): StaffGuard {
+  return {
+    requireStaff(role) {
+      return async (request, reply) => {
+        await privateReply(request, reply);
+        const { staff } = await liveSession(request, reply, rules);
+        if (!mayActAs(staff.role, role)) throw forbidden(`Only a ${role} may do this`, 'staff_role_required');
+        request.staff = staff;
+      };
+    },
+    async endSession(request) {
+      const token = cookieToken(request, STAFF_COOKIE);
+      if (token) await rules.db.deleteFrom('staff_sessions').where('token_hash', '=', tokenHash(token)).execute();
+    },
+  };
+}
