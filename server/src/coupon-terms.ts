@@ -2,14 +2,7 @@
 // service's time zone) and while fewer customers than its limit have redeemed it. Each customer
 // redeems a coupon once, whatever its limit.
 
-export interface CouponTerms {
-  /** "YYYY-MM-DD", or null for no first day. */
-  valid_from: string | null;
-  /** "YYYY-MM-DD", or null for no last day. */
-  valid_until: string | null;
-  /** Customers who may redeem it in all, or null for no limit. */
-  max_uses: number | null;
-}
+import type { CouponTerms } from '../../contract/shop';
 
 export type CouponStanding = 'open' | 'not_yet' | 'ended' | 'used_up';
 

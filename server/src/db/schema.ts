@@ -2,6 +2,9 @@
 // ISO-8601 texts in UTC so that SQLite and PostgreSQL store and compare them alike.
 import type { Generated, Selectable } from 'kysely';
 import type { StaffRole } from '../../../contract/console';
+import type { AuditAction, AuditSubject } from '../../../contract/shop';
+
+export type { AuditAction, AuditSubject };
 
 export interface StatesTable {
   id: number;
@@ -200,11 +203,6 @@ export interface CatalogueVersionTable {
   version: number;
 }
 
-export type AuditSubject =
-  | 'item' | 'category' | 'sub_category' | 'offer' | 'coupon' | 'fee_ranges' | 'delivery_window'
-  | 'state' | 'city' | 'area';
-
-export type AuditAction = 'create' | 'update' | 'delete';
 
 export interface ShopAuditTable {
   id: Generated<number>;

@@ -2,32 +2,13 @@
 // deleted (their address names it): it is closed, and a closed area is offered to no new
 // address. A city with areas, or a state with cities, is not deleted either.
 import type { Kysely, Transaction } from 'kysely';
+import type { Names, Place, ShopState } from '../../../../contract/shop';
 import type { AuditSubject, Database } from '../../db/schema';
 import { badRequest, conflict, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 import { catalogueChange } from '../catalogue/catalogue-change';
-import type { Names } from '../catalogue/category-queries';
 
-export interface ConsoleArea extends Names {
-  id: number;
-  city_id: number;
-  closed: boolean;
-  /** Customers whose address is in the area. */
-  customers: number;
-}
-
-export interface ConsoleCity extends Names {
-  id: number;
-  state_id: number;
-  areas: ConsoleArea[];
-}
-
-export interface ConsoleState extends Names {
-  id: number;
-  cities: ConsoleCity[];
-}
-
-export async function listConsoleAreas(db: Kysely<Database>): Promise<ConsoleState[]> {
+export async function listShopAreas(db: Kysely<Database>): Promise<ShopState[]> {
   const states = await db.selectFrom('states').select(['id', 'name_en', 'name_ar']).orderBy('id').execute();
   const cities = await db.selectFrom('cities').select(['id', 'state_id', 'name_en', 'name_ar']).orderBy('id').execute();
   const areas = await db.selectFrom('areas')
@@ -46,7 +27,6 @@ export async function listConsoleAreas(db: Kysely<Database>): Promise<ConsoleSta
   }));
 }
 
-type Place = 'states' | 'cities' | 'areas';
 const SUBJECT: Record<Place, AuditSubject> = { states: 'state', cities: 'city', areas: 'area' };
 
 // Their ids are given, not generated; the catalogue's turn keeps two new ones from colliding.

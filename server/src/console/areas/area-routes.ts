@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Names } from '../catalogue/category-queries';
+import type { Names, Place } from '../../../../contract/shop';
 import type { ShopContext } from '../shop-access';
 import { body, id, names } from '../shop-schemas';
-import { createArea, createCity, createState, deletePlace, listConsoleAreas, updatePlace } from './area-queries';
+import { createArea, createCity, createState, deletePlace, listShopAreas, updatePlace } from './area-queries';
 
 const placeParams = {
   type: 'object',
@@ -10,10 +10,8 @@ const placeParams = {
   required: ['place', 'id'],
 } as const;
 
-type Place = 'states' | 'cities' | 'areas';
-
 export async function areaRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/areas', { onRequest: access.staff }, () => listConsoleAreas(db));
+  app.get('/areas', { onRequest: access.staff }, () => listShopAreas(db));
 
   app.post<{ Body: Names }>('/areas/states', { onRequest: access.manager, schema: { body: body(names) } }, async (request, reply) => {
     reply.code(201);

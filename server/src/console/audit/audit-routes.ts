@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { AuditSubject } from '../../db/schema';
+import { AUDIT_SUBJECTS, type AuditSubject } from '../../../../contract/shop';
 import type { ShopContext } from '../shop-access';
 import { id } from '../shop-schemas';
 import { listChanges } from './audit-trail';
-
-const SUBJECTS: AuditSubject[] = ['item', 'category', 'sub_category', 'offer', 'coupon', 'fee_ranges', 'delivery_window', 'state', 'city', 'area'];
 
 interface AuditQuery {
   subject?: AuditSubject;
@@ -19,7 +17,7 @@ export async function auditRoutes(app: FastifyInstance, { db, access }: ShopCont
     schema: {
       querystring: {
         type: 'object',
-        properties: { subject: { type: 'string', enum: SUBJECTS }, subject_id: id, before_id: id, limit: { type: 'integer', minimum: 1, maximum: 200 } },
+        properties: { subject: { type: 'string', enum: AUDIT_SUBJECTS }, subject_id: id, before_id: id, limit: { type: 'integer', minimum: 1, maximum: 200 } },
       },
     },
   }, (request) => {

@@ -2,7 +2,8 @@
 // the delivery window and the service areas is written in the transaction that makes it, with
 // the member of staff, the moment and the record before and after.
 import type { Kysely } from 'kysely';
-import type { AuditAction, AuditSubject, Database } from '../../db/schema';
+import type { AuditAction, AuditEntry, AuditSubject } from '../../../../contract/shop';
+import type { Database } from '../../db/schema';
 
 export interface ShopChange {
   staffId: number;
@@ -25,17 +26,6 @@ export async function recordChange(db: Kysely<Database>, change: ShopChange, now
   }).execute();
 }
 
-export interface AuditEntry {
-  id: number;
-  staff_id: number;
-  subject: AuditSubject;
-  subject_id: number | null;
-  action: AuditAction;
-  before: unknown;
-  after: unknown;
-  at: string;
-}
-
 export interface AuditFilter {
   subject?: AuditSubject;
   subjectId?: number;
@@ -46,10 +36,12 @@ export interface AuditFilter {
 
 /** Newest first. */
 export async function listChanges(db: Kysely<Database>, filter: AuditFilter): Promise<AuditEntry[]> {
-  let query = db.selectFrom('shop_audit').selectAll().orderBy('id', 'desc').limit(filter.limit);
-  if (filter.subject) query = query.where('subject', '=', filter.subject);
-  if (filter.subjectId !== undefined) query = query.where('subject_id', '=', filter.subjectId);
-  if (filter.beforeId !== undefined) query = query.where('id', '<', filter.beforeId);
+  let query = db.selectFrom('shop_audit').innerJoin('staff', 'staff.id', 'shop_audit.staff_id')
+    .selectAll('shop_audit').select('staff.name as staff_name')
+    .orderBy('shop_audit.id', 'desc').limit(filter.limit);
+  if (filter.subject) query = query.where('shop_audit.subject', '=', filter.subject);
+  if (filter.subjectId !== undefined) query = query.where('shop_audit.subject_id', '=', filter.subjectId);
+  if (filter.beforeId !== undefined) query = query.where('shop_audit.id', '<', filter.beforeId);
   const rows = await query.execute();
   return rows.map((row) => ({
     ...row,

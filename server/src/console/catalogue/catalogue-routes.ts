@@ -2,11 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../shop-access';
 import { body, id, idParams, money, name, names, picturePath } from '../shop-schemas';
+import type { ItemFields, Names, SubCategoryFields } from '../../../../contract/shop';
 import {
-  createCategory, createSubCategory, deleteCategory, deleteSubCategory, listConsoleCategories, renameCategory,
-  updateSubCategory, type Names, type SubCategoryFields,
+  createCategory, createSubCategory, deleteCategory, deleteSubCategory, listShopCategories, renameCategory, updateSubCategory,
 } from './category-queries';
-import { createItem, findConsoleItem, listConsoleItems, updateItem, type ItemFields } from './item-queries';
+import { createItem, findShopItem, listShopItems, updateItem } from './item-queries';
 import { notFound } from '../../errors';
 
 const itemBody = body({
@@ -36,7 +36,7 @@ const itemQuery = {
 export async function catalogueRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
   app.get<{ Querystring: ItemQuery }>('/items', { onRequest: access.staff, schema: { querystring: itemQuery } }, (request) => {
     const q = request.query;
-    return listConsoleItems(db, {
+    return listShopItems(db, {
       ...(q.search?.trim() ? { search: q.search.trim() } : {}),
       ...(q.category_id !== undefined ? { categoryId: q.category_id } : {}),
       ...(q.sub_category_id !== undefined ? { subCategoryId: q.sub_category_id } : {}),
@@ -47,7 +47,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, now, access }:
   });
 
   app.get<{ Params: { id: number } }>('/items/:id', { onRequest: access.staff, schema: { params: idParams } }, async (request) => {
-    const item = await findConsoleItem(db, request.params.id);
+    const item = await findShopItem(db, request.params.id);
     if (!item) throw notFound(`No item ${request.params.id}`, 'not_found');
     return item;
   });
@@ -61,7 +61,7 @@ export async function catalogueRoutes(app: FastifyInstance, { db, now, access }:
     onRequest: access.manager, schema: { params: idParams, body: itemBody },
   }, (request) => updateItem(db, access.staffId(request), request.params.id, request.body, now()));
 
-  app.get('/categories', { onRequest: access.staff }, () => listConsoleCategories(db));
+  app.get('/categories', { onRequest: access.staff }, () => listShopCategories(db));
 
   app.post<{ Body: Names }>('/categories', { onRequest: access.manager, schema: { body: body(names) } }, async (request, reply) => {
     reply.code(201);

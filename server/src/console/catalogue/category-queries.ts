@@ -1,29 +1,13 @@
 // Categories and sub-categories, named in both languages. One that still holds sub-categories or
 // items cannot be deleted: its items would lose their place in the catalogue.
 import type { Kysely } from 'kysely';
+import type { Names, ShopCategory, SubCategoryFields } from '../../../../contract/shop';
 import type { Database } from '../../db/schema';
 import { badRequest, conflict, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 import { catalogueChange, nextId } from './catalogue-change';
 
-export interface Names {
-  name_en: string;
-  name_ar: string;
-}
-
-export interface ConsoleCategory extends Names {
-  id: number;
-  sub_categories: ConsoleSubCategory[];
-}
-
-export interface ConsoleSubCategory extends Names {
-  id: number;
-  category_id: number;
-  /** How many items it holds, hidden ones included. */
-  items: number;
-}
-
-export async function listConsoleCategories(db: Kysely<Database>): Promise<ConsoleCategory[]> {
+export async function listShopCategories(db: Kysely<Database>): Promise<ShopCategory[]> {
   const categories = await db.selectFrom('categories').select(['id', 'name_en', 'name_ar']).orderBy('id').execute();
   const subs = await db.selectFrom('sub_categories')
     .leftJoin('items', 'items.sub_category_id', 'sub_categories.id')
@@ -69,10 +53,6 @@ export async function deleteCategory(db: Kysely<Database>, staffId: number, id: 
 async function checkCategory(db: Kysely<Database>, categoryId: number): Promise<void> {
   const category = await db.selectFrom('categories').select('id').where('id', '=', categoryId).executeTakeFirst();
   if (!category) throw badRequest(`No category ${categoryId}`, 'bad_request');
-}
-
-export interface SubCategoryFields extends Names {
-  category_id: number;
 }
 
 export async function createSubCategory(db: Kysely<Database>, staffId: number, fields: SubCategoryFields, now: Date): Promise<number> {

@@ -1,35 +1,11 @@
 // Items as the console lists, adds and edits them: both languages at once, hidden ones too.
 import { sql, type Kysely } from 'kysely';
+import type { ItemFields, ItemPage, ShopItem } from '../../../../contract/shop';
 import type { Database } from '../../db/schema';
 import { badRequest, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 import { catalogueChange, nextId } from './catalogue-change';
 import { itemFiguresProblem } from './item-rules';
-
-export interface ItemFields {
-  sub_category_id: number;
-  name_en: string;
-  name_ar: string;
-  unit_en: string;
-  unit_ar: string;
-  type_en: string;
-  type_ar: string;
-  price: number;
-  offer_price: number | null;
-  points: number;
-  /** Picture path below the image base path. */
-  image: string;
-  shown: boolean;
-}
-
-export interface ConsoleItem extends ItemFields {
-  id: number;
-  category_id: number;
-  category_name_en: string;
-  category_name_ar: string;
-  sub_category_name_en: string;
-  sub_category_name_ar: string;
-}
 
 export interface ItemFilter {
   /** Part of the English or Arabic name, any case. */
@@ -54,15 +30,15 @@ const itemColumns = [
   'sub_categories.name_en as sub_category_name_en', 'sub_categories.name_ar as sub_category_name_ar',
 ] as const;
 
-type ItemRow = Omit<ConsoleItem, 'shown'> & { shown: number };
-const toItem = (row: ItemRow): ConsoleItem => ({ ...row, shown: row.shown === 1 });
+type ItemRow = Omit<ShopItem, 'shown'> & { shown: number };
+const toItem = (row: ItemRow): ShopItem => ({ ...row, shown: row.shown === 1 });
 
 /** A LIKE pattern that matches the text anywhere, with the text's own % and _ taken literally. */
 function containing(text: string): string {
   return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-export async function listConsoleItems(db: Kysely<Database>, filter: ItemFilter): Promise<{ items: ConsoleItem[]; total: number }> {
+export async function listShopItems(db: Kysely<Database>, filter: ItemFilter): Promise<{ items: ShopItem[]; total: number }> {
   let query = itemsWithCategories(db);
   if (filter.search) {
     const pattern = containing(filter.search);
@@ -81,7 +57,7 @@ export async function listConsoleItems(db: Kysely<Database>, filter: ItemFilter)
   return { items: rows.map(toItem), total: Number(count?.total ?? 0) };
 }
 
-export async function findConsoleItem(db: Kysely<Database>, id: number): Promise<ConsoleItem | undefined> {
+export async function findShopItem(db: Kysely<Database>, id: number): Promise<ShopItem | undefined> {
   const row = await itemsWithCategories(db).select(itemColumns).where('items.id', '=', id).executeTakeFirst();
   return row ? toItem(row) : undefined;
 }
@@ -98,13 +74,13 @@ async function checkSubCategory(db: Kysely<Database>, subCategoryId: number): Pr
 
 const columnsOf = (fields: ItemFields) => ({ ...fields, shown: fields.shown ? 1 : 0 });
 
-export async function createItem(db: Kysely<Database>, staffId: number, fields: ItemFields, now: Date): Promise<ConsoleItem> {
+export async function createItem(db: Kysely<Database>, staffId: number, fields: ItemFields, now: Date): Promise<ShopItem> {
   checkFields(fields);
   return catalogueChange(db, async (trx) => {
     await checkSubCategory(trx, fields.sub_category_id);
     const id = await nextId(trx, 'items');
     await trx.insertInto('items').values({ id, ...columnsOf(fields) }).execute();
-    const created = (await findConsoleItem(trx, id))!;
+    const created = (await findShopItem(trx, id))!;
     await recordChange(trx, { staffId, subject: 'item', subjectId: id, action: 'create', before: null, after: created }, now);
     return created;
   });
@@ -112,14 +88,14 @@ export async function createItem(db: Kysely<Database>, staffId: number, fields: 
 
 export async function updateItem(
   db: Kysely<Database>, staffId: number, id: number, fields: ItemFields, now: Date,
-): Promise<ConsoleItem> {
+): Promise<ShopItem> {
   checkFields(fields);
   return catalogueChange(db, async (trx) => {
-    const before = await findConsoleItem(trx, id);
+    const before = await findShopItem(trx, id);
     if (!before) throw notFound(`No item ${id}`, 'not_found');
     await checkSubCategory(trx, fields.sub_category_id);
     await trx.updateTable('items').set(columnsOf(fields)).where('id', '=', id).execute();
-    const after = (await findConsoleItem(trx, id))!;
+    const after = (await findShopItem(trx, id))!;
     await recordChange(trx, { staffId, subject: 'item', subjectId: id, action: 'update', before, after }, now);
     return after;
   });

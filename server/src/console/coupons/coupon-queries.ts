@@ -1,24 +1,14 @@
 // Coupons as the console lists and edits them. A coupon that customers have redeemed is never
 // deleted, so the trail of their credits keeps its code: it is ended by its last day instead.
 import type { Kysely, Selectable } from 'kysely';
+import type { CouponFields, ShopCoupon } from '../../../../contract/shop';
 import type { CouponsTable, Database } from '../../db/schema';
 import { isUniqueViolation } from '../../db/user-queries';
 import { badRequest, conflict, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
-import { couponTermsProblem, type CouponTerms } from '../../coupon-terms';
+import { couponTermsProblem } from '../../coupon-terms';
 
-export interface CouponFields extends CouponTerms {
-  code: string;
-  amount: number;
-}
-
-export interface ConsoleCoupon extends CouponFields {
-  id: number;
-  /** Customers who redeemed it. */
-  uses: number;
-}
-
-export async function listConsoleCoupons(db: Kysely<Database>): Promise<ConsoleCoupon[]> {
+export async function listShopCoupons(db: Kysely<Database>): Promise<ShopCoupon[]> {
   const rows = await db.selectFrom('coupons')
     .leftJoin('coupon_uses', 'coupon_uses.coupon_id', 'coupons.id')
     .select(['coupons.id', 'coupons.code', 'coupons.amount', 'coupons.valid_from', 'coupons.valid_until', 'coupons.max_uses',

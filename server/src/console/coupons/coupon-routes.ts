@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../shop-access';
 import { body, day, idParams } from '../shop-schemas';
-import { createCoupon, deleteCoupon, listConsoleCoupons, updateCoupon, type CouponFields } from './coupon-queries';
+import type { CouponFields } from '../../../../contract/shop';
+import { createCoupon, deleteCoupon, listShopCoupons, updateCoupon } from './coupon-queries';
 
 // The code is matched exactly in the app, blanks and case included, as the customer types it.
 const couponBody = body({
@@ -12,7 +13,7 @@ const couponBody = body({
 });
 
 export async function couponRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/coupons', { onRequest: access.staff }, () => listConsoleCoupons(db));
+  app.get('/coupons', { onRequest: access.staff }, () => listShopCoupons(db));
 
   app.post<{ Body: CouponFields }>('/coupons', { onRequest: access.manager, schema: { body: couponBody } }, async (request, reply) => {
     reply.code(201);

@@ -2,36 +2,8 @@
 // the value of the last range, in list order, that holds its points (both ends inclusive), and 0
 // when none does. The console shows the manager where ranges overlap (and which one wins there)
 // and where they leave gaps.
+import type { FeeOverlap, FeeRangeReport, FeeSpan } from '../../../../contract/shop';
 import type { FeeRangeRule } from '../../order-totals';
-
-export interface FeeOverlap {
-  /** Positions in the list, the earlier first. */
-  first: number;
-  second: number;
-  from: number;
-  to: number;
-  /** The later range: the one whose fee is charged where both hold the points. */
-  winner: number;
-}
-
-export interface FeeSpan {
-  from: number;
-  /** Null for the open end past the last range. */
-  to: number | null;
-  fee: number;
-  /** The range that charges this span, or null where none holds the points (no fee). */
-  range: number | null;
-}
-
-export interface FeeRangeReport {
-  /** Ranges that end before they start. */
-  reversed: number[];
-  overlaps: FeeOverlap[];
-  /** Points from 0 to the last range's end that no range holds: such orders pay no fee. */
-  gaps: { from: number; to: number }[];
-  /** The fee charged for every number of points, from 0 on. */
-  spans: FeeSpan[];
-}
 
 function holder(points: number, ranges: readonly FeeRangeRule[]): number | null {
   let found: number | null = null;

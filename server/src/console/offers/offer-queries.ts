@@ -1,36 +1,23 @@
 // The offers the app opens at start, one pop-up each, as the console edits them.
 import type { Kysely } from 'kysely';
+import type { OfferFields, ShopOffer } from '../../../../contract/shop';
 import type { Database } from '../../db/schema';
 import { notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 
-export interface OfferFields {
-  title_en: string;
-  title_ar: string;
-  details_en: string;
-  details_ar: string;
-  price: number;
-  image: string;
-  shown: boolean;
-}
-
-export interface ConsoleOffer extends OfferFields {
-  id: number;
-}
-
-const toOffer = (row: Omit<ConsoleOffer, 'shown'> & { shown: number }): ConsoleOffer => ({ ...row, shown: row.shown === 1 });
+const toOffer = (row: Omit<ShopOffer, 'shown'> & { shown: number }): ShopOffer => ({ ...row, shown: row.shown === 1 });
 const columnsOf = (fields: OfferFields) => ({ ...fields, shown: fields.shown ? 1 : 0 });
 
-export async function listConsoleOffers(db: Kysely<Database>): Promise<ConsoleOffer[]> {
+export async function listShopOffers(db: Kysely<Database>): Promise<ShopOffer[]> {
   return (await db.selectFrom('offers').selectAll().orderBy('id').execute()).map(toOffer);
 }
 
-async function findOffer(db: Kysely<Database>, id: number): Promise<ConsoleOffer | undefined> {
+async function findOffer(db: Kysely<Database>, id: number): Promise<ShopOffer | undefined> {
   const row = await db.selectFrom('offers').selectAll().where('id', '=', id).executeTakeFirst();
   return row ? toOffer(row) : undefined;
 }
 
-export async function createOffer(db: Kysely<Database>, staffId: number, fields: OfferFields, now: Date): Promise<ConsoleOffer> {
+export async function createOffer(db: Kysely<Database>, staffId: number, fields: OfferFields, now: Date): Promise<ShopOffer> {
   return db.transaction().execute(async (trx) => {
     const { id } = await trx.insertInto('offers').values(columnsOf(fields)).returning('id').executeTakeFirstOrThrow();
     const created = { id, ...fields };
@@ -39,7 +26,7 @@ export async function createOffer(db: Kysely<Database>, staffId: number, fields:
   });
 }
 
-export async function updateOffer(db: Kysely<Database>, staffId: number, id: number, fields: OfferFields, now: Date): Promise<ConsoleOffer> {
+export async function updateOffer(db: Kysely<Database>, staffId: number, id: number, fields: OfferFields, now: Date): Promise<ShopOffer> {
   return db.transaction().execute(async (trx) => {
     const before = await findOffer(trx, id);
     if (!before) throw notFound(`No offer ${id}`, 'not_found');

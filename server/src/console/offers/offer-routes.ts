@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../shop-access';
 import { body, idParams, longText, money, name, picturePath } from '../shop-schemas';
-import { createOffer, deleteOffer, listConsoleOffers, updateOffer, type OfferFields } from './offer-queries';
+import type { OfferFields } from '../../../../contract/shop';
+import { createOffer, deleteOffer, listShopOffers, updateOffer } from './offer-queries';
 
 const offerBody = body({
   title_en: name, title_ar: name, details_en: longText, details_ar: longText,
@@ -9,7 +10,7 @@ const offerBody = body({
 });
 
 export async function offerRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/offers', { onRequest: access.staff }, () => listConsoleOffers(db));
+  app.get('/offers', { onRequest: access.staff }, () => listShopOffers(db));
 
   app.post<{ Body: OfferFields }>('/offers', { onRequest: access.manager, schema: { body: offerBody } }, async (request, reply) => {
     reply.code(201);

@@ -5,11 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest } from '../../errors';
 import type { ShopContext } from '../shop-access';
 import { checkPicture, MAX_PICTURE_BYTES, PictureRefused } from './picture-check';
-import { PICTURE_FOLDERS, storePicture, type PictureFolder } from './picture-store';
+import { PICTURE_FOLDERS, type PictureFolder } from '../../../../contract/shop';
+import { storePicture } from './picture-store';
 
 const folderParams = {
   type: 'object',
-  properties: { folder: { type: 'string', enum: Object.keys(PICTURE_FOLDERS) } },
+  properties: { folder: { type: 'string', enum: PICTURE_FOLDERS } },
   required: ['folder'],
 } as const;
 

@@ -6,22 +6,16 @@ import { randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import type { PictureFolder, StoredPicture } from '../../../../contract/shop';
 import { MAX_PICTURE_PIXELS, PictureRefused, type CheckedPicture } from './picture-check';
 
 /** The folders below the image base path, and the width and height a rendition fits inside. */
-export const PICTURE_FOLDERS = { items: 320, offers: 720 } as const;
-export type PictureFolder = keyof typeof PICTURE_FOLDERS;
+export const RENDITION_SIZES: Record<PictureFolder, number> = { items: 320, offers: 720 };
 
 /** The largest side of the kept picture. */
 const FULL_SIZE = 1600;
 
 const EXTENSIONS = { png: 'png', jpeg: 'jpg', webp: 'webp', svg: 'svg' } as const;
-
-export interface StoredPicture {
-  /** Paths below the image base path, as the app's replies give them. */
-  full: string;
-  rendition: string;
-}
 
 async function draw(picture: CheckedPicture, box: number): Promise<{ full: Buffer; rendition: Buffer }> {
   const open = () => sharp(picture.bytes, { limitInputPixels: MAX_PICTURE_PIXELS }).rotate();
@@ -40,10 +34,10 @@ async function draw(picture: CheckedPicture, box: number): Promise<{ full: Buffe
 }
 
 export async function storePicture(picturesDir: string, folder: PictureFolder, picture: CheckedPicture): Promise<StoredPicture> {
-  const { full, rendition } = await draw(picture, PICTURE_FOLDERS[folder]);
+  const { full, rendition } = await draw(picture, RENDITION_SIZES[folder]);
   const name = randomUUID();
   const fullName = `${name}.${EXTENSIONS[picture.kind]}`;
-  const renditionName = `${name}-${PICTURE_FOLDERS[folder]}.webp`;
+  const renditionName = `${name}-${RENDITION_SIZES[folder]}.webp`;
   await mkdir(join(picturesDir, folder), { recursive: true });
   await writeFile(join(picturesDir, folder, fullName), full, { flag: 'wx' });
   await writeFile(join(picturesDir, folder, renditionName), rendition, { flag: 'wx' });
