@@ -1,4 +1,5 @@
 import type { StaffRole } from '../../../../contract/console';
+import { SHOP_NAVIGATION } from './shop-navigation';
 
 export interface NavigationLink {
   path: string;
@@ -12,4 +13,5 @@ export interface NavigationLink {
 export const CONSOLE_NAVIGATION: readonly NavigationLink[] = [
   { path: '/orders', label: 'nav.orders', role: 'operator' },
   { path: '/staff', label: 'nav.staff', role: 'manager' },
+  ...SHOP_NAVIGATION,
 ];

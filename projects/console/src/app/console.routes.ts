@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { managerOnly, signedIn } from '../providers/staff-guards';
+import { SHOP_ROUTES } from './shop.routes';
 
 export const CONSOLE_ROUTES: Routes = [
   { path: 'sign-in', loadComponent: () => import('../pages/sign-in/sign-in.page').then((m) => m.SignInPage) },
@@ -10,6 +11,7 @@ export const CONSOLE_ROUTES: Routes = [
     children: [
       { path: 'orders', loadComponent: () => import('../pages/orders/orders.page').then((m) => m.OrdersPage) },
       { path: 'staff', canActivate: [managerOnly], loadComponent: () => import('../pages/staff/staff.page').then((m) => m.StaffPage) },
+      ...SHOP_ROUTES,
       { path: '', pathMatch: 'full', redirectTo: 'orders' },
     ],
   },

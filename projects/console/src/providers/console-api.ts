@@ -18,4 +18,24 @@ export class ConsoleApi {
   post<T>(path: string, body: object = {}): Promise<T> {
     return firstValueFrom(this.http.post<T>(API_PREFIX + path, body));
   }
+
+  put<T>(path: string, body: object): Promise<T> {
+    return firstValueFrom(this.http.put<T>(API_PREFIX + path, body));
+  }
+
+  delete<T>(path: string): Promise<T> {
+    return firstValueFrom(this.http.delete<T>(API_PREFIX + path));
+  }
+
+  /** A change of any kind, for pages whose actions differ only by method. */
+  send<T>(method: 'POST' | 'PUT' | 'DELETE', path: string, body: object = {}): Promise<T> {
+    return firstValueFrom(this.http.request<T>(method, API_PREFIX + path, method === 'DELETE' ? {} : { body }));
+  }
+
+  /** Sends one file as multipart form data, under the field name `picture`. */
+  upload<T>(path: string, file: File): Promise<T> {
+    const form = new FormData();
+    form.append('picture', file, file.name);
+    return firstValueFrom(this.http.post<T>(API_PREFIX + path, form));
+  }
 }

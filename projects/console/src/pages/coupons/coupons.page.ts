@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatTableModule } from '@angular/material/table';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { ShopCoupon } from '../../../../../contract/shop';
+import { ConsoleApi } from '../../providers/console-api';
+import { refusalKey } from '../../providers/refusal';
+import { couponFieldsOf, couponFormValueOf, EMPTY_COUPON, lastDayNotBeforeFirst } from './coupon-form-values';
+
+/** Coupons: made and edited here, redeemed by customers in the app once each. */
+@Component({
+  selector: 'console-coupons',
+  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatTableModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './coupons.page.html',
+  styleUrl: './coupons.page.scss',
+})
+export class CouponsPage {
+  private readonly api = inject(ConsoleApi);
+  protected readonly coupons = signal<ShopCoupon[]>([]);
+  protected readonly editing = signal<number | null>(null);
+  protected readonly refusal = signal<string | null>(null);
+  protected readonly busy = signal(false);
+  protected readonly columns = ['code', 'amount', 'valid_from', 'valid_until', 'uses', 'actions'];
+
+  protected readonly form = inject(NonNullableFormBuilder).group({
+    code: ['', [Validators.required, Validators.maxLength(100)]],
+    amount: [null as number | null, [Validators.required, Validators.min(1), Validators.pattern(/^\d+$/)]],
+    valid_from: [''],
+    valid_until: [''],
+    max_uses: [null as number | null, [Validators.min(1), Validators.pattern(/^\d+$/)]],
+  }, { validators: lastDayNotBeforeFirst });
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.coupons.set(await this.api.get<ShopCoupon[]>('shop/coupons'));
+  }
+
+  protected edit(coupon: ShopCoupon): void {
+    this.editing.set(coupon.id);
+    this.form.reset(couponFormValueOf(coupon));
+  }
+
+  protected startNew(): void {
+    this.editing.set(null);
+    this.form.reset(EMPTY_COUPON);
+    this.refusal.set(null);
+  }
+
+  protected async save(): Promise<void> {
+    if (this.form.invalid || this.busy()) return;
+    await this.run(async () => {
+      const fields = couponFieldsOf(this.form.getRawValue());
+      const id = this.editing();
+      await (id === null ? this.api.post('shop/coupons', fields) : this.api.put(`shop/coupons/${id}`, fields));
+      this.startNew();
+    });
+  }
+
+  protected async remove(coupon: ShopCoupon): Promise<void> {
+    await this.run(() => this.api.delete(`shop/coupons/${coupon.id}`));
+  }
+
+  private async run(change: () => Promise<unknown>): Promise<void> {
+    this.busy.set(true);
+    this.refusal.set(null);
+    try {
+      await change();
+      await this.load();
+    } catch (error) {
+      this.refusal.set(refusalKey(error));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
