@@ -5,20 +5,26 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ChildProcess } from 'node:child_process';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminQuery, postgresUrl } from './support/test-database';
 import { freePort, startServer, stopServer } from './support/server-process';
 import { orderRecord, signupQuery, submissionBody } from './support/test-app';
+import { hashPassword } from '../src/passwords';
 
 interface Server {
+  /** The process's address, for the console's API. */
+  base: string;
   get(path: string, query?: Record<string, string | number>, token?: string): Promise<Response>;
   submit(token: string, body: ReturnType<typeof submissionBody>): Promise<Response>;
 }
 
 function client(port: number): Server {
-  const base = `http://127.0.0.1:${port}/zelto/`;
+  const origin = `http://127.0.0.1:${port}`;
+  const base = `${origin}/zelto/`;
   const auth = (token?: string): Record<string, string> => (token ? { authorization: `Bearer ${token}` } : {});
   return {
+    base: origin,
     get: (path, query = {}, token) =>
       fetch(`${base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: auth(token) }),
     submit: (token, body) => fetch(`${base}submit_order.php`, {
@@ -57,6 +63,18 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
     await adminQuery(`DROP DATABASE IF EXISTS ${name}`);
     rmSync(dir, { recursive: true, force: true });
   });
+
+  async function withDatabase(use: (db: pg.Client) => Promise<void>): Promise<void> {
+    const url = new URL(postgresUrl!);
+    url.pathname = `/${name}`;
+    const db = new pg.Client({ connectionString: url.toString() });
+    await db.connect();
+    try {
+      await use(db);
+    } finally {
+      await db.end();
+    }
+  }
 
   async function signUp(on: Server, phone: string): Promise<{ id: number; token: string }> {
     const query = { ...signupQuery(phone), area_id: area.area_id, city_id: area.city_id, state_id: area.state_id };
@@ -119,5 +137,28 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
       const strip = (ls: typeof first) => ls.map(({ item_id, amount }) => ({ item_id, amount }));
       expect([strip(first), strip(second)]).toContainEqual(lines);
     }
+  });
+
+  it('shows a price changed by a manager on one process in the next catalogue reply of the other', async () => {
+    const before = await (await b.get('all_items.php', { page: 10 })).json();
+    const item = before.find((one: { item_id: number }) => one.item_id === items[0]!.item_id);
+    await withDatabase(async (db) => {
+      await db.query(
+        "INSERT INTO staff (login, name, role, password_hash, created_at) VALUES ('maha', 'Maha', 'manager', $1, '2026-12-23T08:00:00Z')",
+        [await hashPassword('counter-42')],
+      );
+    });
+    const signIn = await fetch(`${a.base}/zelto_dash/api/sign-in`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'maha', password: 'counter-42' }),
+    });
+    const cookie = signIn.headers.get('set-cookie')!.split(';')[0]!;
+    const shopItem = await (await fetch(`${a.base}/zelto_dash/api/shop/items/${item.item_id}`, { headers: { cookie } })).json();
+    const { id: _id, category_id: _c, category_name_en: _ce, category_name_ar: _ca, sub_category_name_en: _se, sub_category_name_ar: _sa, ...fields } = shopItem;
+    const changed = await fetch(`${a.base}/zelto_dash/api/shop/items/${item.item_id}`, {
+      method: 'PUT', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify({ ...fields, price: item.item_price + 7 }),
+    });
+    expect(changed.status).toBe(200);
+    const after = await (await b.get('all_items.php', { page: 10 })).json();
+    expect(after.find((one: { item_id: number }) => one.item_id === item.item_id).item_price).toBe(item.item_price + 7);
   });
 });
