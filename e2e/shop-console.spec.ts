@@ -1,0 +1,176 @@
+import { expect, Page, test } from '@playwright/test';
+import sharp from 'sharp';
+import { registerCustomer } from './customer';
+import { expectToast, topAlert } from './overlays';
+import { addManager, chooseOption, managerConsole, openShopPage } from './shop-console';
+
+type Lang = 'en' | 'ar';
+
+const TEXTS = {
+  en: {
+    pound: 'SD', coupon: 'Coupon', submitCoupon: 'Submit', balance: 'Balance',
+    added: (amount: number) => `Added ${amount} to your credit`, balanceMessage: (amount: number) => `your balnce : ${amount}`,
+  },
+  ar: {
+    pound: 'جنية', coupon: 'كوبون', submitCoupon: 'ارسال', balance: 'الرصيد',
+    added: (amount: number) => `تمت إضافة ${amount}إلى رصيدك بنجاح`, balanceMessage: (amount: number) => `رصيدك هو : ${amount}`,
+  },
+} as const;
+
+// The demo fee of up to 10 points.
+const FEE_UP_TO_10_POINTS = 2000;
+
+let run = 0;
+/** Names no other test of this run uses, in both languages. */
+function unique(en: string, ar: string): { name_en: string; name_ar: string } {
+  run += 1;
+  const tag = `${Date.now() % 100000}${run}`;
+  return { name_en: `${en} ${tag}`, name_ar: `${ar} ${tag}` };
+}
+
+test.beforeAll(() => addManager());
+
+// The running offers would open over the catalogue first; these journeys need none of them.
+test.beforeEach(async ({ page }) => {
+  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
+});
+
+/** A category and a sub-category of their own, made through the console's API with its session. */
+async function ownPlace(desk: Page): Promise<{ category: { name_en: string; name_ar: string }; sub: { id: number; name_en: string; name_ar: string } }> {
+  const category = unique('Console shelf', 'رف اللوحة');
+  const made = await desk.request.post('/zelto_dash/api/shop/categories', { data: category });
+  expect(made.status()).toBe(201);
+  const names = unique('Console corner', 'ركن اللوحة');
+  const sub = await desk.request.post('/zelto_dash/api/shop/sub-categories', { data: { category_id: (await made.json()).id, ...names } });
+  expect(sub.status()).toBe(201);
+  return { category, sub: { id: (await sub.json()).id, ...names } };
+}
+
+function appCard(page: Page, name: string) {
+  return page.locator('page-catalog .card', { has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+}
+
+async function findInApp(page: Page, name: string) {
+  // The search narrows the list the catalogue holds: it is typed once the list has come.
+  await expect(page.locator('page-catalog .card').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.locator('page-catalog ion-searchbar input').fill(name);
+  const card = appCard(page, name);
+  await expect(card).toBeVisible();
+  return card;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = TEXTS[lang];
+  const nameOf = (names: { name_en: string; name_ar: string }) => (lang === 'en' ? names.name_en : names.name_ar);
+
+  test.describe(`the shop's console (${lang})`, () => {
+    test('a manager adds an item with a picture, and the app lists it with its picture', async ({ browser, page }) => {
+      const { page: desk, context } = await managerConsole(browser, lang);
+      const { category, sub } = await ownPlace(desk);
+      const item = unique('Kisra', 'كسرة');
+
+      await openShopPage(desk, '/catalogue');
+      await desk.locator('a[href$="/catalogue/new"]').click();
+      const picture = await sharp({ create: { width: 800, height: 800, channels: 3, background: '#d9a441' } }).png().toBuffer();
+      await desk.locator('console-picture-field input[type="file"]').setInputFiles({ name: 'kisra.png', mimeType: 'image/png', buffer: picture });
+      const preview = desk.locator('console-picture-field img');
+      await expect(preview).toHaveAttribute('src', /^\/zelto_dash\/public\/items\/[0-9a-f-]+-320\.webp$/);
+      const rendition = (await preview.getAttribute('src'))!;
+
+      const fill = (control: string, value: string) => desk.locator(`[formcontrolname="${control}"]`).fill(value);
+      await fill('name_en', item.name_en);
+      await fill('name_ar', item.name_ar);
+      await fill('unit_en', 'piece');
+      await fill('unit_ar', 'قطعة');
+      await fill('type_en', 'Fresh');
+      await fill('type_ar', 'طازج');
+      await chooseOption(desk, 'category_id', nameOf(category));
+      await chooseOption(desk, 'sub_category_id', nameOf(sub));
+      await fill('price', '350');
+      await fill('points', '2');
+      await desk.locator('console-item-form button[type="submit"]').click();
+      await expect(desk).toHaveURL(/\/catalogue$/);
+      await desk.locator('console-catalogue input[type="search"]').fill(nameOf(item));
+      await expect(desk.locator('console-catalogue td a', { hasText: nameOf(item) })).toBeVisible();
+      await context.close();
+
+      await registerCustomer(page, lang);
+      const card = await findInApp(page, nameOf(item));
+      await expect(card.locator('.item-price')).toHaveText('350');
+      const shown = card.locator('img.picture');
+      await expect(shown).toHaveAttribute('src', rendition);
+      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(320);
+    });
+
+    test('a price change shows in the app and in the total of a new order', async ({ browser, page }) => {
+      const { page: desk, context } = await managerConsole(browser, lang);
+      const { sub } = await ownPlace(desk);
+      const item = unique('Gurasa', 'قراصة');
+      const made = await desk.request.post('/zelto_dash/api/shop/items', {
+        data: {
+          ...item, sub_category_id: sub.id, unit_en: 'piece', unit_ar: 'قطعة', type_en: 'Fresh', type_ar: 'طازج',
+          price: 1000, offer_price: null, points: 3, image: '/items/gurasa.svg', shown: true,
+        },
+      });
+      expect(made.status()).toBe(201);
+      const itemId: number = (await made.json()).id;
+
+      await registerCustomer(page, lang);
+      await expect((await findInApp(page, nameOf(item))).locator('.item-price')).toHaveText('1000');
+
+      await openShopPage(desk, '/catalogue');
+      await desk.locator('console-catalogue input[type="search"]').fill(nameOf(item));
+      await desk.locator('console-catalogue td a', { hasText: nameOf(item) }).click();
+      const price = desk.locator('[formcontrolname="price"]');
+      await expect(price).toHaveValue('1000');
+      await price.fill('1250');
+      await desk.locator('console-item-form button[type="submit"]').click();
+      await expect(desk).toHaveURL(/\/catalogue$/);
+      await context.close();
+
+      // The app asks for the catalogue again when it starts.
+      await page.reload();
+      const card = await findInApp(page, nameOf(item));
+      await expect(card.locator('.item-price')).toHaveText('1250');
+      await card.locator('.add').click();
+      await card.locator('.plus').click();
+      await page.locator('page-catalog .cart-button').click();
+      const cart = page.locator('ion-modal page-cart');
+      await expect(cart.locator('.pay-box .figure')).toHaveText(`${2 * 1250 + FEE_UP_TO_10_POINTS} ${t.pound}`);
+
+      // The order the cart would submit is priced by the server at the new price.
+      const userId = await page.evaluate(() => localStorage.getItem('user_id'));
+      const number = await (await page.request.get('/zelto/get_order_id.php')).json();
+      const submitted = await page.request.post('/zelto/submit_order.php', {
+        data: {
+          order: JSON.stringify([{ order_id: number, user_id: userId, balance: 0, cost: 0, delivery_fee: 0, delivery_same_day: 0, total_price_cost: 0, payment_type: 'Cash', come_from: 'App' }]),
+          order_details: JSON.stringify([{ item_id: itemId, amount: 2 }]),
+        },
+      });
+      expect(await submitted.json()).toMatchObject({ cost: 2 * 1250 + FEE_UP_TO_10_POINTS });
+    });
+
+    test('a coupon made in the console credits a customer\'s wallet in the app', async ({ browser, page }) => {
+      const { page: desk, context } = await managerConsole(browser, lang);
+      const code = `EID-${lang}-${Date.now() % 100000}`;
+      await openShopPage(desk, '/coupons');
+      await desk.locator('[formcontrolname="code"]').fill(code);
+      await desk.locator('[formcontrolname="amount"]').fill('750');
+      await desk.locator('[formcontrolname="max_uses"]').fill('100');
+      await desk.locator('console-coupons button[type="submit"]').click();
+      await expect(desk.locator('console-coupons td', { hasText: code })).toBeVisible();
+      await context.close();
+
+      await registerCustomer(page, lang);
+      await page.locator('page-main ion-tab-button[tab="more"]').click();
+      const entry = (label: string) => page.locator('page-more ion-item', { hasText: label });
+      await entry(t.coupon).click();
+      await topAlert(page).locator('input').first().fill(code);
+      await topAlert(page).locator('button.alert-button', { hasText: t.submitCoupon }).click();
+      await expectToast(page, 'success', t.added(750));
+      await entry(t.balance).first().click();
+      await expect(topAlert(page).locator('.alert-message')).toHaveText(t.balanceMessage(750));
+    });
+  });
+}
