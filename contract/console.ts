@@ -32,3 +32,9 @@ export interface StaffSignInBody {
   login: string;
   password: string;
 }
+
+/** Where the shop has got with an order. The app sees the first three as pending. */
+export const ORDER_STAGES = ['received', 'confirmed', 'on_the_way', 'delivered', 'cancelled'] as const;
+export type OrderStage = (typeof ORDER_STAGES)[number];
+
+export type OrderEventKind = 'placed' | 'edited' | 'stage';
