@@ -5,6 +5,8 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  'order_changed',
+  'order_stage_not_allowed',
   'sign_in_limited',
   'staff_role_required',
   'staff_session_expired',

@@ -13,6 +13,8 @@ export interface RefusalText {
 const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  order_changed: { en: 'The order changed meanwhile: look at it again', ar: 'تغيّر الطلب في هذه الأثناء: راجعه مرة أخرى' },
+  order_stage_not_allowed: { en: 'The order cannot move to that stage', ar: 'لا يمكن نقل الطلب إلى هذه المرحلة' },
   sign_in_limited: { en: 'Too many failed sign-ins: wait a while before trying again', ar: 'محاولات دخول فاشلة كثيرة: انتظر قليلاً ثم حاول مرة أخرى' },
   staff_role_required: { en: 'Your role may not do this', ar: 'دورك لا يسمح بهذا' },
   staff_session_expired: { en: 'Your session has expired: sign in again', ar: 'انتهت جلستك: سجّل الدخول مرة أخرى' },
