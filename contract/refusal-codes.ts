@@ -10,6 +10,8 @@ export const REFUSAL_CODES = [
   'in_use',
   'item_not_for_sale',
   'not_found',
+  'order_changed',
+  'order_stage_not_allowed',
   'picture_refused',
   'sign_in_limited',
   'staff_role_required',

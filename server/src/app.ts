@@ -15,7 +15,9 @@ import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
 import { consoleApi, consoleFiles } from './console/console-plugin';
+import { OrderFeed } from './console/order-feed';
 import { staffGuard, type StaffSessionRules } from './console/staff-sessions';
+import type { ServerResponse } from 'node:http';
 import {
   DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_AGE_MS,
 } from './settings';
@@ -50,6 +52,10 @@ export interface AppOptions {
   orderGoodsCeiling?: number;
   /** The most invitations one user may send in a day. */
   invitationsPerDay?: number;
+  /** How often the boards' feed reads new order events while a board listens, in milliseconds. */
+  feedIntervalMs?: number;
+  /** How often a board's live stream checks its session, in milliseconds. */
+  feedHeartbeatMs?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
 }
@@ -104,7 +110,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
-  await consoleApi(app, { ...ctx, staffSessions, guard: staffGuard(staffSessions), uploadsDir: options.uploadsDir });
+  const feed = new OrderFeed(options.database.db, options.feedIntervalMs);
+  const openStreams = new Set<ServerResponse>();
+  // Live streams never end by themselves: they are ended for the server to close.
+  app.addHook('preClose', async () => {
+    feed.stop();
+    for (const stream of openStreams) stream.destroy();
+  });
+  await consoleApi(app, {
+    ...ctx, staffSessions, guard: staffGuard(staffSessions), feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
+    uploadsDir: options.uploadsDir,
+  });
 
   // Uploaded pictures come first: their names are made up and never meet a demo picture's.
   const pictureDirs = [options.uploadsDir, options.publicDir].filter((dir): dir is string => !!dir && existsSync(dir));

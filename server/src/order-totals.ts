@@ -36,12 +36,17 @@ export function feeForPoints(points: number, ranges: readonly FeeRangeRule[]): n
   return fee;
 }
 
+/** What one line's goods come to: the whole-pound part of its price times its amount. */
+export function lineGoods(line: { price: number; amount: number }): number {
+  return Math.trunc(line.price) * line.amount;
+}
+
 /**
  * Goods are counted at the whole-pound part of each price; a line's points count once whatever
  * its amount. The balance pays as much of goods and fee as it covers, never more.
  */
 export function orderTotals(lines: readonly PricedLine[], ranges: readonly FeeRangeRule[], balance: number): OrderTotals {
-  const goods_total = lines.reduce((sum, line) => sum + Math.trunc(line.price) * line.amount, 0);
+  const goods_total = lines.reduce((sum, line) => sum + lineGoods(line), 0);
   const points = lines.reduce((sum, line) => sum + Math.trunc(line.points), 0);
   const delivery_fee = feeForPoints(points, ranges);
   const gross = goods_total + delivery_fee;

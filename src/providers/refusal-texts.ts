@@ -18,6 +18,8 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   in_use: { en: 'This is still in use and cannot be deleted', ar: 'هذا العنصر ما زال مستخدما ولا يمكن حذفه' },
   item_not_for_sale: { en: 'An item in your cart is no longer for sale: please remove it', ar: 'أحد الأصناف في السلة لم يعد متاحا للبيع، يرجى إزالته' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  order_changed: { en: 'The order changed meanwhile: look at it again', ar: 'تغيّر الطلب في هذه الأثناء: راجعه مرة أخرى' },
+  order_stage_not_allowed: { en: 'The order cannot move to that stage', ar: 'لا يمكن نقل الطلب إلى هذه المرحلة' },
   picture_refused: { en: 'This file cannot be used as a picture', ar: 'لا يمكن استخدام هذا الملف كصورة' },
   sign_in_limited: { en: 'Too many failed sign-ins: wait a while before trying again', ar: 'محاولات دخول فاشلة كثيرة: انتظر قليلاً ثم حاول مرة أخرى' },
   staff_role_required: { en: 'Your role may not do this', ar: 'دورك لا يسمح بهذا' },

@@ -1,10 +1,18 @@
+import type { ServerResponse } from 'node:http';
 import type { RouteContext } from '../routes/context';
+import type { OrderFeed } from './order-feed';
 import type { StaffGuard, StaffSessionRules } from './staff-sessions';
 
 /** What each of the console's route modules needs: the customer API's context, and the staff guard. */
 export interface ConsoleContext extends RouteContext {
   staffSessions: StaffSessionRules;
   guard: StaffGuard;
+  /** The order events, for the boards' live streams. */
+  feed: OrderFeed;
+  /** The boards' live streams, ended when the server closes. */
+  openStreams: Set<ServerResponse>;
+  /** How often a live stream checks its session; tests shorten it. */
+  feedHeartbeatMs?: number;
   /** Where pictures uploaded through the console are kept; no uploads without it. */
   uploadsDir?: string | undefined;
 }

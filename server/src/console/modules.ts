@@ -1,7 +1,9 @@
 // The console's route modules, each registered under the console's API path.
 import type { ConsoleModule } from './context';
+import { auditRoutes } from './audit-routes';
+import { orderRoutes } from './order-routes';
 import { shopModule } from './shop-routes';
 import { signInRoutes } from './sign-in-routes';
 import { staffRoutes } from './staff-routes';
 
-export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, shopModule];
+export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, orderRoutes, auditRoutes, shopModule];

@@ -60,33 +60,50 @@ export function clearStaffCookie(request: FastifyRequest, reply: FastifyReply): 
   reply.header('set-cookie', staffCookie('', request.protocol === 'https', 0));
 }
 
-/** The session of this request's cookie, or undefined; a session that is over is deleted. */
-async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: StaffSessionRules) {
+type SessionLookup =
+  | { state: 'none' }
+  | { state: 'ended'; hash: string }
+  | { state: 'live'; hash: string; token: string; idleMs: number; ageMs: number; staff: StaffRecord };
+
+/** The session of this request's cookie, and whether it is still live. */
+async function lookUp(request: FastifyRequest, rules: StaffSessionRules): Promise<SessionLookup> {
   const token = cookieToken(request, STAFF_COOKIE);
-  if (!token) throw unauthorized('Sign in to the console first', 'staff_session_required');
+  if (!token) return { state: 'none' };
   const hash = tokenHash(token);
   const session = await rules.db.selectFrom('staff_sessions')
     .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
     .select(['staff.id', 'staff.login', 'staff.name', 'staff.role', 'staff.disabled_at',
       'staff_sessions.created_at', 'staff_sessions.last_used_at'])
     .where('staff_sessions.token_hash', '=', hash).executeTakeFirst();
-  if (!session || session.disabled_at !== null) {
-    throw unauthorized('The console session is not valid: sign in again', 'staff_session_required');
+  if (!session || session.disabled_at !== null) return { state: 'none' };
+  const now = rules.now().getTime();
+  const idleMs = now - Date.parse(session.last_used_at);
+  const ageMs = now - Date.parse(session.created_at);
+  if (idleMs >= rules.idleMs || ageMs >= rules.maxAgeMs) return { state: 'ended', hash };
+  return {
+    state: 'live', hash, token, idleMs, ageMs,
+    staff: { id: session.id, login: session.login, name: session.name, role: session.role },
+  };
+}
+
+/** The member of staff of this request's live session; a session that is over is deleted. */
+async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: StaffSessionRules): Promise<StaffRecord> {
+  const session = await lookUp(request, rules);
+  if (session.state === 'none') {
+    throw unauthorized(cookieToken(request, STAFF_COOKIE) ? 'The console session is not valid: sign in again' : 'Sign in to the console first',
+      'staff_session_required');
   }
-  const now = rules.now();
-  const idle = now.getTime() - Date.parse(session.last_used_at);
-  const age = now.getTime() - Date.parse(session.created_at);
-  if (idle >= rules.idleMs || age >= rules.maxAgeMs) {
-    await rules.db.deleteFrom('staff_sessions').where('token_hash', '=', hash).execute();
+  if (session.state === 'ended') {
+    await rules.db.deleteFrom('staff_sessions').where('token_hash', '=', session.hash).execute();
     clearStaffCookie(request, reply);
     throw unauthorized('The console session has expired: sign in again', 'staff_session_expired');
   }
-  if (idle >= LAST_USE_STEP_MS) {
-    await rules.db.updateTable('staff_sessions').set({ last_used_at: now.toISOString() })
-      .where('token_hash', '=', hash).execute();
-    setStaffCookie(request, reply, token, cookieAgeSeconds(rules, age));
+  if (session.idleMs >= LAST_USE_STEP_MS) {
+    await rules.db.updateTable('staff_sessions').set({ last_used_at: rules.now().toISOString() })
+      .where('token_hash', '=', session.hash).execute();
+    setStaffCookie(request, reply, session.token, cookieAgeSeconds(rules, session.ageMs));
   }
-  return { hash, staff: { id: session.id, login: session.login, name: session.name, role: session.role } };
+  return session.staff;
 }
 
 /** The cookie lives as long as the session may: no longer than its idle time or what is left of its lifetime. */
@@ -109,6 +126,8 @@ export interface StaffGuard {
   requireStaff(role: StaffRole): onRequestHookHandler;
   /** Ends the session of this request, if any. */
   endSession(request: FastifyRequest): Promise<void>;
+  /** Whether the session of this request is still live, for a long-lived reply to check now and then. */
+  isLive(request: FastifyRequest): Promise<boolean>;
 }
 
 export function staffGuard(rules: StaffSessionRules): StaffGuard {
@@ -116,10 +135,13 @@ export function staffGuard(rules: StaffSessionRules): StaffGuard {
     requireStaff(role) {
       return async (request, reply) => {
         await privateReply(request, reply);
-        const { staff } = await liveSession(request, reply, rules);
+        const staff = await liveSession(request, reply, rules);
         if (!mayActAs(staff.role, role)) throw forbidden(`Only a ${role} may do this`, 'staff_role_required');
         request.staff = staff;
       };
+    },
+    async isLive(request) {
+      return (await lookUp(request, rules)).state === 'live';
     },
     async endSession(request) {
       const token = cookieToken(request, STAFF_COOKIE);

@@ -231,6 +231,36 @@ function staff(kind: DatabaseKind): Migration {
   };
 }
 
+/**
+ * Orders move through the shop's stages, each change counted in `version` so that a change made
+ * on a stale view is refused; the delivery day and window are kept as announced at placing.
+ * Every placing, edit and change of stage is an event: the audit trail and the board's feed.
+ */
+function orderStages(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.alterTable('orders').addColumn('stage', 'text', (c) => c.notNull().defaultTo('received')).execute();
+      await db.schema.alterTable('orders').addColumn('version', 'integer', (c) => c.notNull().defaultTo(1)).execute();
+      await db.schema.alterTable('orders').addColumn('delivery_day', 'text').execute();
+      await db.schema.alterTable('orders').addColumn('delivery_from', 'text').execute();
+      await db.schema.alterTable('orders').addColumn('delivery_to', 'text').execute();
+      await sql`UPDATE orders SET stage = 'delivered' WHERE status = 1`.execute(db);
+      await db.schema.createIndex('orders_delivery_day').on('orders').columns(['delivery_day', 'created_at']).execute();
+      await db.schema.createTable('order_events')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('order_id', 'integer', (c) => c.notNull().references('orders.id'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('staff_id', 'integer', (c) => c.references('staff.id'))
+        .addColumn('from_stage', 'text')
+        .addColumn('to_stage', 'text')
+        .addColumn('note', 'text', (c) => c.notNull().defaultTo(''))
+        .addColumn('at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('order_events_order').on('order_events').column('order_id').execute();
+    },
+  };
+}
+
 /** What the console edits: items and offers may be hidden, areas closed, coupons limited in time and uses. */
 const shopEdits: Migration = {
   async up(db: Db) {
@@ -283,6 +313,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '003_sign_in_attempts': signInAttempts(kind),
         '004_invitation_receiver': invitationReceiver,
         '030_staff': staff(kind),
+        '031_order_stages': orderStages(kind),
         '040_shop_edits': shopEdits,
         '041_shop_audit': shopAudit(kind),
       }),

@@ -1,13 +1,16 @@
 import type { Kysely } from 'kysely';
 import type { OrderDetailLine, OrderSummary } from '../../../contract/records';
 import type { Database, OrderRow } from './schema';
+import type { OrderStage } from '../../../contract/console';
+import { appStatus, isOpenStage } from '../../../contract/order-stages';
 import type { DatabaseKind } from './connect';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
-import { listFeeRanges } from './info-queries';
+import { deliverySchedule, listFeeRanges } from './info-queries';
+import { recordOrderEvent } from './order-events';
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { MAX_ITEM_AMOUNT, orderTotals, type OrderTotals } from '../order-totals';
-import { formatOrderTime, isEditable } from '../order-clock';
+import { deliveryDate, formatOrderTime, isEditable } from '../order-clock';
 import { badRequest, forbidden } from '../errors';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
@@ -61,7 +64,9 @@ export async function saveOrder(
     // A closed order (delivered, or placed before today) never changes: a submission under its
     // number orders its lines again, as a new order under a new number.
     let orderId = submission.orderId;
-    let existing = await findOrder(trx, orderId);
+    // The order's row is locked too, so that a change of stage by the shop waits for this
+    // submission or this submission sees it.
+    let existing = await findOrder(trx, orderId, kind === 'postgres');
     if (existing && !isEditable(existing, now, timeZone)) {
       orderId = await issueOrderNumber(trx, submission.userId, now);
       existing = undefined;
@@ -94,13 +99,18 @@ export async function saveOrder(
       updated_at: now.toISOString(),
     };
     if (existing) {
-      await trx.updateTable('orders').set(figures).where('id', '=', orderId).execute();
+      await trx.updateTable('orders').set({ ...figures, version: existing.version + 1 }).where('id', '=', orderId).execute();
       await trx.deleteFrom('order_lines').where('order_id', '=', orderId).execute();
+      await recordOrderEvent(trx, { order_id: orderId, kind: 'edited' }, now);
     } else {
+      // The day and window the customer confirmed: those announced now.
+      const schedule = await deliverySchedule(trx);
       await trx.insertInto('orders').values({
         id: orderId, user_id: submission.userId, created_at: now.toISOString(),
-        status: 0, delivered_at: null, ...figures,
+        status: 0, stage: 'received', version: 1, delivered_at: null, ...figures,
+        delivery_day: deliveryDate(now, timeZone), delivery_from: schedule?.from_time ?? null, delivery_to: schedule?.to_time ?? null,
       }).execute();
+      await recordOrderEvent(trx, { order_id: orderId, kind: 'placed' }, now);
     }
     await trx.insertInto('order_lines').values(priced.map((line, index) => ({
       order_id: orderId, line_no: index + 1, item_id: line.item_id,
@@ -125,8 +135,10 @@ export async function listUserOrders(
   }));
 }
 
-export async function findOrder(db: Kysely<Database>, orderId: number): Promise<OrderRow | undefined> {
-  return db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirst();
+/** The order; with `lock`, its row stays locked until the transaction ends (PostgreSQL). */
+export async function findOrder(db: Kysely<Database>, orderId: number, lock = false): Promise<OrderRow | undefined> {
+  const query = db.selectFrom('orders').selectAll().where('id', '=', orderId);
+  return (lock ? query.forUpdate() : query).executeTakeFirst();
 }
 
 export async function listOrderLines(db: Kysely<Database>, orderId: number, lang: Lang): Promise<OrderDetailLine[]> {
@@ -146,16 +158,47 @@ export async function listOrderLines(db: Kysely<Database>, orderId: number, lang
 }
 
 /**
- * Marks a pending order delivered and credits the change the courier owes the customer, if any,
- * to the wallet; false when there is no such pending order.
+ * Moves an order to another stage if it is still at `from` (and, when given, at `version`), in
+ * one conditional update, so that of two staff moving it at once only one succeeds, on either
+ * database. Returns the order as moved, or undefined when it had moved on.
+ */
+export async function moveStage(
+  db: Kysely<Database>, orderId: number, from: OrderStage, to: OrderStage, now: Date, version?: number,
+): Promise<OrderRow | undefined> {
+  let update = db.updateTable('orders')
+    .set((eb) => ({
+      stage: to, status: appStatus(to), updated_at: now.toISOString(), version: eb('version', '+', 1),
+      ...(to === 'delivered' ? { delivered_at: now.toISOString() } : {}),
+    }))
+    .where('id', '=', orderId).where('stage', '=', from);
+  if (version !== undefined) update = update.where('version', '=', version);
+  return update.returningAll().executeTakeFirst();
+}
+
+/**
+ * Part of a delivery's transaction, whoever marks it: the change the courier owes the customer,
+ * if any, is credited to the wallet, and a customer's first delivery earns the inviter's credit.
+ */
+export async function settleDelivery(db: Kysely<Database>, order: OrderRow, now: Date, change: number): Promise<void> {
+  await creditInviter(db, order.user_id, now);
+  if (change > 0) await addWalletEntry(db, order.user_id, 'change', change, `change of order ${order.id}`, now);
+}
+
+/**
+ * The orders command's delivery: marks an open order delivered, from whichever open stage, with
+ * the change owed; false when there is no such open order.
  */
 export async function markDelivered(db: Kysely<Database>, orderId: number, now: Date, change = 0): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
-    const order = await trx.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
-      .where('id', '=', orderId).where('status', '=', 0).returning('user_id').executeTakeFirst();
-    if (!order) return false;
-    await creditInviter(trx, order.user_id, now);
-    if (change > 0) await addWalletEntry(trx, order.user_id, 'change', change, `change of order ${orderId}`, now);
+    const order = await findOrder(trx, orderId);
+    if (!order || !isOpenStage(order.stage)) return false;
+    const delivered = await moveStage(trx, orderId, order.stage, 'delivered', now);
+    if (!delivered) return false;
+    await settleDelivery(trx, delivered, now, change);
+    await recordOrderEvent(trx, {
+      order_id: orderId, kind: 'stage', from_stage: order.stage, to_stage: 'delivered',
+      note: change > 0 ? `orders command, ${change} SDG change` : 'orders command',
+    }, now);
     return true;
   });
 }

@@ -1,7 +1,7 @@
 // Table shapes as the query layer sees them. Prices and amounts are Sudanese pounds; times are
 // ISO-8601 texts in UTC so that SQLite and PostgreSQL store and compare them alike.
 import type { Generated, Selectable } from 'kysely';
-import type { StaffRole } from '../../../contract/console';
+import type { OrderEventKind, OrderStage, StaffRole } from '../../../contract/console';
 import type { AuditAction, AuditSubject } from '../../../contract/shop';
 
 export type { AuditAction, AuditSubject };
@@ -169,8 +169,16 @@ export interface OrdersTable {
   user_id: number;
   created_at: string;
   updated_at: string;
-  /** 0 pending, 1 delivered. */
+  /** What the app sees: 0 pending (received, confirmed or on the way), 1 delivered, 2 cancelled. */
   status: number;
+  /** Where the shop has got with it. */
+  stage: OrderStage;
+  /** Counts every change of the order, by the customer or the shop: a change made on a stale view is refused. */
+  version: number;
+  /** The delivery day announced when it was placed, "YYYY-MM-DD" in the service's time zone; null for older orders. */
+  delivery_day: string | null;
+  delivery_from: string | null;
+  delivery_to: string | null;
   payment_type: string;
   come_from: string;
   goods_total: number;
@@ -242,6 +250,7 @@ export interface Database {
   shop_audit: ShopAuditTable;
   staff: StaffTable;
   staff_sessions: StaffSessionsTable;
+  order_events: OrderEventsTable;
 }
 
 /** A member of the shop's staff, who signs in to the console. */
@@ -263,6 +272,20 @@ export interface StaffSessionsTable {
   staff_id: number;
   created_at: string;
   last_used_at: string;
+}
+
+/** A placing, an edit by the customer, or a change of stage: the audit trail and the board's feed. */
+export interface OrderEventsTable {
+  id: Generated<number>;
+  order_id: number;
+  kind: OrderEventKind;
+  /** Who changed the stage; null for the customer's placing and edits and for the orders command. */
+  staff_id: number | null;
+  from_stage: OrderStage | null;
+  to_stage: OrderStage | null;
+  /** What came with the change: the change credited, or who ran the orders command. */
+  note: Generated<string>;
+  at: string;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -1,0 +1,44 @@
+// The board's feed as server-sent events: one `order` event for each placing, edit and change
+// of stage. A comment every so often keeps proxies from closing the stream, and checks that the
+// session is still live: a session that ended or an account disabled closes its stream.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { OrderFeedEvent } from '../../../contract/console';
+import type { ConsoleContext } from './context';
+
+export const HEARTBEAT_MS = 20_000;
+
+export async function streamFeed(request: FastifyRequest, reply: FastifyReply, ctx: ConsoleContext): Promise<void> {
+  reply.hijack();
+  const raw = reply.raw;
+  // The headers the hooks set (nosniff, no-store, a renewed cookie) go out with the stream's own.
+  const hookHeaders = Object.fromEntries(Object.entries(reply.getHeaders())
+    .filter((entry): entry is [string, string | number | string[]] => entry[1] !== undefined));
+  raw.writeHead(200, {
+    ...hookHeaders,
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-store',
+    connection: 'keep-alive',
+    // Proxies such as nginx would otherwise hold the events back.
+    'x-accel-buffering': 'no',
+  });
+  // Browsers reconnect after this many milliseconds when the stream breaks.
+  raw.write('retry: 3000\n\n');
+
+  const send = (events: OrderFeedEvent[]) => {
+    for (const event of events) raw.write(`id: ${event.id}\nevent: order\ndata: ${JSON.stringify(event)}\n\n`);
+  };
+  const stopListening = await ctx.feed.listen(send);
+  const heartbeat = setInterval(() => {
+    void ctx.guard.isLive(request).then((live) => {
+      if (live) raw.write(': still here\n\n');
+      else raw.end();
+    }, () => raw.end());
+  }, ctx.feedHeartbeatMs ?? HEARTBEAT_MS);
+  const close = () => {
+    clearInterval(heartbeat);
+    stopListening();
+    ctx.openStreams.delete(raw);
+  };
+  ctx.openStreams.add(raw);
+  raw.on('close', close);
+}
