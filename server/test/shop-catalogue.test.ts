@@ -134,6 +134,19 @@ describe('picture uploads', () => {
     expect(stored()).toEqual([]);
   });
 
+  it.each([
+    { why: 'a form without a file', form: () => { const f = new FormData(); f.append('picture', 'text'); return f; } },
+    { why: 'two files', form: () => { const f = new FormData(); f.append('a', new Blob(['x']), 'a.png'); f.append('b', new Blob(['y']), 'b.png'); return f; } },
+    { why: 'JSON instead of a form', form: () => ({ picture: 'x' }) },
+  ])('refuses $why with a 4xx and keeps nothing', async ({ form }) => {
+    const reply = await t.app.inject({
+      method: 'POST', url: '/zelto_dash/api/shop/pictures/items', headers: { cookie: t.staff.manager.cookie }, payload: form(),
+    });
+    expect(reply.statusCode).toBeGreaterThanOrEqual(400);
+    expect(reply.statusCode).toBeLessThan(500);
+    expect(stored()).toEqual([]);
+  });
+
   it('keeps a picture whatever its name, and serves it and its rendition under the pictures path', async () => {
     const png = await sharp({ create: { width: 640, height: 640, channels: 3, background: '#e33' } }).png().toBuffer();
     const reply = await t.upload('items', new Blob([png], { type: 'text/plain' }), '../../evil.txt');

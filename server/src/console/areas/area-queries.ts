@@ -93,19 +93,35 @@ export async function updatePlace(
   });
 }
 
+/** A row that another still names: a customer signed up in the area while it was being deleted. */
+function isForeignKeyViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_CONSTRAINT_FOREIGNKEY' || code === '23503';
+}
+
 export async function deletePlace(db: Kysely<Database>, staffId: number, table: Place, id: number, now: Date): Promise<void> {
-  await placeChange(db, async (trx) => {
-    const before = await findPlace(trx, table, id);
-    if (table === 'areas') {
-      const customer = await trx.selectFrom('users').select('id').where('area_id', '=', id).limit(1).executeTakeFirst();
-      if (customer) throw conflict('Customers live in this area: close it instead, so that no new address is made in it', 'in_use');
-    } else {
-      const child = table === 'states'
-        ? await trx.selectFrom('cities').select('id').where('state_id', '=', id).limit(1).executeTakeFirst()
-        : await trx.selectFrom('areas').select('id').where('city_id', '=', id).limit(1).executeTakeFirst();
-      if (child) throw conflict(`This ${SUBJECT[table]} still holds ${table === 'states' ? 'cities' : 'areas'}: delete those first`, 'in_use');
-    }
-    await trx.deleteFrom(table).where('id', '=', id).execute();
-    await recordChange(trx, { staffId, subject: SUBJECT[table], subjectId: id, action: 'delete', before, after: null }, now);
-  });
+  try {
+    await placeChange(db, async (trx) => {
+      const before = await findPlace(trx, table, id);
+      if (table === 'areas') {
+        const customer = await trx.selectFrom('users').select('id').where('area_id', '=', id).limit(1).executeTakeFirst();
+        if (customer) throw inUse(table);
+      } else {
+        const child = table === 'states'
+          ? await trx.selectFrom('cities').select('id').where('state_id', '=', id).limit(1).executeTakeFirst()
+          : await trx.selectFrom('areas').select('id').where('city_id', '=', id).limit(1).executeTakeFirst();
+        if (child) throw inUse(table);
+      }
+      await trx.deleteFrom(table).where('id', '=', id).execute();
+      await recordChange(trx, { staffId, subject: SUBJECT[table], subjectId: id, action: 'delete', before, after: null }, now);
+    });
+  } catch (error) {
+    if (isForeignKeyViolation(error)) throw inUse(table);
+    throw error;
+  }
+}
+
+function inUse(table: Place) {
+  if (table === 'areas') return conflict('Customers live in this area: close it instead, so that no new address is made in it', 'in_use');
+  return conflict(`This ${SUBJECT[table]} still holds ${table === 'states' ? 'cities' : 'areas'}: delete those first`, 'in_use');
 }
