@@ -13,7 +13,7 @@ export interface BoardFilter {
   orderId?: number;
 }
 
-/** The board's orders, newest placing first. */
+/** The board's orders by delivery day, the latest day first, and in each day newest placing first. */
 export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter): Promise<BoardOrder[]> {
   let query = db.selectFrom('orders')
     .innerJoin('users', 'users.id', 'orders.user_id')
@@ -30,7 +30,9 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
   if (filter.stage !== undefined) query = query.where('orders.stage', '=', filter.stage);
   if (filter.areaId !== undefined) query = query.where('users.area_id', '=', filter.areaId);
   if (filter.orderId !== undefined) query = query.where('orders.id', '=', filter.orderId);
-  const rows = await query.orderBy('orders.created_at', 'desc').orderBy('orders.id', 'desc').execute();
+  const rows = await query.orderBy('orders.delivery_day', 'desc')
+    .orderBy('orders.delivery_from').orderBy('orders.delivery_to').orderBy('orders.created_at', 'desc')
+    .orderBy('orders.id', 'desc').execute();
   if (rows.length === 0) return [];
 
   const lines = await db.selectFrom('order_lines')

@@ -7,8 +7,19 @@ import { ConsoleLanguage } from './console-language';
 export class DayTimePipe implements PipeTransform {
   private readonly language = inject(ConsoleLanguage);
 
-  transform(iso: string | null | undefined): string {
+  /** `short` leaves out the year, for the board's narrow column. */
+  transform(iso: string | null | undefined, form: 'long' | 'short' = 'long'): string {
     if (!iso) return '';
-    return dayjs(iso).locale(this.language.lang()).format('D MMM YYYY, HH:mm');
+    return dayjs(iso).locale(this.language.lang()).format(form === 'short' ? 'D MMM, HH:mm' : 'D MMM YYYY, HH:mm');
+  }
+}
+
+/** A delivery day ("YYYY-MM-DD") as its weekday and date, in the console's language. */
+@Pipe({ name: 'dayName', pure: false })
+export class DayNamePipe implements PipeTransform {
+  private readonly language = inject(ConsoleLanguage);
+
+  transform(day: string): string {
+    return day ? dayjs(day).locale(this.language.lang()).format('dddd D MMMM') : '';
   }
 }
