@@ -28,6 +28,17 @@ describe('who may change the catalogue', () => {
     expect((await itemOf(11)).item_price).toBe(12.5);
   });
 
+  it.each([
+    ['POST', 'items'], ['PUT', 'items/11'], ['POST', 'categories'], ['PUT', 'categories/1'], ['DELETE', 'categories/1'],
+    ['POST', 'sub-categories'], ['PUT', 'sub-categories/1'], ['DELETE', 'sub-categories/1'], ['POST', 'pictures/items'],
+    ['POST', 'offers'], ['PUT', 'offers/1'], ['DELETE', 'offers/1'], ['POST', 'coupons'], ['PUT', 'coupons/1'], ['DELETE', 'coupons/1'],
+    ['PUT', 'fee-ranges'], ['PUT', 'delivery-window'], ['POST', 'areas/states'], ['POST', 'areas/cities'], ['POST', 'areas/areas'],
+    ['PUT', 'areas/areas/201'], ['DELETE', 'areas/areas/100'], ['GET', 'shop-audit'],
+  ] as const)('%s %s is for managers alone', async (method, path) => {
+    expect((await t.shop(method, path, 'operator', {})).json()).toMatchObject({ statusCode: 403, code: 'staff_role_required' });
+    expect((await t.shop(method, path, null, {})).statusCode).toBe(401);
+  });
+
   it('opens nothing to a customer\'s session', async () => {
     const amna = await t.signUp('912345678');
     const reply = await t.app.inject({ method: 'GET', url: '/zelto_dash/api/shop/items', headers: { authorization: `Bearer ${amna.token}` } });
