@@ -15,6 +15,7 @@ import { ConsoleLanguage } from './console-language';
   selector: 'console-names-row',
   imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.heading]': 'heading()' },
   template: `
     @if (editing()) {
       <form class="names" (ngSubmit)="save()">
@@ -40,13 +41,16 @@ import { ConsoleLanguage } from './console-language';
   styles: `
     :host { display: flex; gap: 8px; align-items: center; flex-wrap: wrap; }
     .names { display: flex; gap: 8px; align-items: center; flex-wrap: wrap; }
-    .other { color: var(--mat-sys-on-surface-variant); }`,
+    .other { color: var(--mat-sys-on-surface-variant); }
+    :host(.heading) .shown { font: var(--mat-sys-title-medium); }`,
 })
 export class NamesRow {
   protected readonly language = inject(ConsoleLanguage);
   readonly names = input<Names>({ name_en: '', name_ar: '' });
   /** A row for a new record starts in its form and has no cancel. */
   readonly isNew = input(false);
+  /** A record that holds others (a category, a state, a city) stands out above them. */
+  readonly heading = input(false);
   readonly saved = output<Names>();
 
   protected readonly editing = signal(false);

@@ -24,10 +24,10 @@ import { refusalKey } from './refusal';
         <span class="none">{{ 'shop.picture.none' | translate }}</span>
       }
       <figcaption>
-        <label mat-stroked-button class="choose">
+        <input #file type="file" class="file" accept="image/png,image/jpeg,image/webp,image/svg+xml" (change)="send($event)" tabindex="-1" aria-hidden="true">
+        <button mat-stroked-button type="button" (click)="file.click()" [disabled]="busy()">
           {{ (busy() ? 'shop.picture.sending' : 'shop.picture.choose') | translate }}
-          <input type="file" accept="image/png,image/jpeg,image/webp,image/svg+xml" (change)="send($event)" [disabled]="busy()">
-        </label>
+        </button>
         <small>{{ 'shop.picture.rules' | translate }}</small>
         @if (refusal(); as key) {
           <p class="refusal" role="alert">{{ key | translate }}</p>
@@ -38,8 +38,7 @@ import { refusalKey } from './refusal';
     .picture { display: flex; gap: 16px; align-items: center; margin: 0 0 16px; }
     img, .none { width: 160px; height: 160px; object-fit: contain; border: 1px solid var(--mat-sys-outline-variant); border-radius: 8px; display: grid; place-items: center; }
     figcaption { display: grid; gap: 8px; justify-items: start; }
-    .choose input { position: absolute; inline-size: 1px; block-size: 1px; opacity: 0; }
-    .choose:focus-within { outline: 2px solid var(--mat-sys-primary); }
+    .file { display: none; }
     .refusal { color: var(--mat-sys-error); margin: 0; }`,
 })
 export class PictureField implements ControlValueAccessor {

@@ -21,7 +21,7 @@ import { refusalKey } from '../../providers/refusal';
     <ul class="tree">
       @for (state of states(); track state.id) {
         <li>
-          <console-names-row [names]="state" (saved)="run('PUT', 'areas/states/' + state.id, $event)">
+          <console-names-row [names]="state" [heading]="true" (saved)="run('PUT', 'areas/states/' + state.id, $event)">
             @if (state.cities.length === 0) {
               <button mat-button type="button" (click)="run('DELETE', 'areas/states/' + state.id)">{{ 'shop.delete' | translate }}</button>
             }
@@ -29,7 +29,7 @@ import { refusalKey } from '../../providers/refusal';
           <ul>
             @for (city of state.cities; track city.id) {
               <li>
-                <console-names-row [names]="city" (saved)="run('PUT', 'areas/cities/' + city.id, $event)">
+                <console-names-row [names]="city" [heading]="true" (saved)="run('PUT', 'areas/cities/' + city.id, $event)">
                   @if (city.areas.length === 0) {
                     <button mat-button type="button" (click)="run('DELETE', 'areas/cities/' + city.id)">{{ 'shop.delete' | translate }}</button>
                   }

@@ -21,7 +21,7 @@ import { refusalKey } from '../../providers/refusal';
     <ul class="tree">
       @for (category of categories(); track category.id) {
         <li>
-          <console-names-row [names]="category" (saved)="run('PUT', 'categories/' + category.id, $event)">
+          <console-names-row [names]="category" [heading]="true" (saved)="run('PUT', 'categories/' + category.id, $event)">
             <button mat-button type="button" (click)="run('DELETE', 'categories/' + category.id)">{{ 'shop.delete' | translate }}</button>
           </console-names-row>
           <ul>

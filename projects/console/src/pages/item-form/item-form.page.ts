@@ -60,7 +60,10 @@ export class ItemFormPage {
     effect(() => {
       const id = this.id();
       if (id === undefined) return this.form.reset(EMPTY_ITEM);
-      void this.api.get<ShopItem>(`shop/items/${id}`).then((item) => this.form.reset(formValueOf(item)));
+      void this.api.get<ShopItem>(`shop/items/${id}`).then(
+        (item) => this.form.reset(formValueOf(item)),
+        (error: unknown) => this.refusal.set(refusalKey(error)),
+      );
     });
   }
 
