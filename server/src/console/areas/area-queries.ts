@@ -6,7 +6,7 @@ import type { Names, Place, ShopState } from '../../../../contract/shop';
 import type { AuditSubject, Database } from '../../db/schema';
 import { badRequest, conflict, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
-import { catalogueChange } from '../catalogue/catalogue-change';
+import { catalogueChange, nextId } from '../catalogue/catalogue-change';
 
 export async function listShopAreas(db: Kysely<Database>): Promise<ShopState[]> {
   const states = await db.selectFrom('states').select(['id', 'name_en', 'name_ar']).orderBy('id').execute();
@@ -34,11 +34,6 @@ function placeChange<T>(db: Kysely<Database>, change: (trx: Transaction<Database
   return catalogueChange(db, change);
 }
 
-async function nextPlaceId(db: Kysely<Database>, table: Place): Promise<number> {
-  const row = await db.selectFrom(table).select((eb) => eb.fn.max<number>('id').as('top')).executeTakeFirst();
-  return Number(row?.top ?? 0) + 1;
-}
-
 async function findPlace(db: Kysely<Database>, table: Place, id: number): Promise<Record<string, unknown>> {
   const row = await db.selectFrom(table).selectAll().where('id', '=', id).executeTakeFirst();
   if (!row) throw notFound(`No ${SUBJECT[table]} ${id}`, 'not_found');
@@ -52,7 +47,7 @@ async function checkParent(db: Kysely<Database>, table: 'states' | 'cities', id:
 
 export async function createState(db: Kysely<Database>, staffId: number, names: Names, now: Date): Promise<number> {
   return placeChange(db, async (trx) => {
-    const id = await nextPlaceId(trx, 'states');
+    const id = await nextId(trx, 'states');
     await trx.insertInto('states').values({ id, ...names }).execute();
     await recordChange(trx, { staffId, subject: 'state', subjectId: id, action: 'create', before: null, after: { id, ...names } }, now);
     return id;
@@ -62,7 +57,7 @@ export async function createState(db: Kysely<Database>, staffId: number, names: 
 export async function createCity(db: Kysely<Database>, staffId: number, fields: Names & { state_id: number }, now: Date): Promise<number> {
   return placeChange(db, async (trx) => {
     await checkParent(trx, 'states', fields.state_id);
-    const id = await nextPlaceId(trx, 'cities');
+    const id = await nextId(trx, 'cities');
     await trx.insertInto('cities').values({ id, ...fields }).execute();
     await recordChange(trx, { staffId, subject: 'city', subjectId: id, action: 'create', before: null, after: { id, ...fields } }, now);
     return id;
@@ -72,7 +67,7 @@ export async function createCity(db: Kysely<Database>, staffId: number, fields: 
 export async function createArea(db: Kysely<Database>, staffId: number, fields: Names & { city_id: number }, now: Date): Promise<number> {
   return placeChange(db, async (trx) => {
     await checkParent(trx, 'cities', fields.city_id);
-    const id = await nextPlaceId(trx, 'areas');
+    const id = await nextId(trx, 'areas');
     await trx.insertInto('areas').values({ id, ...fields, closed: 0 }).execute();
     await recordChange(trx, { staffId, subject: 'area', subjectId: id, action: 'create', before: null, after: { id, ...fields, closed: 0 } }, now);
     return id;

@@ -12,8 +12,11 @@ export function catalogueChange<T>(db: Kysely<Database>, change: (trx: Transacti
   });
 }
 
-/** The next id of a table whose ids are given, not generated: safe while catalogue changes take turns. */
-export async function nextId(db: Kysely<Database>, table: 'items' | 'categories'): Promise<number> {
+/**
+ * The next id of a table whose ids are given, not generated (the demo data keeps its own): safe
+ * while such changes take turns.
+ */
+export async function nextId(db: Kysely<Database>, table: 'items' | 'categories' | 'states' | 'cities' | 'areas'): Promise<number> {
   const row = await db.selectFrom(table).select((eb) => eb.fn.max<number>('id').as('top')).executeTakeFirst();
   return Number(row?.top ?? 0) + 1;
 }
