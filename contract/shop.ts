@@ -78,6 +78,17 @@ export interface ShopOffer extends OfferFields {
   id: number;
 }
 
+export interface QuestionFields {
+  question_en: string;
+  question_ar: string;
+  answer_en: string;
+  answer_ar: string;
+}
+
+export interface ShopQuestion extends QuestionFields {
+  id: number;
+}
+
 export interface CouponTerms {
   /** "YYYY-MM-DD", or null for no first day. */
   valid_from: string | null;
@@ -166,7 +177,7 @@ export interface ShopState extends Names {
 export type Place = 'states' | 'cities' | 'areas';
 
 export const AUDIT_SUBJECTS = [
-  'item', 'category', 'sub_category', 'offer', 'coupon', 'fee_ranges', 'delivery_window', 'state', 'city', 'area',
+  'item', 'category', 'sub_category', 'offer', 'coupon', 'fee_ranges', 'delivery_window', 'state', 'city', 'area', 'question',
 ] as const;
 export type AuditSubject = (typeof AUDIT_SUBJECTS)[number];
 export type AuditAction = 'create' | 'update' | 'delete';

@@ -146,3 +146,18 @@ describe('service areas', () => {
     expect((await t.shop('POST', 'areas/areas', 'operator', { city_id: city, name_en: 'X', name_ar: 'س' })).statusCode).toBe(403);
   });
 });
+
+describe('help questions', () => {
+  it('are asked and answered in both languages, as the app lists them', async () => {
+    const fields = { question_en: 'Do you deliver on Friday?', question_ar: 'هل توصلون يوم الجمعة؟', answer_en: 'Yes, after noon.', answer_ar: 'نعم، بعد الظهر.' };
+    const { id } = (await t.shop('POST', 'questions', 'manager', fields)).json();
+    expect((await t.get('get_questions_ar.php')).json()).toContainEqual({ name: 'هل توصلون يوم الجمعة؟', answer: 'نعم، بعد الظهر.' });
+    await t.shop('PUT', `questions/${id}`, 'manager', { ...fields, answer_en: 'No.' });
+    expect((await t.get('get_questions.php')).json()).toContainEqual({ name: 'Do you deliver on Friday?', answer: 'No.' });
+    expect((await t.shop('PUT', `questions/${id}`, 'operator', fields)).statusCode).toBe(403);
+    await t.shop('DELETE', `questions/${id}`, 'manager');
+    expect((await t.get('get_questions.php')).json()).not.toContainEqual(expect.objectContaining({ name: 'Do you deliver on Friday?' }));
+    const [entry] = (await t.shop('GET', 'shop-audit?subject=question', 'manager')).json();
+    expect(entry).toMatchObject({ action: 'delete', before: { answer_en: 'No.' } });
+  });
+});

@@ -9,13 +9,14 @@ import { couponRoutes } from './coupons/coupon-routes';
 import { feeRoutes } from './fees/fee-routes';
 import { offerRoutes } from './offers/offer-routes';
 import { pictureRoutes } from './pictures/picture-routes';
+import { questionRoutes } from './questions/question-routes';
 import { shopAccess, type ShopContext } from './shop-access';
 import { windowRoutes } from './windows/window-routes';
 
 export async function shopModule(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
   const shop: ShopContext = { db: ctx.handle.db, now: ctx.now, access: shopAccess(ctx.guard), uploadsDir: ctx.uploadsDir };
   await api.register(async (scope) => {
-    for (const routes of [catalogueRoutes, pictureRoutes, offerRoutes, couponRoutes, feeRoutes, windowRoutes, areaRoutes, auditRoutes]) {
+    for (const routes of [catalogueRoutes, pictureRoutes, offerRoutes, couponRoutes, feeRoutes, windowRoutes, areaRoutes, questionRoutes, auditRoutes]) {
       await routes(scope, shop);
     }
   }, { prefix: 'shop' });

@@ -7,5 +7,6 @@ export const SHOP_NAVIGATION: readonly NavigationLink[] = [
   { path: '/fees', label: 'nav.fees', role: 'manager' },
   { path: '/delivery-window', label: 'nav.deliveryWindow', role: 'manager' },
   { path: '/areas', label: 'nav.areas', role: 'manager' },
+  { path: '/questions', label: 'nav.questions', role: 'manager' },
   { path: '/shop-audit', label: 'nav.shopAudit', role: 'manager' },
 ];

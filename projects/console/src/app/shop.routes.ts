@@ -13,5 +13,6 @@ export const SHOP_ROUTES: Routes = [
   { path: 'fees', canActivate: [managerOnly], loadComponent: () => import('../pages/fees/fees.page').then((m) => m.FeesPage) },
   { path: 'delivery-window', canActivate: [managerOnly], loadComponent: () => import('../pages/delivery-window/delivery-window.page').then((m) => m.DeliveryWindowPage) },
   { path: 'areas', canActivate: [managerOnly], loadComponent: () => import('../pages/areas/areas.page').then((m) => m.AreasPage) },
+  { path: 'questions', canActivate: [managerOnly], loadComponent: () => import('../pages/questions/questions.page').then((m) => m.QuestionsPage) },
   { path: 'shop-audit', canActivate: [managerOnly], loadComponent: () => import('../pages/shop-audit/shop-audit.page').then((m) => m.ShopAuditPage) },
 ];
