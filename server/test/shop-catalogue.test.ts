@@ -33,7 +33,8 @@ describe('who may change the catalogue', () => {
     ['POST', 'sub-categories'], ['PUT', 'sub-categories/1'], ['DELETE', 'sub-categories/1'], ['POST', 'pictures/items'],
     ['POST', 'offers'], ['PUT', 'offers/1'], ['DELETE', 'offers/1'], ['POST', 'coupons'], ['PUT', 'coupons/1'], ['DELETE', 'coupons/1'],
     ['PUT', 'fee-ranges'], ['PUT', 'delivery-window'], ['POST', 'areas/states'], ['POST', 'areas/cities'], ['POST', 'areas/areas'],
-    ['PUT', 'areas/areas/201'], ['DELETE', 'areas/areas/100'], ['GET', 'shop-audit'],
+    ['PUT', 'areas/areas/201'], ['DELETE', 'areas/areas/100'], ['POST', 'questions'], ['PUT', 'questions/1'], ['DELETE', 'questions/1'],
+    ['GET', 'shop-audit'],
   ] as const)('%s %s is for managers alone', async (method, path) => {
     expect((await t.shop(method, path, 'operator', {})).json()).toMatchObject({ statusCode: 403, code: 'staff_role_required' });
     expect((await t.shop(method, path, null, {})).statusCode).toBe(401);
