@@ -201,6 +201,20 @@ export async function markDelivered(db: Kysely<Database>, orderId: number, now: 
   });
 }
 
+/**
+ * Orders placed before orders kept their delivery day get it from their placing time, in the
+ * service's time zone, which the migration does not know; run at each start, it finds none after
+ * the first.
+ */
+export async function fillDeliveryDays(db: Kysely<Database>, timeZone: string): Promise<number> {
+  const orders = await db.selectFrom('orders').select(['id', 'created_at']).where('delivery_day', 'is', null).execute();
+  for (const order of orders) {
+    await db.updateTable('orders').set({ delivery_day: deliveryDate(new Date(order.created_at), timeZone) })
+      .where('id', '=', order.id).execute();
+  }
+  return orders.length;
+}
+
 export async function listAllOrders(db: Kysely<Database>): Promise<(OrderRow & { phone: string })[]> {
   return db.selectFrom('orders').innerJoin('users', 'users.id', 'orders.user_id')
     .selectAll('orders').select('users.phone').orderBy('orders.id').execute();
