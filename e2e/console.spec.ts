@@ -52,8 +52,9 @@ for (const lang of ['en', 'ar'] as const) {
       // A manager reads who moved it, stage by stage.
       const audit = await openConsole(browser, addStaff('manager'), lang);
       await audit.getByRole('link', { name: text.audit }).click();
-      await audit.getByLabel(text.auditOrder).fill(String(orderId));
-      await audit.getByLabel(text.auditOrder).press('Enter');
+      const orderField = audit.getByRole('spinbutton', { name: text.auditOrder, exact: true });
+      await orderField.fill(String(orderId));
+      await orderField.press('Enter');
       await expect(audit.locator('tr[mat-row]')).toHaveCount(3);
       await expect(audit.locator('tr[mat-row]').first()).toContainText('Test operator');
       await Promise.all([board.context().close(), audit.context().close()]);
