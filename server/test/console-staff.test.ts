@@ -59,6 +59,17 @@ describe('the staff command', () => {
     expect(await findStaffByLogin(t.database.db, 'ali')).toBeUndefined();
   });
 
+  it('changes a member\'s password at the prompt: the old one and its sessions stop working', async () => {
+    const member = await signedInStaff(t, 'nadia', 'operator');
+    expect(await command(['password', 'nadia'], ['short', 'short'])).toMatchObject({ status: 1 });
+    expect((await consoleRequest(t, 'GET', 'me', member.cookie)).statusCode).toBe(200);
+    expect(await command(['password', 'nadia'], ['a-new-secret', 'a-new-secret'])).toMatchObject({ status: 0 });
+    expect((await consoleRequest(t, 'GET', 'me', member.cookie)).statusCode).toBe(401);
+    expect((await staffSignIn(t, 'nadia')).statusCode).toBe(401);
+    expect((await staffSignIn(t, 'nadia', 'a-new-secret')).statusCode).toBe(200);
+    expect(await command(['password', 'nobody'])).toMatchObject({ status: 1, asked: [] });
+  });
+
   it('disables a member: the open session ends at once and the password signs in no more', async () => {
     const member = await signedInStaff(t, 'hamid', 'operator');
     expect(await command(['disable', 'hamid'])).toMatchObject({ status: 0 });
