@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { closeOffers } from './app-store';
 import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
 import { registerCustomer } from './customer';
@@ -32,6 +33,9 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(row).toContainText(customer.name);
       await expect(board.locator('.nav .badge')).toHaveText('1');
 
+      await row.getByRole('button', { name: `#${orderId}` }).click();
+      await expect(board.locator('console-order-detail')).toContainText(customer.phone);
+      await expectAccessible(board, 'console board');
       await row.getByRole('button', { name: text.confirm, exact: true }).click();
       await expect(row.locator('.stage')).toHaveText(text.stages.confirmed);
       await expect(board.locator('.nav .badge')).toHaveCount(0);
@@ -57,6 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
       await orderField.press('Enter');
       await expect(audit.locator('tr[mat-row]')).toHaveCount(3);
       await expect(audit.locator('tr[mat-row]').first()).toContainText('Test operator');
+      await expectAccessible(audit, 'console audit trail');
       await Promise.all([board.context().close(), audit.context().close()]);
     });
 
