@@ -5,6 +5,14 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  'coupon_attempts_limited',
+  'cross_site_request',
+  'feedback_limited',
+  'invitations_limited',
+  'server_busy',
+  'session_expired',
+  'sign_in_limited',
+  'sign_ups_limited',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

@@ -5,16 +5,18 @@ let t: TestApp;
 let amna: SignedUp;
 
 beforeAll(async () => {
-  t = await startTestApp({ trustProxy: true, sessionIdleMs: 21 * 24 * 60 * 60 * 1000 });
+  t = await startTestApp({ trustProxy: 1, sessionIdleMs: 21 * 24 * 60 * 60 * 1000 });
   amna = await t.signUp('912345678');
 });
 afterAll(() => t.close());
 
+/** The session cookie among those a reply sets. */
 function cookieOf(setCookie: string | string[] | undefined): { token: string; attributes: string[] } {
-  const [pair, ...attributes] = String(setCookie).split('; ');
-  const [name, token] = pair!.split('=');
-  expect(name).toBe('zelto_session');
-  return { token: token!, attributes };
+  const cookies = setCookie === undefined ? [] : Array.isArray(setCookie) ? setCookie : [setCookie];
+  const session = cookies.find((cookie) => cookie.startsWith('zelto_session='));
+  expect(session).toBeDefined();
+  const [pair, ...attributes] = session!.split('; ');
+  return { token: pair!.slice('zelto_session='.length), attributes };
 }
 
 function userInfo(userId: number, headers: Record<string, string>) {

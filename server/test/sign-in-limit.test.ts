@@ -23,7 +23,7 @@ const outcome = (reply: { statusCode: number; json(): { messege?: string; id?: n
   reply.statusCode === 429 ? 'refused' : reply.json().messege === 'false' ? 'wrong' : 'signed in';
 
 describe('failed sign-ins', () => {
-  it('sent side by side for one phone are checked at most 10 times, and the right password among them is refused', async () => {
+  it('sent side by side for one phone are checked exactly 10 times, and the right password after them is refused', async () => {
     const [user] = users;
     const from = freshAddress();
     const replies = await Promise.all([
@@ -31,9 +31,9 @@ describe('failed sign-ins', () => {
       login(user!.phone, user!.password, from),
     ]);
     const outcomes = replies.map(outcome);
-    expect(outcomes.filter((o) => o === 'wrong').length).toBeLessThanOrEqual(10);
-    expect(outcomes.filter((o) => o === 'refused').length).toBeGreaterThanOrEqual(90);
-    expect(outcomes.at(-1)).toBe('refused');
+    // A burst fills the limit and no more: an attacker's guesses do not refuse more than their share.
+    expect(outcomes.filter((o) => o === 'wrong')).toHaveLength(10);
+    expect(outcomes.filter((o) => o === 'refused')).toHaveLength(91);
   });
 
   it('block one phone from one address after 10, while 30 other phones failing there do not block a right password', async () => {
@@ -46,7 +46,7 @@ describe('failed sign-ins', () => {
     expect(refused.headers['retry-after']).toBe('60');
     expect(refused.json()).toEqual({
       statusCode: 429, error: 'Too Many Requests',
-      message: 'Too many failed sign-ins for this phone number: wait a minute before trying again',
+      message: 'Too many failed sign-ins for this phone number: wait a minute before trying again', code: 'sign_in_limited',
     });
 
     for (let i = 0; i < 30; i++) await login(`95${String(i).padStart(7, '0')}`, 'wrong-pass', from);
@@ -61,7 +61,9 @@ describe('failed sign-ins', () => {
   it('block one address after 100 across phones, but not the customers behind other addresses', async () => {
     const [, , , user] = users;
     const from = freshAddress();
-    await Promise.all(Array.from({ length: 100 }, (_, i) => login(`96${String(i).padStart(7, '0')}`, 'wrong-pass', from)));
+    for (let round = 0; round < 10; round++) {
+      await Promise.all(Array.from({ length: 10 }, (_, i) => login(`96${String(round * 10 + i).padStart(7, '0')}`, 'wrong-pass', from)));
+    }
     const refused = await login(user!.phone, user!.password, from);
     expect(refused.json().message).toBe('Too many failed sign-ins from this network: wait a minute before trying again');
     expect(outcome(await login(user!.phone, user!.password, freshAddress()))).toBe('signed in');
@@ -94,7 +96,7 @@ describe('failed sign-ins', () => {
     const [user] = users;
     const from = freshAddress();
     for (let i = 0; i < 12; i++) expect(outcome(await login(user!.phone, user!.password, from))).toBe('signed in');
-    const rows = await t.database.db.selectFrom('sign_in_attempts').select('key').where('key', 'like', `%${from}`).execute();
+    const rows = await t.database.db.selectFrom('counted_attempts').select('key').where('key', 'like', `%${from}`).execute();
     expect(rows).toEqual([]);
   });
 });

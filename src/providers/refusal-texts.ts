@@ -13,6 +13,35 @@ export interface RefusalText {
 const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  coupon_attempts_limited: {
+    en: 'Too many coupon codes tried today: try again tomorrow',
+    ar: 'تمت تجربة عدد كبير من رموز القسائم اليوم، حاول مرة أخرى غداً',
+  },
+  cross_site_request: {
+    en: 'This request did not come from the app and was refused',
+    ar: 'تم رفض هذا الطلب لأنه لم يصدر من التطبيق',
+  },
+  feedback_limited: {
+    en: 'You have sent the most messages allowed today: try again tomorrow',
+    ar: 'لقد أرسلت الحد الأقصى من الرسائل المسموح به اليوم، حاول مرة أخرى غداً',
+  },
+  invitations_limited: {
+    en: 'You have sent the most invitations allowed today: invite more tomorrow',
+    ar: 'لقد أرسلت الحد الأقصى من الدعوات المسموح به اليوم، يمكنك دعوة المزيد غداً',
+  },
+  server_busy: {
+    en: 'The service is busy: try again in a moment',
+    ar: 'الخدمة مشغولة الآن، حاول مرة أخرى بعد قليل',
+  },
+  session_expired: { en: 'Your session has ended: sign in again', ar: 'انتهت جلستك، سجل الدخول مرة أخرى' },
+  sign_in_limited: {
+    en: 'Too many failed sign-ins: wait a while before trying again',
+    ar: 'محاولات دخول فاشلة كثيرة، انتظر قليلاً قبل المحاولة مرة أخرى',
+  },
+  sign_ups_limited: {
+    en: 'Too many new accounts from this network today: try again tomorrow',
+    ar: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً',
+  },
 };
 
 const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى' };
