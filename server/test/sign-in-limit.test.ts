@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import { readSettings } from '../src/settings';
 import { startTestApp, type SignedUp, type TestApp } from './support/test-app';
 
 let t: TestApp;
@@ -218,8 +219,8 @@ describe('a device that signed in to the account before', () => {
 });
 
 describe('the nearest hop', () => {
-  it('is the address the one trusted proxy appended, whatever the client wrote before it', async () => {
-    const behindOne = await startTestApp({ trustProxy: 1 });
+  it('with TRUST_PROXY=true is the address the one proxy appended, whatever the client wrote before it', async () => {
+    const behindOne = await startTestApp({ trustProxy: readSettings({ TRUST_PROXY: 'true' }).trustProxy });
     const user = await behindOne.signUp('912345678');
     const seen = '10.9.9.9';
     const via = (password: string, i: number) => behindOne.app.inject({
