@@ -75,6 +75,16 @@ describe('the phone build', () => {
     expect(reply.statusCode).toBe(200);
   });
 
+  it('may send its device proof: the preflight allows the header', async () => {
+    const reply = await t.app.inject({
+      method: 'OPTIONS', url: '/zelto/login.php',
+      headers: { origin: PHONE, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-device-proof' },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe(PHONE);
+    expect(String(reply.headers['access-control-allow-headers'])).toMatch(/x-device-proof/);
+  });
+
   it('a bearer token is accepted whatever page sent it: no browser sends one by itself', async () => {
     expect((await request('get_user_info.php', { id: amna.id }, { ...CROSS, authorization: `Bearer ${amna.token}` })).statusCode).toBe(200);
   });
