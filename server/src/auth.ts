@@ -4,7 +4,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
-import { cookieHeader, readCookie, setCookie } from './cookies';
+import { RANDOM_VALUE, readCookie, setCookie } from './cookies';
 import type { Database } from './db/schema';
 import { forbidden, unauthorized } from './errors';
 import { assertOwnRequest } from './request-origin';
@@ -20,9 +20,7 @@ declare module 'fastify' {
 
 export const SESSION_COOKIE = 'zelto_session';
 
-const TOKEN = /^[A-Za-z0-9_-]{20,100}$/;
-
-export function tokenHash(token: string): string {
+function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -61,11 +59,6 @@ export async function endSession(db: Kysely<Database>, token: string): Promise<v
   await db.deleteFrom('sessions').where('token_hash', '=', tokenHash(token)).execute();
 }
 
-/** The session cookie of a browser: sent back only to the API, over HTTPS when the page came so. */
-export function sessionCookie(token: string, secure: boolean, maxAgeSeconds: number): string {
-  return cookieHeader(SESSION_COOKIE, token, secure, maxAgeSeconds);
-}
-
 /** Sets the session cookie on a sign-in or registration reply. */
 export function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string, maxAgeSeconds: number): void {
   setCookie(request, reply, SESSION_COOKIE, token, maxAgeSeconds);
@@ -81,7 +74,7 @@ export function requestToken(request: FastifyRequest): { token: string; fromCook
   const header = request.headers.authorization;
   if (header) {
     const match = /^Bearer (\S+)$/.exec(header);
-    return match && TOKEN.test(match[1]!) ? { token: match[1]!, fromCookie: false } : undefined;
+    return match && RANDOM_VALUE.test(match[1]!) ? { token: match[1]!, fromCookie: false } : undefined;
   }
   const token = readCookie(request, SESSION_COOKIE);
   return token ? { token, fromCookie: true } : undefined;

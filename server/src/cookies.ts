@@ -6,7 +6,7 @@ import { API_BASE_PATH } from '../../contract/endpoints';
 /** The random values the server hands out as tokens and device proofs: 32 bytes, base64url. */
 export const RANDOM_VALUE = /^[A-Za-z0-9_-]{20,100}$/;
 
-export function cookieHeader(name: string, value: string, secure: boolean, maxAgeSeconds: number): string {
+function cookieHeader(name: string, value: string, secure: boolean, maxAgeSeconds: number): string {
   return [
     `${name}=${value}`, `Path=${API_BASE_PATH}`, `Max-Age=${maxAgeSeconds}`,
     'HttpOnly', 'SameSite=Strict', ...(secure ? ['Secure'] : []),
