@@ -64,7 +64,7 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
   if (options.logLevel === false) return false;
   return {
     level: options.logLevel ?? 'info',
-    redact: ['req.headers.authorization', 'req.headers.cookie'],
+    redact: ['req.headers.authorization', 'req.headers.cookie', 'req.headers["x-device-proof"]'],
     serializers: {
       req: (req: { method: string; url: string; ip?: string }) => ({
         method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip,

@@ -216,6 +216,18 @@ describe('MorePage', () => {
       expect(overlays.lastAlert().options.message).toBe('Your Opinion Has Been Submitted Sucessfuly !');
     });
 
+    it('a failed request gets no thank-you', async () => {
+      const { page, overlays, http } = openMore({ ...SIGNED_IN, c_lang: 'en' });
+      await page.showFeedBack();
+      overlays.press('Submit', { title: 'Late', message: 'Came at 9' });
+      await settle();
+      http.expectOne(() => true).flush('', { status: 500, statusText: 'x' });
+      await settle();
+      expect(overlays.alerts).toHaveLength(1);
+    });
+  });
+
+  describe('refusals with a reason', () => {
     it.each([
       { endpoint: 'add_coupon.php', code: 'coupon_attempts_limited', lang: 'en', text: 'Too many coupon codes tried today: try again tomorrow' },
       { endpoint: 'add_feedback.php', code: 'feedback_limited', lang: 'ar', text: 'لقد أرسلت الحد الأقصى من الرسائل المسموح به اليوم، حاول مرة أخرى غداً' },
@@ -233,16 +245,6 @@ describe('MorePage', () => {
         { statusCode: 429, error: 'Too Many Requests', message: 'limited', code }, { status: 429, statusText: 'Too Many Requests' });
       await settle();
       expect(overlays.toasts).toEqual([{ message: text, kind: 'urgent' }]);
-    });
-
-    it('a failed request gets no thank-you', async () => {
-      const { page, overlays, http } = openMore({ ...SIGNED_IN, c_lang: 'en' });
-      await page.showFeedBack();
-      overlays.press('Submit', { title: 'Late', message: 'Came at 9' });
-      await settle();
-      http.expectOne(() => true).flush('', { status: 500, statusText: 'x' });
-      await settle();
-      expect(overlays.alerts).toHaveLength(1);
     });
   });
 });
