@@ -114,7 +114,14 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
         'sign_ups_limited', attempt.retryAfterSeconds);
     }
     if (await findUserByPhone(db, q.phone)) return { messege: 'duplicate' };
-    const passwordHash = await hashPassword(q.password);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(q.password);
+    } catch (error) {
+      // Turned away while the service was busy: no account was made, so none is counted.
+      await attempt.forget();
+      throw error;
+    }
     const now = ctx.now();
     let account: { userId: number; token: string };
     try {
