@@ -5,6 +5,12 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  // Order submission.
+  'order_closed',
+  'order_number_unknown',
+  'item_unknown',
+  'item_amount_over_cap',
+  'goods_ceiling',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];
