@@ -15,7 +15,6 @@ function fakeOverlay() {
   return Object.assign(element, {
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => true),
-    componentOnReady: async () => element,
   });
 }
 

@@ -85,7 +85,6 @@ export class Overlays {
     const alert = await alerts.create(laidOut(this.buttonsInZone(alertOptions)));
     const message = alertOptions.message;
     if (isolate && typeof message === 'string') {
-      await alert.componentOnReady();
       const shown = alert.querySelector('.alert-message');
       if (shown) isolateValues(shown, message, isolate);
     }
