@@ -175,9 +175,9 @@ export interface CouponReply {
 
 /** The server's own totals of a submitted order, as stored. */
 export interface SubmitOrderReply {
-  /** "submitted" for a new order (a closed order sent again is one), "updated" for a change of a pending one. */
+  /** "submitted" for a new order, "updated" for a change of a pending one (or a retry of either). */
   messege: 'submitted' | 'updated';
-  /** The order's number; a closed order sent again is placed under a new one. */
+  /** The order's number, the one it was submitted under. */
   order_id: number;
   total_price_cost: number;
   delivery_fee: number;

@@ -13,6 +13,12 @@ export const REFUSAL_CODES = [
   'session_expired',
   'sign_in_limited',
   'sign_ups_limited',
+  // Order submission.
+  'order_closed',
+  'order_number_unknown',
+  'item_unknown',
+  'item_amount_over_cap',
+  'goods_ceiling',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];
