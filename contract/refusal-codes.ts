@@ -5,13 +5,27 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  'coupon_attempts_limited',
+  'cross_site_request',
+  'feedback_limited',
+  'invitations_limited',
+  'server_busy',
+  'session_expired',
+  'sign_in_limited',
+  'sign_ups_limited',
+  // Staff console.
   'order_changed',
   'order_stage_not_allowed',
-  'sign_in_limited',
   'staff_role_required',
   'staff_session_expired',
   'staff_session_required',
   'staff_sign_in_failed',
+  // Order submission.
+  'order_closed',
+  'order_number_unknown',
+  'item_unknown',
+  'item_amount_over_cap',
+  'goods_ceiling',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

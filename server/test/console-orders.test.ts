@@ -242,7 +242,8 @@ describe('settling the wallet', () => {
     const phone = freshPhone();
     await t.get('add_free_credit.php', { sender_phone: inviter.phone, receiver_phone: phone }, inviter.token);
     const customer = await t.signUp(phone);
-    const first = await placeOrder(customer);
+    // Paid at the door: 7 cheeses, 2100 SDG and the fee, past the least that earns the inviter's credit.
+    const first = await placeOrder(customer, [{ item_id: 22, amount: 7 }]);
     const second = await placeOrder(customer);
 
     const onTheWay = await moveAlong(first, ['confirmed', 'on_the_way']);

@@ -14,7 +14,7 @@ let manager: SignedInStaff;
 let address = 0;
 
 beforeAll(async () => {
-  t = await startTestApp({ sessionIdleMs: 3 * DAY, sessionMaxAgeMs: 10 * DAY, trustProxy: true });
+  t = await startTestApp({ sessionIdleMs: 3 * DAY, sessionMaxMs: 10 * DAY, trustProxy: 1 });
   customer = await t.signUp('912345678');
   operator = await signedInStaff(t, 'omer', 'operator');
   manager = await signedInStaff(t, 'mona', 'manager');
@@ -146,6 +146,32 @@ describe('the two kinds of session', () => {
       expect(reply.statusCode).toBe(401);
     }
     expect((await t.app.inject({ method: 'GET', url: '/zelto/get_order_id.php', headers: headers() })).statusCode).toBe(401);
+  });
+});
+
+describe('requests from other sites', () => {
+  it.each([
+    { from: 'the console itself', headers: { 'sec-fetch-site': 'same-origin' }, status: 200 },
+    { from: 'the address bar', headers: { 'sec-fetch-site': 'none' }, status: 200 },
+    { from: 'a client that is no browser', headers: {}, status: 200 },
+    { from: 'a page of another site', headers: { 'sec-fetch-site': 'cross-site' }, status: 403 },
+    { from: 'another host of the same site', headers: { 'sec-fetch-site': 'same-site' }, status: 403 },
+    { from: 'a phone build\'s web view, which has no console', headers: { origin: 'https://localhost' }, status: 403 },
+    { from: 'an older browser on another origin', headers: { origin: 'https://evil.example' }, status: 403 },
+  ])('may use the staff cookie when they come from $from: $status', async ({ headers, status }) => {
+    const reply = await t.app.inject({ method: 'GET', url: '/zelto_dash/api/me', headers: { cookie: manager.cookie, ...headers } });
+    expect(reply.statusCode).toBe(status);
+    if (status === 403) expect(reply.json().code).toBe('cross_site_request');
+  });
+
+  it.each(['sign-in', 'sign-out'])('may not %s from a page of another site', async (path) => {
+    const reply = await t.app.inject({
+      method: 'POST', url: `/zelto_dash/api/${path}`, payload: { login: 'mona', password: STAFF_PASSWORD },
+      headers: { 'sec-fetch-site': 'cross-site', cookie: manager.cookie },
+    });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.headers['set-cookie']).toBeUndefined();
+    expect((await consoleRequest(t, 'GET', 'me', manager.cookie)).statusCode).toBe(200);
   });
 });
 
