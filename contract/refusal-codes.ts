@@ -3,21 +3,34 @@
 // showing the server's sentence. Codes are only ever added: clients written against an older
 // list show their generic text for a code they do not know.
 export const REFUSAL_CODES = [
-  'area_closed',
   'bad_request',
+  'not_found',
+  'area_closed',
+  'coupon_attempts_limited',
+  'cross_site_request',
+  'feedback_limited',
+  'invitations_limited',
+  'server_busy',
+  'session_expired',
+  'sign_in_limited',
+  'sign_ups_limited',
+  // Staff console.
   'duplicate_code',
   'fee_ranges_overlap',
   'in_use',
-  'item_not_for_sale',
-  'not_found',
   'order_changed',
   'order_stage_not_allowed',
   'picture_refused',
-  'sign_in_limited',
   'staff_role_required',
   'staff_session_expired',
   'staff_session_required',
   'staff_sign_in_failed',
+  // Order submission.
+  'order_closed',
+  'order_number_unknown',
+  'item_unknown',
+  'item_amount_over_cap',
+  'goods_ceiling',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { buildApp } from './app';
 import { openDatabase } from './db/connect';
 import { demoData } from './db/demo';
+import { fillDeliveryDays } from './db/order-queries';
 import { seedIfEmpty } from './db/seed';
 import { readSettings } from './settings';
 
@@ -12,6 +13,7 @@ const settings = readSettings(process.env);
 mkdirSync(settings.uploadsDir, { recursive: true });
 const database = await openDatabase(settings.database);
 const seeded = await seedIfEmpty(database, demoData);
+await fillDeliveryDays(database.db, settings.timeZone);
 
 const app = await buildApp({
   database,
@@ -23,9 +25,14 @@ const app = await buildApp({
   timeZone: settings.timeZone,
   corsOrigins: settings.corsOrigins,
   sessionIdleMs: settings.sessionIdleMs,
+  sessionMaxMs: settings.sessionMaxMs,
   trustProxy: settings.trustProxy,
   orderGoodsCeiling: settings.orderGoodsCeiling,
   invitationsPerDay: settings.invitationsPerDay,
+  invitationMinPayment: settings.invitationMinPayment,
+  signUpsPerAddressPerDay: settings.signUpsPerAddressPerDay,
+  couponAttemptsPerDay: settings.couponAttemptsPerDay,
+  feedbackPerDay: settings.feedbackPerDay,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

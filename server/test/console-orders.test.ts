@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BoardOrder, OrderStage } from '../../contract/console';
 import { runOrdersCommand } from '../src/cli/orders-command';
+import { fillDeliveryDays } from '../src/db/order-queries';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
 import { orderRecord, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
 
@@ -136,6 +137,15 @@ describe('the board', () => {
       await local.close();
     }
   });
+
+  it('gives an order kept without its delivery day the day after its placing, in the service\'s time zone', async () => {
+    const orderId = await placeOrder(await t.signUp(freshPhone()));
+    // Placed at 23:30 in Khartoum on the 23rd: delivered on the 24th.
+    await t.database.db.updateTable('orders').set({ delivery_day: null, created_at: '2026-12-23T21:30:00.000Z' }).where('id', '=', orderId).execute();
+    expect(await fillDeliveryDays(t.database.db, 'Africa/Khartoum')).toBe(1);
+    expect((await boardOrder(orderId)).delivery_day).toBe('2026-12-24');
+    expect(await fillDeliveryDays(t.database.db, 'Africa/Khartoum')).toBe(0);
+  });
 });
 
 describe('stages', () => {
@@ -232,7 +242,8 @@ describe('settling the wallet', () => {
     const phone = freshPhone();
     await t.get('add_free_credit.php', { sender_phone: inviter.phone, receiver_phone: phone }, inviter.token);
     const customer = await t.signUp(phone);
-    const first = await placeOrder(customer);
+    // Paid at the door: 7 cheeses, 2100 SDG and the fee, past the least that earns the inviter's credit.
+    const first = await placeOrder(customer, [{ item_id: 22, amount: 7 }]);
     const second = await placeOrder(customer);
 
     const onTheWay = await moveAlong(first, ['confirmed', 'on_the_way']);

@@ -14,7 +14,7 @@ let manager: SignedInStaff;
 let address = 0;
 
 beforeAll(async () => {
-  t = await startTestApp({ sessionIdleMs: 3 * DAY, sessionMaxAgeMs: 10 * DAY, trustProxy: true });
+  t = await startTestApp({ sessionIdleMs: 3 * DAY, sessionMaxMs: 10 * DAY, trustProxy: 1 });
   customer = await t.signUp('912345678');
   operator = await signedInStaff(t, 'omer', 'operator');
   manager = await signedInStaff(t, 'mona', 'manager');
@@ -57,6 +57,17 @@ describe('the staff command', () => {
     expect(result.status).toBeGreaterThan(0);
     expect(result.lines[0]).toMatch(line);
     expect(await findStaffByLogin(t.database.db, 'ali')).toBeUndefined();
+  });
+
+  it('changes a member\'s password at the prompt: the old one and its sessions stop working', async () => {
+    const member = await signedInStaff(t, 'nadia', 'operator');
+    expect(await command(['password', 'nadia'], ['short', 'short'])).toMatchObject({ status: 1 });
+    expect((await consoleRequest(t, 'GET', 'me', member.cookie)).statusCode).toBe(200);
+    expect(await command(['password', 'nadia'], ['a-new-secret', 'a-new-secret'])).toMatchObject({ status: 0 });
+    expect((await consoleRequest(t, 'GET', 'me', member.cookie)).statusCode).toBe(401);
+    expect((await staffSignIn(t, 'nadia')).statusCode).toBe(401);
+    expect((await staffSignIn(t, 'nadia', 'a-new-secret')).statusCode).toBe(200);
+    expect(await command(['password', 'nobody'])).toMatchObject({ status: 1, asked: [] });
   });
 
   it('disables a member: the open session ends at once and the password signs in no more', async () => {
@@ -135,6 +146,32 @@ describe('the two kinds of session', () => {
       expect(reply.statusCode).toBe(401);
     }
     expect((await t.app.inject({ method: 'GET', url: '/zelto/get_order_id.php', headers: headers() })).statusCode).toBe(401);
+  });
+});
+
+describe('requests from other sites', () => {
+  it.each([
+    { from: 'the console itself', headers: { 'sec-fetch-site': 'same-origin' }, status: 200 },
+    { from: 'the address bar', headers: { 'sec-fetch-site': 'none' }, status: 200 },
+    { from: 'a client that is no browser', headers: {}, status: 200 },
+    { from: 'a page of another site', headers: { 'sec-fetch-site': 'cross-site' }, status: 403 },
+    { from: 'another host of the same site', headers: { 'sec-fetch-site': 'same-site' }, status: 403 },
+    { from: 'a phone build\'s web view, which has no console', headers: { origin: 'https://localhost' }, status: 403 },
+    { from: 'an older browser on another origin', headers: { origin: 'https://evil.example' }, status: 403 },
+  ])('may use the staff cookie when they come from $from: $status', async ({ headers, status }) => {
+    const reply = await t.app.inject({ method: 'GET', url: '/zelto_dash/api/me', headers: { cookie: manager.cookie, ...headers } });
+    expect(reply.statusCode).toBe(status);
+    if (status === 403) expect(reply.json().code).toBe('cross_site_request');
+  });
+
+  it.each(['sign-in', 'sign-out'])('may not %s from a page of another site', async (path) => {
+    const reply = await t.app.inject({
+      method: 'POST', url: `/zelto_dash/api/${path}`, payload: { login: 'mona', password: STAFF_PASSWORD },
+      headers: { 'sec-fetch-site': 'cross-site', cookie: manager.cookie },
+    });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.headers['set-cookie']).toBeUndefined();
+    expect((await consoleRequest(t, 'GET', 'me', manager.cookie)).statusCode).toBe(200);
   });
 });
 

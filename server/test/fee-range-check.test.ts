@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkFeeRanges } from '../src/console/fees/fee-range-check';
-import { feeForPoints } from '../src/order-totals';
+import { feeForPoints } from '../../contract/order-totals';
 
 const r = (range_start: number, range_end: number, value: number) => ({ range_start, range_end, value });
 

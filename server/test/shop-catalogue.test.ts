@@ -86,7 +86,7 @@ describe('an edit of an item', () => {
     const carim = await t.signUp('944444444');
     const number = (await t.get('get_order_id.php', {}, carim.token)).json();
     const refused = await t.submit(submissionBody(orderRecord(number, carim.id), [{ item_id: 11, amount: 1 }]), carim.token);
-    expect(refused.json()).toMatchObject({ statusCode: 400, code: 'item_not_for_sale' });
+    expect(refused.json()).toMatchObject({ statusCode: 400, code: 'item_unknown' });
     expect((await t.shop('GET', 'items?shown=false', 'operator')).json()).toMatchObject({ total: 1, items: [{ id: 11 }] });
 
     await t.shop('PUT', 'items/11', 'manager', lemon);

@@ -11,17 +11,65 @@ export interface RefusalText {
  * the contract does not build until it has its texts here.
  */
 const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
-  area_closed: { en: 'This area is no longer served: please choose another', ar: 'لم تعد هذه المنطقة ضمن مناطق الخدمة، يرجى اختيار منطقة أخرى' },
   bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
+  not_found: { en: 'Not found', ar: 'غير موجود' },
+  area_closed: { en: 'This area is no longer served: please choose another', ar: 'لم تعد هذه المنطقة ضمن مناطق الخدمة، يرجى اختيار منطقة أخرى' },
+  coupon_attempts_limited: {
+    en: 'Too many coupon codes tried today: try again tomorrow',
+    ar: 'تمت تجربة عدد كبير من رموز القسائم اليوم، حاول مرة أخرى غداً',
+  },
+  cross_site_request: {
+    en: 'This request did not come from the app and was refused',
+    ar: 'تم رفض هذا الطلب لأنه لم يصدر من التطبيق',
+  },
+  feedback_limited: {
+    en: 'You have sent the most messages allowed today: try again tomorrow',
+    ar: 'لقد أرسلت الحد الأقصى من الرسائل المسموح به اليوم، حاول مرة أخرى غداً',
+  },
+  invitations_limited: {
+    en: 'You have sent the most invitations allowed today: invite more tomorrow',
+    ar: 'لقد أرسلت الحد الأقصى من الدعوات المسموح به اليوم، يمكنك دعوة المزيد غداً',
+  },
+  server_busy: {
+    en: 'The service is busy: try again in a moment',
+    ar: 'الخدمة مشغولة الآن، حاول مرة أخرى بعد قليل',
+  },
+  session_expired: { en: 'Your session has ended: sign in again', ar: 'انتهت جلستك، سجل الدخول مرة أخرى' },
+  sign_in_limited: {
+    en: 'Too many failed sign-ins: wait a while before trying again',
+    ar: 'محاولات دخول فاشلة كثيرة، انتظر قليلاً قبل المحاولة مرة أخرى',
+  },
+  sign_ups_limited: {
+    en: 'Too many new accounts from this network today: try again tomorrow',
+    ar: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً',
+  },
+  order_closed: {
+    en: 'This order can no longer be changed: the shop has confirmed it, or it has been delivered or cancelled, or its day has ended',
+    ar: 'لم يعد بالإمكان تعديل هذه الطلبية: أكدها المتجر، أو تم توصيلها أو إلغاؤها، أو انتهى يومها',
+  },
+  order_number_unknown: {
+    en: "This order's number is not known: close the cart and open it again",
+    ar: 'رقم الطلبية غير معروف: أغلق السلة وافتحها مرة أخرى',
+  },
+  item_unknown: {
+    en: 'An item of this order is no longer sold: remove it and submit again',
+    ar: 'أحد أصناف الطلبية لم يعد متوفرا: احذفه وأعد إرسال الطلبية',
+  },
+  item_amount_over_cap: {
+    en: 'An order may hold at most 9999 units of one item',
+    ar: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',
+  },
+  goods_ceiling: {
+    en: 'This order comes to more than one order may: take some items out',
+    ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
+  },
+  // Staff console.
   duplicate_code: { en: 'This code is already taken', ar: 'هذا الرمز مستخدم من قبل' },
   fee_ranges_overlap: { en: 'The delivery fee ranges overlap', ar: 'نطاقات رسوم التوصيل متداخلة' },
   in_use: { en: 'This is still in use and cannot be deleted', ar: 'هذا العنصر ما زال مستخدما ولا يمكن حذفه' },
-  item_not_for_sale: { en: 'An item in your cart is no longer for sale: please remove it', ar: 'أحد الأصناف في السلة لم يعد متاحا للبيع، يرجى إزالته' },
-  not_found: { en: 'Not found', ar: 'غير موجود' },
   order_changed: { en: 'The order changed meanwhile: look at it again', ar: 'تغيّر الطلب في هذه الأثناء: راجعه مرة أخرى' },
   order_stage_not_allowed: { en: 'The order cannot move to that stage', ar: 'لا يمكن نقل الطلب إلى هذه المرحلة' },
   picture_refused: { en: 'This file cannot be used as a picture', ar: 'لا يمكن استخدام هذا الملف كصورة' },
-  sign_in_limited: { en: 'Too many failed sign-ins: wait a while before trying again', ar: 'محاولات دخول فاشلة كثيرة: انتظر قليلاً ثم حاول مرة أخرى' },
   staff_role_required: { en: 'Your role may not do this', ar: 'دورك لا يسمح بهذا' },
   staff_session_expired: { en: 'Your session has expired: sign in again', ar: 'انتهت جلستك: سجّل الدخول مرة أخرى' },
   staff_session_required: { en: 'Sign in first', ar: 'سجّل الدخول أولاً' },

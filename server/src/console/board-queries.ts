@@ -4,7 +4,7 @@ import type { BoardArea, BoardDays, BoardOrder, OrderStage } from '../../../cont
 import { isOpenStage } from '../../../contract/order-stages';
 import type { Database } from '../db/schema';
 import { localDay } from '../order-clock';
-import { lineGoods } from '../order-totals';
+import { goodsTotal } from '../../../contract/order-totals';
 
 export interface BoardFilter {
   day?: string;
@@ -48,7 +48,7 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
     const list = linesOf.get(line.order_id) ?? [];
     list.push({
       item_id: line.item_id, name: { en: line.name_en, ar: line.name_ar }, unit: { en: line.unit_en, ar: line.unit_ar },
-      amount: line.amount, unit_price: line.unit_price, goods: lineGoods({ price: line.unit_price, amount: line.amount }),
+      amount: line.amount, unit_price: line.unit_price, goods: goodsTotal([{ item_price: line.unit_price, amount: line.amount }]),
     });
     linesOf.set(line.order_id, list);
   }

@@ -1,11 +1,13 @@
 import type { ServerResponse } from 'node:http';
 import type { RouteContext } from '../routes/context';
 import type { OrderFeed } from './order-feed';
-import type { StaffGuard, StaffSessionRules } from './staff-sessions';
+import type { SessionRules } from '../auth';
+import type { StaffGuard } from './staff-sessions';
 
 /** What each of the console's route modules needs: the customer API's context, and the staff guard. */
 export interface ConsoleContext extends RouteContext {
-  staffSessions: StaffSessionRules;
+  /** The customers' session lifetimes, for no origin but the console's own. */
+  staffSessions: SessionRules;
   guard: StaffGuard;
   /** The order events, for the boards' live streams. */
   feed: OrderFeed;

@@ -27,18 +27,23 @@ export async function streamFeed(request: FastifyRequest, reply: FastifyReply, c
   const send = (events: OrderFeedEvent[]) => {
     for (const event of events) raw.write(`id: ${event.id}\nevent: order\ndata: ${JSON.stringify(event)}\n\n`);
   };
-  const stopListening = await ctx.feed.listen(send);
-  const heartbeat = setInterval(() => {
+  let stopListening: (() => void) | undefined;
+  let heartbeat: NodeJS.Timeout | undefined;
+  let closed = false;
+  // Registered first: a board that goes away while the feed is still starting leaves nothing behind.
+  raw.on('close', () => {
+    closed = true;
+    clearInterval(heartbeat);
+    stopListening?.();
+    ctx.openStreams.delete(raw);
+  });
+  ctx.openStreams.add(raw);
+  stopListening = await ctx.feed.listen(send);
+  if (closed) return stopListening();
+  heartbeat = setInterval(() => {
     void ctx.guard.isLive(request).then((live) => {
       if (live) raw.write(': still here\n\n');
       else raw.end();
     }, () => raw.end());
   }, ctx.feedHeartbeatMs ?? HEARTBEAT_MS);
-  const close = () => {
-    clearInterval(heartbeat);
-    stopListening();
-    ctx.openStreams.delete(raw);
-  };
-  ctx.openStreams.add(raw);
-  raw.on('close', close);
 }

@@ -14,7 +14,7 @@ const LOOK_BACK = 50;
 export type FeedListener = (events: OrderFeedEvent[]) => void;
 
 export class OrderFeed {
-  private readonly listeners = new Set<FeedListener>();
+  private readonly listeners = new Set<{ listener: FeedListener; since: number }>();
   private readonly sent = new Set<number>();
   private cursor: number | undefined;
   private timer: NodeJS.Timeout | undefined;
@@ -25,18 +25,19 @@ export class OrderFeed {
 
   /** Starts reading when the first board listens; returns the way to stop listening. */
   async listen(listener: FeedListener): Promise<() => void> {
+    // A board that starts listening has loaded, or is loading, the board itself: only later
+    // events are news to it, whatever the feed is still sending to the others.
+    const recent = await this.db.selectFrom('order_events').select('id').orderBy('id', 'desc').limit(LOOK_BACK).execute();
+    const since = recent[0]?.id ?? 0;
     if (this.cursor === undefined) {
-      // A board that starts listening loads the board itself: only later events are news to it.
-      const recent = await this.db.selectFrom('order_events').select('id').orderBy('id', 'desc').limit(LOOK_BACK).execute();
-      if (this.cursor === undefined) {
-        for (const row of recent) this.sent.add(row.id);
-        this.cursor = recent[0]?.id ?? 0;
-      }
+      for (const row of recent) this.sent.add(row.id);
+      this.cursor = since;
     }
-    this.listeners.add(listener);
+    const entry = { listener, since };
+    this.listeners.add(entry);
     this.timer ??= setInterval(() => this.nudge(), this.intervalMs);
     return () => {
-      this.listeners.delete(listener);
+      this.listeners.delete(entry);
       if (this.listeners.size === 0) this.stop();
     };
   }
@@ -75,7 +76,9 @@ export class OrderFeed {
     if (rows.length > 0) this.cursor = Math.max(this.cursor ?? 0, rows.at(-1)!.id);
     for (const row of fresh) this.sent.add(row.id);
     for (const id of this.sent) if (id <= (this.cursor ?? 0) - LOOK_BACK) this.sent.delete(id);
-    if (fresh.length === 0) return;
-    for (const listener of this.listeners) listener(fresh);
+    for (const { listener, since } of this.listeners) {
+      const news = fresh.filter((row) => row.id > since);
+      if (news.length > 0) listener(news);
+    }
   }
 }

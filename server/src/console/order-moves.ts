@@ -14,6 +14,8 @@ export interface StageChange {
   staffId: number;
   /** Change owed to the customer, credited with a delivery. */
   change: number;
+  /** The least a first delivery must have paid at the door to credit the customer's inviter. */
+  invitationMinPayment: number;
 }
 
 export type StageChangeOutcome =
@@ -36,7 +38,7 @@ export async function changeStage(db: Kysely<Database>, change: StageChange, now
       const current = (await findOrder(trx, change.orderId))!;
       return { kind: 'stale', stage: current.stage, version: current.version };
     }
-    if (change.to === 'delivered') await settleDelivery(trx, moved, now, change.change);
+    if (change.to === 'delivered') await settleDelivery(trx, moved, now, change.change, change.invitationMinPayment);
     await recordOrderEvent(trx, {
       order_id: order.id, kind: 'stage', staff_id: change.staffId, from_stage: order.stage, to_stage: change.to,
       note: change.to === 'delivered' && change.change > 0 ? `${change.change} SDG change credited` : '',

@@ -60,7 +60,9 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
     const { to, version, change = 0 } = request.body;
     if (change > 0 && to !== 'delivered') throw badRequest('Change owed is credited only with a delivery', 'bad_request');
     const orderId = request.params.id;
-    const outcome = await changeStage(db, { orderId, to, version, staffId: request.staff.id, change }, ctx.now());
+    const outcome = await changeStage(db, {
+      orderId, to, version, staffId: request.staff.id, change, invitationMinPayment: ctx.invitationMinPayment,
+    }, ctx.now());
     if (outcome.kind === 'unknown') throw notFound(`No order ${orderId}`, 'not_found');
     if (outcome.kind === 'stale') {
       throw conflict(`Order ${orderId} changed since you saw it and is now ${STAGE_WORDS[outcome.stage]}: look at it again`,

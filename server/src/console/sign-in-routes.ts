@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { STAFF_LOGIN_PATTERN, type StaffRecord, type StaffSignInBody } from '../../../contract/console';
 import { privateReply } from '../auth';
+import { requireOwnRequest } from '../request-origin';
 import { tooManyRequests, unauthorized } from '../errors';
 import { UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
 import { beginSignIn, SIGN_IN_LIMITS, type SignInLimit } from '../sign-in-limits';
@@ -31,19 +32,25 @@ const signInBody = {
 export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
   const signedIn = ctx.guard.requireStaff('operator');
+  // Signing in and out acts on the browser's cookie: only the console's own pages may ask.
+  const ownRequest = [privateReply, requireOwnRequest(ctx.staffSessions.phoneOrigins)];
 
   api.post<{ Body: StaffSignInBody }>('/sign-in', {
-    onRequest: privateReply,
+    onRequest: ownRequest,
     schema: { body: signInBody },
   }, async (request, reply): Promise<StaffRecord> => {
     const { login, password } = request.body;
-    const attempt = await beginSignIn(db, STAFF_SIGN_IN_LIMITS, login, request.ip, ctx.now());
-    if (!attempt.allowed) {
-      reply.header('retry-after', String(attempt.retryAfterSeconds));
-      throw tooManyRequests(attempt.message, 'sign_in_limited');
-    }
+    const attempt = await beginSignIn(ctx.handle, STAFF_SIGN_IN_LIMITS, login, request.ip, ctx.now());
+    if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
     const staff = await findStaffByLogin(db, login);
-    const matches = await verifyPassword(password, staff?.password_hash ?? UNKNOWN_USER_HASH);
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(password, staff?.password_hash ?? UNKNOWN_USER_HASH);
+    } catch (error) {
+      // A password never checked (the service was too busy) is no failure.
+      await attempt.succeeded();
+      throw error;
+    }
     // A disabled account fails like a wrong password: the reply tells a guesser nothing.
     if (!staff || !matches || staff.disabled_at !== null) {
       throw unauthorized('Wrong login or password', 'staff_sign_in_failed');
@@ -55,7 +62,7 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     return { id: staff.id, login: staff.login, name: staff.name, role: staff.role };
   });
 
-  api.post('/sign-out', { onRequest: privateReply }, async (request, reply) => {
+  api.post('/sign-out', { onRequest: ownRequest }, async (request, reply) => {
     await ctx.guard.endSession(request);
     clearStaffCookie(request, reply);
     return { signed_out: true };

@@ -31,6 +31,14 @@ export async function disableStaff(db: Kysely<Database>, login: string, now: Dat
   });
 }
 
+/** A new password shuts out whoever held the old one: every session of the member ends with it. */
+export async function setStaffPassword(db: Kysely<Database>, staffId: number, passwordHash: string): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx.updateTable('staff').set({ password_hash: passwordHash }).where('id', '=', staffId).execute();
+    await trx.deleteFrom('staff_sessions').where('staff_id', '=', staffId).execute();
+  });
+}
+
 export async function listStaff(db: Kysely<Database>): Promise<StaffListEntry[]> {
   return db.selectFrom('staff').select(['id', 'login', 'name', 'role', 'created_at', 'disabled_at'])
     .orderBy('login').execute();

@@ -1,13 +1,16 @@
 // Console sessions: a random token in an HttpOnly cookie of the console's path, stored only as
 // its SHA-256 in a table of its own. The customer API reads neither the cookie nor the table,
 // and the console reads neither of the customers', so one kind of session never opens the other.
+// They last as long as customers' sessions, and only the console's own pages may use them.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import type { Kysely } from 'kysely';
 import { CONSOLE_BASE_PATH, type StaffRecord, type StaffRole } from '../../../contract/console';
-import { cookieToken, LAST_USE_STEP_MS, privateReply, tokenHash } from '../auth';
+import { LAST_USE_STEP_MS, privateReply, tokenHash, type SessionRules } from '../auth';
+import { readCookie, setCookie } from '../cookies';
 import type { Database } from '../db/schema';
 import { forbidden, unauthorized } from '../errors';
+import { assertOwnRequest } from '../request-origin';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -18,15 +21,6 @@ declare module 'fastify' {
 
 export const STAFF_COOKIE = 'zelto_staff';
 
-export interface StaffSessionRules {
-  db: Kysely<Database>;
-  now: () => Date;
-  /** A session unused for this long is over. */
-  idleMs: number;
-  /** A session this old is over, however busy. */
-  maxAgeMs: number;
-}
-
 export async function createStaffSession(db: Kysely<Database>, staffId: number, now: Date): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   const at = now.toISOString();
@@ -36,28 +30,26 @@ export async function createStaffSession(db: Kysely<Database>, staffId: number, 
 }
 
 /** Ends the member's sessions that are over, at each sign-in, so they do not pile up. */
-export async function dropEndedStaffSessions(db: Kysely<Database>, staffId: number, rules: StaffSessionRules): Promise<void> {
+export async function dropEndedStaffSessions(db: Kysely<Database>, staffId: number, rules: SessionRules): Promise<void> {
   const now = rules.now().getTime();
   await db.deleteFrom('staff_sessions').where('staff_id', '=', staffId)
     .where((eb) => eb.or([
       eb('last_used_at', '<=', new Date(now - rules.idleMs).toISOString()),
-      eb('created_at', '<=', new Date(now - rules.maxAgeMs).toISOString()),
+      eb('created_at', '<=', new Date(now - rules.maxMs).toISOString()),
     ])).execute();
 }
 
-export function staffCookie(token: string, secure: boolean, maxAgeSeconds: number): string {
-  return [
-    `${STAFF_COOKIE}=${token}`, `Path=${CONSOLE_BASE_PATH}`, `Max-Age=${maxAgeSeconds}`,
-    'HttpOnly', 'SameSite=Strict', ...(secure ? ['Secure'] : []),
-  ].join('; ');
-}
-
 export function setStaffCookie(request: FastifyRequest, reply: FastifyReply, token: string, maxAgeSeconds: number): void {
-  reply.header('set-cookie', staffCookie(token, request.protocol === 'https', maxAgeSeconds));
+  setCookie(request, reply, STAFF_COOKIE, token, maxAgeSeconds, CONSOLE_BASE_PATH);
 }
 
 export function clearStaffCookie(request: FastifyRequest, reply: FastifyReply): void {
-  reply.header('set-cookie', staffCookie('', request.protocol === 'https', 0));
+  setCookie(request, reply, STAFF_COOKIE, '', 0, CONSOLE_BASE_PATH);
+}
+
+/** The cookie lives as long as the session may: no longer than its idle time or what is left of its lifetime. */
+export function cookieAgeSeconds(rules: SessionRules, ageMs = 0): number {
+  return Math.max(0, Math.floor(Math.min(rules.idleMs, rules.maxMs - ageMs) / 1000));
 }
 
 type SessionLookup =
@@ -66,8 +58,8 @@ type SessionLookup =
   | { state: 'live'; hash: string; token: string; idleMs: number; ageMs: number; staff: StaffRecord };
 
 /** The session of this request's cookie, and whether it is still live. */
-async function lookUp(request: FastifyRequest, rules: StaffSessionRules): Promise<SessionLookup> {
-  const token = cookieToken(request, STAFF_COOKIE);
+async function lookUp(request: FastifyRequest, rules: SessionRules): Promise<SessionLookup> {
+  const token = readCookie(request, STAFF_COOKIE);
   if (!token) return { state: 'none' };
   const hash = tokenHash(token);
   const session = await rules.db.selectFrom('staff_sessions')
@@ -79,19 +71,23 @@ async function lookUp(request: FastifyRequest, rules: StaffSessionRules): Promis
   const now = rules.now().getTime();
   const idleMs = now - Date.parse(session.last_used_at);
   const ageMs = now - Date.parse(session.created_at);
-  if (idleMs >= rules.idleMs || ageMs >= rules.maxAgeMs) return { state: 'ended', hash };
+  if (idleMs >= rules.idleMs || ageMs >= rules.maxMs) return { state: 'ended', hash };
   return {
     state: 'live', hash, token, idleMs, ageMs,
     staff: { id: session.id, login: session.login, name: session.name, role: session.role },
   };
 }
 
-/** The member of staff of this request's live session; a session that is over is deleted. */
-async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: StaffSessionRules): Promise<StaffRecord> {
+/** The member of staff of this request's live session; a session that is over is deleted and its cookie cleared. */
+async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: SessionRules): Promise<StaffRecord> {
+  const sent = readCookie(request, STAFF_COOKIE);
+  if (!sent) throw unauthorized('Sign in to the console first', 'staff_session_required');
+  // A page of another site may make the browser send the cookie: only the console's pages may use it.
+  assertOwnRequest(request, rules.phoneOrigins);
   const session = await lookUp(request, rules);
   if (session.state === 'none') {
-    throw unauthorized(cookieToken(request, STAFF_COOKIE) ? 'The console session is not valid: sign in again' : 'Sign in to the console first',
-      'staff_session_required');
+    clearStaffCookie(request, reply);
+    throw unauthorized('The console session is not valid: sign in again', 'staff_session_required');
   }
   if (session.state === 'ended') {
     await rules.db.deleteFrom('staff_sessions').where('token_hash', '=', session.hash).execute();
@@ -104,11 +100,6 @@ async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: 
     setStaffCookie(request, reply, session.token, cookieAgeSeconds(rules, session.ageMs));
   }
   return session.staff;
-}
-
-/** The cookie lives as long as the session may: no longer than its idle time or what is left of its lifetime. */
-export function cookieAgeSeconds(rules: StaffSessionRules, ageMs = 0): number {
-  return Math.floor(Math.min(rules.idleMs, rules.maxAgeMs - ageMs) / 1000);
 }
 
 /** The roles each role stands for: a manager may do all that an operator may. */
@@ -130,7 +121,8 @@ export interface StaffGuard {
   isLive(request: FastifyRequest): Promise<boolean>;
 }
 
-export function staffGuard(rules: StaffSessionRules): StaffGuard {
+/** `rules`: the customers' session lifetimes, with the origins besides the console's own that may use the cookie (none). */
+export function staffGuard(rules: SessionRules): StaffGuard {
   return {
     requireStaff(role) {
       return async (request, reply) => {
@@ -144,7 +136,7 @@ export function staffGuard(rules: StaffSessionRules): StaffGuard {
       return (await lookUp(request, rules)).state === 'live';
     },
     async endSession(request) {
-      const token = cookieToken(request, STAFF_COOKIE);
+      const token = readCookie(request, STAFF_COOKIE);
       if (token) await rules.db.deleteFrom('staff_sessions').where('token_hash', '=', tokenHash(token)).execute();
     },
   };

@@ -8,10 +8,12 @@ import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { deliverySchedule, listFeeRanges } from './info-queries';
 import { recordOrderEvent } from './order-events';
+import { DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
-import { MAX_ITEM_AMOUNT, orderTotals, type OrderTotals } from '../order-totals';
+import { orderTotals, type OrderTotals } from '../order-totals';
+import { MAX_ITEM_AMOUNT, balanceForOrder } from '../../../contract/order-totals';
 import { deliveryDate, formatOrderTime, isEditable } from '../order-clock';
-import { badRequest, forbidden } from '../errors';
+import { badRequest, conflict, forbidden } from '../errors';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -43,8 +45,8 @@ function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
 /**
  * Places a new order under an issued number, or replaces the lines and totals of the user's own
  * order while it is still editable; a retry of the same submission therefore leaves one order.
- * Under the number of the user's closed order it places a new order under a new number.
- * Everything happens in one transaction: an order is stored whole or not at all.
+ * A closed order is never changed, nor turned into another order: a change that comes too late
+ * is refused. Everything happens in one transaction: an order is stored whole or not at all.
  */
 export async function saveOrder(
   db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
@@ -56,38 +58,47 @@ export async function saveOrder(
     if (kind === 'postgres') {
       await trx.selectFrom('users').select('id').where('id', '=', submission.userId).forUpdate().execute();
     }
+    const orderId = submission.orderId;
     const issued = await trx.selectFrom('order_numbers').select('user_id')
-      .where('id', '=', submission.orderId).executeTakeFirst();
-    if (!issued) throw badRequest(`Order number ${submission.orderId} was never issued: ask get_order_id.php for one`);
+      .where('id', '=', orderId).executeTakeFirst();
+    if (!issued) throw badRequest(`Order number ${orderId} was never issued: ask get_order_id.php for one`, 'order_number_unknown');
     if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
 
-    // A closed order (delivered, or placed before today) never changes: a submission under its
-    // number orders its lines again, as a new order under a new number.
-    let orderId = submission.orderId;
     // The order's row is locked too, so that a change of stage by the shop waits for this
     // submission or this submission sees it.
-    let existing = await findOrder(trx, orderId, kind === 'postgres');
+    const existing = await findOrder(trx, orderId, kind === 'postgres');
     if (existing && !isEditable(existing, now, timeZone)) {
-      orderId = await issueOrderNumber(trx, submission.userId, now);
-      existing = undefined;
+      throw conflict(
+        `Order ${orderId} can no longer be changed: the shop confirmed it, it was delivered or cancelled, or its day has ended`,
+        'order_closed',
+      );
     }
 
     const lines = mergeLines(submission.lines);
     const overCap = lines.filter((line) => line.amount > MAX_ITEM_AMOUNT).map((line) => line.item_id);
     if (overCap.length > 0) {
-      throw badRequest(`An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`);
+      throw badRequest(
+        `An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`,
+        'item_amount_over_cap',
+      );
     }
     const prices = await itemPrices(trx, lines.map((line) => line.item_id));
     const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
-    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`);
+    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`, 'item_unknown');
+    // A hidden item is not for sale, though past orders still name it.
     const hidden = lines.filter((line) => prices.get(line.item_id)!.shown === 0).map((line) => line.item_id);
-    if (hidden.length > 0) throw badRequest(`No longer for sale: item_id ${hidden.join(', ')}`, 'item_not_for_sale');
-    const priced = lines.map((line) => ({ ...line, price: prices.get(line.item_id)!.price, points: prices.get(line.item_id)!.points }));
+    if (hidden.length > 0) throw badRequest(`No longer for sale: item_id ${hidden.join(', ')}`, 'item_unknown');
+    const priced = lines.map((line) => ({
+      ...line, item_price: prices.get(line.item_id)!.price, item_points: prices.get(line.item_id)!.points,
+    }));
 
-    const available = (await walletFigures(trx, submission.userId)).balance + (existing?.balance_used ?? 0);
+    const available = balanceForOrder((await walletFigures(trx, submission.userId)).balance, existing?.balance_used);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
     if (totals.goods_total > goodsCeiling) {
-      throw badRequest(`The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`);
+      throw badRequest(
+        `The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`,
+        'goods_ceiling',
+      );
     }
     const figures = {
       payment_type: submission.payment_type,
@@ -114,7 +125,7 @@ export async function saveOrder(
     }
     await trx.insertInto('order_lines').values(priced.map((line, index) => ({
       order_id: orderId, line_no: index + 1, item_id: line.item_id,
-      amount: line.amount, unit_price: line.price, points: line.points,
+      amount: line.amount, unit_price: line.item_price, points: line.item_points,
     }))).execute();
     return { order_id: orderId, created: !existing, ...totals };
   });
@@ -176,31 +187,50 @@ export async function moveStage(
 }
 
 /**
- * Part of a delivery's transaction, whoever marks it: the change the courier owes the customer,
- * if any, is credited to the wallet, and a customer's first delivery earns the inviter's credit.
+ * Part of a delivery's transaction, whoever marks it, once the order is marked: the change the
+ * courier owes the customer, if any, is credited to the wallet, and the inviter's credit when this
+ * first delivery was paid at the door with at least `invitationMinPayment`.
  */
-export async function settleDelivery(db: Kysely<Database>, order: OrderRow, now: Date, change: number): Promise<void> {
-  await creditInviter(db, order.user_id, now);
+export async function settleDelivery(
+  db: Kysely<Database>, order: OrderRow, now: Date, change: number, invitationMinPayment: number,
+): Promise<void> {
+  await creditInviter(db, order, now, invitationMinPayment);
   if (change > 0) await addWalletEntry(db, order.user_id, 'change', change, `change of order ${order.id}`, now);
 }
 
 /**
- * The orders command's delivery: marks an open order delivered, from whichever open stage, with
- * the change owed; false when there is no such open order.
+ * The orders command's delivery: marks an open order delivered, from whichever open stage, and
+ * settles it; false when there is no such open order.
  */
-export async function markDelivered(db: Kysely<Database>, orderId: number, now: Date, change = 0): Promise<boolean> {
+export async function markDelivered(
+  db: Kysely<Database>, orderId: number, now: Date, change = 0, invitationMinPayment = DEFAULT_INVITATION_MIN_PAYMENT,
+): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
     const order = await findOrder(trx, orderId);
     if (!order || !isOpenStage(order.stage)) return false;
     const delivered = await moveStage(trx, orderId, order.stage, 'delivered', now);
     if (!delivered) return false;
-    await settleDelivery(trx, delivered, now, change);
+    await settleDelivery(trx, delivered, now, change, invitationMinPayment);
     await recordOrderEvent(trx, {
       order_id: orderId, kind: 'stage', from_stage: order.stage, to_stage: 'delivered',
       note: change > 0 ? `orders command, ${change} SDG change` : 'orders command',
     }, now);
     return true;
   });
+}
+
+/**
+ * Orders placed before orders kept their delivery day get it from their placing time, in the
+ * service's time zone, which the migration does not know; run at each start, it finds none after
+ * the first.
+ */
+export async function fillDeliveryDays(db: Kysely<Database>, timeZone: string): Promise<number> {
+  const orders = await db.selectFrom('orders').select(['id', 'created_at']).where('delivery_day', 'is', null).execute();
+  for (const order of orders) {
+    await db.updateTable('orders').set({ delivery_day: deliveryDate(new Date(order.created_at), timeZone) })
+      .where('id', '=', order.id).execute();
+  }
+  return orders.length;
 }
 
 export async function listAllOrders(db: Kysely<Database>): Promise<(OrderRow & { phone: string })[]> {

@@ -1,19 +1,22 @@
 // The fee ranges are saved as one list: their order is part of the rule (the last range that
 // holds an order's points sets its fee), so the console replaces the whole list at once.
 import type { Kysely } from 'kysely';
-import { listFeeRanges } from '../../db/info-queries';
+import type { FeeRange } from '../../../../contract/shop';
 import type { Database } from '../../db/schema';
 import { badRequest, conflict } from '../../errors';
-import type { FeeRangeRule } from '../../order-totals';
 import { recordChange } from '../audit/audit-trail';
 import { checkFeeRanges } from './fee-range-check';
+
+export async function readFeeRanges(db: Kysely<Database>): Promise<FeeRange[]> {
+  return db.selectFrom('fee_ranges').select(['range_start', 'range_end', 'value']).orderBy('id').execute();
+}
 
 /**
  * Ranges that end before they start are refused; overlapping ranges only when the manager has
  * seen which range wins where they overlap and saves them anyway.
  */
 export async function saveFeeRanges(
-  db: Kysely<Database>, staffId: number, ranges: FeeRangeRule[], overlapsSeen: boolean, now: Date,
+  db: Kysely<Database>, staffId: number, ranges: FeeRange[], overlapsSeen: boolean, now: Date,
 ): Promise<void> {
   const report = checkFeeRanges(ranges);
   if (report.reversed.length > 0) {
@@ -24,7 +27,7 @@ export async function saveFeeRanges(
     throw conflict(`Fee ranges overlap: ${where.join('; ')}`, 'fee_ranges_overlap');
   }
   await db.transaction().execute(async (trx) => {
-    const before = await listFeeRanges(trx);
+    const before = await readFeeRanges(trx);
     await trx.deleteFrom('fee_ranges').execute();
     for (const range of ranges) {
       await trx.insertInto('fee_ranges')

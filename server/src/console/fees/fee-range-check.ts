@@ -2,10 +2,9 @@
 // the value of the last range, in list order, that holds its points (both ends inclusive), and 0
 // when none does. The console shows the manager where ranges overlap (and which one wins there)
 // and where they leave gaps.
-import type { FeeOverlap, FeeRangeReport, FeeSpan } from '../../../../contract/shop';
-import type { FeeRangeRule } from '../../order-totals';
+import type { FeeOverlap, FeeRange, FeeRangeReport, FeeSpan } from '../../../../contract/shop';
 
-function holder(points: number, ranges: readonly FeeRangeRule[]): number | null {
+function holder(points: number, ranges: readonly FeeRange[]): number | null {
   let found: number | null = null;
   ranges.forEach((range, index) => {
     if (range.range_start <= points && points <= range.range_end) found = index;
@@ -13,7 +12,7 @@ function holder(points: number, ranges: readonly FeeRangeRule[]): number | null 
   return found;
 }
 
-export function checkFeeRanges(ranges: readonly FeeRangeRule[]): FeeRangeReport {
+export function checkFeeRanges(ranges: readonly FeeRange[]): FeeRangeReport {
   const reversed = ranges.flatMap((range, index) => (range.range_start > range.range_end ? [index] : []));
   const valid = ranges.map((range, index) => ({ range, index })).filter(({ index }) => !reversed.includes(index));
 

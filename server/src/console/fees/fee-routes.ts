@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { listFeeRanges } from '../../db/info-queries';
-import type { FeeRangeRule } from '../../order-totals';
+import type { FeeRange } from '../../../../contract/shop';
 import type { ShopContext } from '../shop-access';
 import { body, money } from '../shop-schemas';
-import { saveFeeRanges } from './fee-queries';
+import { readFeeRanges, saveFeeRanges } from './fee-queries';
 import { checkFeeRanges } from './fee-range-check';
 
 const points = { type: 'integer', minimum: 0, maximum: 1_000_000 } as const;
@@ -14,20 +13,20 @@ const rangeList = {
 
 export async function feeRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
   app.get('/fee-ranges', { onRequest: access.staff }, async () => {
-    const ranges = await listFeeRanges(db);
+    const ranges = await readFeeRanges(db);
     return { ranges, report: checkFeeRanges(ranges) };
   });
 
   // What a list would charge, before it is saved.
-  app.post<{ Body: { ranges: FeeRangeRule[] } }>('/fee-ranges/check', {
+  app.post<{ Body: { ranges: FeeRange[] } }>('/fee-ranges/check', {
     onRequest: access.staff, schema: { body: body({ ranges: rangeList }) },
   }, (request) => checkFeeRanges(request.body.ranges));
 
-  app.put<{ Body: { ranges: FeeRangeRule[]; overlaps_seen?: boolean } }>('/fee-ranges', {
+  app.put<{ Body: { ranges: FeeRange[]; overlaps_seen?: boolean } }>('/fee-ranges', {
     onRequest: access.manager, schema: { body: body({ ranges: rangeList, overlaps_seen: { type: 'boolean' } }, ['overlaps_seen']) },
   }, async (request) => {
     await saveFeeRanges(db, access.staffId(request), request.body.ranges, request.body.overlaps_seen === true, now());
-    const ranges = await listFeeRanges(db);
+    const ranges = await readFeeRanges(db);
     return { ranges, report: checkFeeRanges(ranges) };
   });
 }
