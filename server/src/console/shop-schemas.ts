@@ -6,7 +6,6 @@ export const name = { type: 'string', minLength: 1, maxLength: 200, pattern: '\\
 export const longText = { type: 'string', maxLength: 2000 } as const;
 /** Pounds: what a price, fee or amount may be. */
 export const money = { type: 'number', minimum: 0, maximum: 100_000_000 } as const;
-export const wholeMoney = { type: 'integer', minimum: 0, maximum: 100_000_000 } as const;
 /** A picture below the image base path: one the console stored, or one of the demo's. */
 export const picturePath = { type: 'string', maxLength: 200, pattern: '^/(items|offers)/[A-Za-z0-9][A-Za-z0-9._-]*$' } as const;
 export const day = { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
