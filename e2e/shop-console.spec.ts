@@ -2,7 +2,9 @@ import { expect, Page, test } from '@playwright/test';
 import sharp from 'sharp';
 import { registerCustomer } from './customer';
 import { expectToast, topAlert } from './overlays';
-import { addManager, chooseOption, managerConsole, openShopPage } from './shop-console';
+import { expectAccessible } from './accessibility';
+import { addStaff, openConsole } from './console';
+import { chooseOption, openShopPage } from './shop-console';
 
 type Lang = 'en' | 'ar';
 
@@ -28,7 +30,8 @@ function unique(en: string, ar: string): { name_en: string; name_ar: string } {
   return { name_en: `${en} ${tag}`, name_ar: `${ar} ${tag}` };
 }
 
-test.beforeAll(() => addManager());
+let manager = '';
+test.beforeAll(() => { manager = addStaff('manager'); });
 
 // The running offers would open over the catalogue first; these journeys need none of them.
 test.beforeEach(async ({ page }) => {
@@ -66,7 +69,7 @@ for (const lang of ['en', 'ar'] as const) {
 
   test.describe(`the shop's console (${lang})`, () => {
     test('a manager adds an item with a picture, and the app lists it with its picture', async ({ browser, page }) => {
-      const { page: desk, context } = await managerConsole(browser, lang);
+      const desk = await openConsole(browser, manager, lang);
       const { category, sub } = await ownPlace(desk);
       const item = unique('Kisra', 'كسرة');
 
@@ -93,7 +96,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(desk).toHaveURL(/\/catalogue$/);
       await desk.locator('console-catalogue input[type="search"]').fill(nameOf(item));
       await expect(desk.locator('console-catalogue td a', { hasText: nameOf(item) })).toBeVisible();
-      await context.close();
+      await desk.context().close();
 
       await registerCustomer(page, lang);
       const card = await findInApp(page, nameOf(item));
@@ -104,7 +107,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('a price change shows in the app and in the total of a new order', async ({ browser, page }) => {
-      const { page: desk, context } = await managerConsole(browser, lang);
+      const desk = await openConsole(browser, manager, lang);
       const { sub } = await ownPlace(desk);
       const item = unique('Gurasa', 'قراصة');
       const made = await desk.request.post('/zelto_dash/api/shop/items', {
@@ -127,7 +130,7 @@ for (const lang of ['en', 'ar'] as const) {
       await price.fill('1250');
       await desk.locator('console-item-form button[type="submit"]').click();
       await expect(desk).toHaveURL(/\/catalogue$/);
-      await context.close();
+      await desk.context().close();
 
       // The app asks for the catalogue again when it starts.
       await page.reload();
@@ -152,7 +155,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('a coupon made in the console credits a customer\'s wallet in the app', async ({ browser, page }) => {
-      const { page: desk, context } = await managerConsole(browser, lang);
+      const desk = await openConsole(browser, manager, lang);
       const code = `EID-${lang}-${Date.now() % 100000}`;
       await openShopPage(desk, '/coupons');
       await desk.locator('[formcontrolname="code"]').fill(code);
@@ -160,7 +163,7 @@ for (const lang of ['en', 'ar'] as const) {
       await desk.locator('[formcontrolname="max_uses"]').fill('100');
       await desk.locator('console-coupons button[type="submit"]').click();
       await expect(desk.locator('console-coupons td', { hasText: code })).toBeVisible();
-      await context.close();
+      await desk.context().close();
 
       await registerCustomer(page, lang);
       await page.locator('page-main ion-tab-button[tab="more"]').click();
@@ -171,6 +174,23 @@ for (const lang of ['en', 'ar'] as const) {
       await expectToast(page, 'success', t.added(750));
       await entry(t.balance).first().click();
       await expect(topAlert(page).locator('.alert-message')).toHaveText(t.balanceMessage(750));
+    });
+
+    test('the shop\'s pages pass the accessibility checks', async ({ browser }) => {
+      const desk = await openConsole(browser, manager, lang);
+      for (const path of ['/catalogue', '/offers', '/coupons', '/fees', '/delivery-window', '/areas', '/questions', '/shop-audit']) {
+        await openShopPage(desk, path);
+        await expect(desk.locator('main h1')).toBeVisible();
+        await expectAccessible(desk, `console ${path}`);
+      }
+      await openShopPage(desk, '/catalogue');
+      await desk.locator('a[href$="/catalogue/categories"]').click();
+      await expect(desk.locator('console-categories h1')).toBeVisible();
+      await expectAccessible(desk, 'console categories');
+      await desk.goto('/zelto_dash/catalogue/new');
+      await expect(desk.locator('console-item-form h1')).toBeVisible();
+      await expectAccessible(desk, 'console new item');
+      await desk.context().close();
     });
   });
 }
