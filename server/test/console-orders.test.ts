@@ -223,9 +223,9 @@ describe('what the customer sees', () => {
     await moveAlong(orderId, ['confirmed']);
     expect(await appOrder(customer, orderId)).toMatchObject({ deliverey_status: 0, Editable: '0' });
 
-    // A submission under a confirmed order's number leaves it as the shop confirmed it.
+    // A change of a confirmed order is refused and leaves it as the shop confirmed it.
     const reply = await t.submit(submissionBody(orderRecord(orderId, customer.id), [{ item_id: 21, amount: 5 }]), customer.token);
-    expect(reply.json().order_id).not.toBe(orderId);
+    expect([reply.statusCode, reply.json().code]).toEqual([409, 'order_closed']);
     const confirmed = await boardOrder(orderId);
     expect([confirmed.stage, confirmed.version, confirmed.lines.map((line) => line.item_id)]).toEqual(['confirmed', 2, [12, 11]]);
 
