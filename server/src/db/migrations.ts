@@ -292,6 +292,18 @@ function orderStages(kind: DatabaseKind): Migration {
   };
 }
 
+/** Browsers that signed in to a staff account keep signing in while its login-wide limit holds. */
+const staffDevices: Migration = {
+  async up(db: Db) {
+    await db.schema.createTable('staff_devices')
+      .addColumn('device_hash', 'text', (c) => c.notNull())
+      .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+      .addColumn('signed_in_at', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('staff_devices_pk', ['device_hash', 'staff_id'])
+      .execute();
+  },
+};
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -307,6 +319,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '011_trusted_devices': trustedDevices,
         '030_staff': staff(kind),
         '031_order_stages': orderStages(kind),
+        '032_staff_devices': staffDevices,
       }),
     },
   });

@@ -228,6 +228,7 @@ export interface Database {
   staff: StaffTable;
   staff_sessions: StaffSessionsTable;
   order_events: OrderEventsTable;
+  staff_devices: StaffDevicesTable;
 }
 
 /** A member of the shop's staff, who signs in to the console. */
@@ -249,6 +250,13 @@ export interface StaffSessionsTable {
   staff_id: number;
   created_at: string;
   last_used_at: string;
+}
+
+/** A browser that signed in to a staff account, by the SHA-256 of its proof. */
+export interface StaffDevicesTable {
+  device_hash: string;
+  staff_id: number;
+  signed_in_at: string;
 }
 
 /** A placing, an edit by the customer, or a change of stage: the audit trail and the board's feed. */
