@@ -100,7 +100,7 @@ describe('the board', () => {
     });
   });
 
-  it('lists newest first, and filters by delivery day, stage and area', async () => {
+  it('lists the latest day first and newest first, filters by delivery day, stage and area, and leaves closed past days out by default', async () => {
     const local = await startTestApp();
     try {
       const staff = await signedInStaff(local, 'omer', 'operator');
@@ -126,8 +126,17 @@ describe('the board', () => {
       expect(await ids('?day=2026-12-24&stage=received')).toEqual([first]);
       expect(await ids('?area=100')).toEqual([second]);
       expect(await ids('?stage=delivered')).toEqual([]);
+
+      // A day that is over leaves the board's first view once its orders are closed.
+      for (const to of ['on_the_way', 'delivered'] as const) {
+        const version = (await consoleRequest(local, 'GET', `orders/${second}`, staff.cookie)).json().version;
+        await consoleRequest(local, 'POST', `orders/${second}/stage`, staff.cookie, { to, version });
+      }
+      local.clock.now = new Date(local.clock.now.getTime() + 24 * 60 * 60 * 1000);
+      expect(await ids('')).toEqual([nextDay, first]);
+      expect(await ids('?day=2026-12-24')).toEqual([second, first]);
       expect((await consoleRequest(local, 'GET', 'orders/days', staff.cookie)).json()).toEqual({
-        today: '2026-12-24', days: [{ day: '2026-12-25', orders: 1, open: 1 }, { day: '2026-12-24', orders: 2, open: 2 }],
+        today: '2026-12-25', days: [{ day: '2026-12-25', orders: 1, open: 1 }, { day: '2026-12-24', orders: 2, open: 1 }],
       });
       for (const bad of ['?day=tomorrow', '?stage=lost', '?area=0', '?area=x']) {
         const reply = await consoleRequest(local, 'GET', `orders${bad}`, staff.cookie);

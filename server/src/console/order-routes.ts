@@ -4,6 +4,7 @@ import {
   ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage, type StageChangeBody,
 } from '../../../contract/console';
 import { badRequest, conflict, notFound } from '../errors';
+import { localDay } from '../order-clock';
 import type { ConsoleContext } from './context';
 import { boardAreas, boardDays, boardOrder, listBoardOrders } from './board-queries';
 import { changeStage } from './order-moves';
@@ -37,7 +38,10 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
     onRequest: operator, schema: { querystring: boardQuery },
   }, async (request): Promise<BoardOrder[]> => {
     const { day: deliveryDay, stage: inStage, area } = request.query;
-    return listBoardOrders(db, { day: deliveryDay, stage: inStage, areaId: area });
+    // Without a day, what the shop still has to do: a board that reloads at each event never
+    // carries the whole history.
+    const from = deliveryDay === undefined ? localDay(ctx.now(), ctx.timeZone) : undefined;
+    return listBoardOrders(db, { day: deliveryDay, from, stage: inStage, areaId: area });
   });
 
   api.get('/orders/days', { onRequest: operator }, async (): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone));
