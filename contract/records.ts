@@ -35,6 +35,8 @@ export interface UserRecord {
   messege?: string;
   /** Session token issued at sign-in and registration. */
   token?: string;
+  /** Proof that this device signed in to the account, issued with the token: a phone build keeps it and sends it when it signs in again. */
+  device?: string;
 }
 
 export interface CatalogItem {

@@ -5,12 +5,19 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
-  // Order submission.
+  'coupon_attempts_limited',
+  'cross_site_request',
+  'feedback_limited',
+  'goods_ceiling',
+  'invitations_limited',
+  'item_amount_over_cap',
+  'item_unknown',
   'order_closed',
   'order_number_unknown',
-  'item_unknown',
-  'item_amount_over_cap',
-  'goods_ceiling',
+  'server_busy',
+  'session_expired',
+  'sign_in_limited',
+  'sign_ups_limited',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

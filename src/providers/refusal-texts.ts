@@ -13,6 +13,34 @@ export interface RefusalText {
 const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  coupon_attempts_limited: {
+    en: 'Too many coupon codes tried today: try again tomorrow',
+    ar: 'تمت تجربة عدد كبير من رموز القسائم اليوم، حاول مرة أخرى غداً',
+  },
+  cross_site_request: {
+    en: 'This request did not come from the app and was refused',
+    ar: 'تم رفض هذا الطلب لأنه لم يصدر من التطبيق',
+  },
+  feedback_limited: {
+    en: 'You have sent the most messages allowed today: try again tomorrow',
+    ar: 'لقد أرسلت الحد الأقصى من الرسائل المسموح به اليوم، حاول مرة أخرى غداً',
+  },
+  goods_ceiling: {
+    en: 'This order comes to more than one order may: take some items out',
+    ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
+  },
+  invitations_limited: {
+    en: 'You have sent the most invitations allowed today: invite more tomorrow',
+    ar: 'لقد أرسلت الحد الأقصى من الدعوات المسموح به اليوم، يمكنك دعوة المزيد غداً',
+  },
+  item_amount_over_cap: {
+    en: 'An order may hold at most 9999 units of one item',
+    ar: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',
+  },
+  item_unknown: {
+    en: 'An item of this order is no longer sold: remove it and submit again',
+    ar: 'أحد أصناف الطلبية لم يعد متوفرا: احذفه وأعد إرسال الطلبية',
+  },
   order_closed: {
     en: 'This order can no longer be changed: it has been delivered or its day has ended',
     ar: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
@@ -21,17 +49,18 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
     en: "This order's number is not known: close the cart and open it again",
     ar: 'رقم الطلبية غير معروف: أغلق السلة وافتحها مرة أخرى',
   },
-  item_unknown: {
-    en: 'An item of this order is no longer sold: remove it and submit again',
-    ar: 'أحد أصناف الطلبية لم يعد متوفرا: احذفه وأعد إرسال الطلبية',
+  server_busy: {
+    en: 'The service is busy: try again in a moment',
+    ar: 'الخدمة مشغولة الآن، حاول مرة أخرى بعد قليل',
   },
-  item_amount_over_cap: {
-    en: 'An order may hold at most 9999 units of one item',
-    ar: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',
+  session_expired: { en: 'Your session has ended: sign in again', ar: 'انتهت جلستك، سجل الدخول مرة أخرى' },
+  sign_in_limited: {
+    en: 'Too many failed sign-ins: wait a while before trying again',
+    ar: 'محاولات دخول فاشلة كثيرة، انتظر قليلاً قبل المحاولة مرة أخرى',
   },
-  goods_ceiling: {
-    en: 'This order comes to more than one order may: take some items out',
-    ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
+  sign_ups_limited: {
+    en: 'Too many new accounts from this network today: try again tomorrow',
+    ar: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً',
   },
 };
 

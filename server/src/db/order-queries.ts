@@ -5,6 +5,7 @@ import type { DatabaseKind } from './connect';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { listFeeRanges } from './info-queries';
+import { DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { MAX_ITEM_AMOUNT, balanceForOrder } from '../../../contract/order-totals';
@@ -151,14 +152,17 @@ export async function listOrderLines(db: Kysely<Database>, orderId: number, lang
 
 /**
  * Marks a pending order delivered and credits the change the courier owes the customer, if any,
- * to the wallet; false when there is no such pending order.
+ * to the wallet, and the inviter's credit when this first delivery was paid at the door with at
+ * least `invitationMinPayment`; false when there is no such pending order.
  */
-export async function markDelivered(db: Kysely<Database>, orderId: number, now: Date, change = 0): Promise<boolean> {
+export async function markDelivered(
+  db: Kysely<Database>, orderId: number, now: Date, change = 0, invitationMinPayment = DEFAULT_INVITATION_MIN_PAYMENT,
+): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
     const order = await trx.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
-      .where('id', '=', orderId).where('status', '=', 0).returning('user_id').executeTakeFirst();
+      .where('id', '=', orderId).where('status', '=', 0).returning(['id', 'user_id', 'cost']).executeTakeFirst();
     if (!order) return false;
-    await creditInviter(trx, order.user_id, now);
+    await creditInviter(trx, order, now, invitationMinPayment);
     if (change > 0) await addWalletEntry(trx, order.user_id, 'change', change, `change of order ${orderId}`, now);
     return true;
   });

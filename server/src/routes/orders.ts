@@ -75,7 +75,7 @@ const lineList = listOf({
 
 export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db, kind } = ctx.handle;
-  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
+  const signedIn = requireUser(ctx.sessions);
 
   app.get('/get_order_id.php', {
     onRequest: signedIn,

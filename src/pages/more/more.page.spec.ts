@@ -226,4 +226,25 @@ describe('MorePage', () => {
       expect(overlays.alerts).toHaveLength(1);
     });
   });
+
+  describe('refusals with a reason', () => {
+    it.each([
+      { endpoint: 'add_coupon.php', code: 'coupon_attempts_limited', lang: 'en', text: 'Too many coupon codes tried today: try again tomorrow' },
+      { endpoint: 'add_feedback.php', code: 'feedback_limited', lang: 'ar', text: 'لقد أرسلت الحد الأقصى من الرسائل المسموح به اليوم، حاول مرة أخرى غداً' },
+    ])('$endpoint refused with $code says why in the language in force', async ({ endpoint, code, lang, text }) => {
+      const { page, overlays, http } = openMore({ ...SIGNED_IN, c_lang: lang });
+      if (endpoint === 'add_coupon.php') {
+        await page.showCoupon();
+        overlays.press(lang === 'en' ? 'Submit' : 'ارسال', { coupon: 'GUESS' });
+      } else {
+        await page.showFeedBack();
+        overlays.press(lang === 'en' ? 'Submit' : 'ارسل', { title: 'Late', message: 'Came at 9' });
+      }
+      await settle();
+      http.expectOne((r) => r.url === `/zelto/${endpoint}`).flush(
+        { statusCode: 429, error: 'Too Many Requests', message: 'limited', code }, { status: 429, statusText: 'Too Many Requests' });
+      await settle();
+      expect(overlays.toasts).toEqual([{ message: text, kind: 'urgent' }]);
+    });
+  });
 });

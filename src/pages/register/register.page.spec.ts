@@ -193,6 +193,22 @@ describe('RegisterPage', () => {
     expect(alerts).toEqual([]);
   });
 
+  it.each([
+    { lang: 'en', header: 'Not registered', message: 'Too many new accounts from this network today: try again tomorrow' },
+    { lang: 'ar', header: 'لم يتم التسجيل', message: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً' },
+  ])('the sign-up limit in $lang: its own text, nothing stored', async ({ lang, header, message }) => {
+    const { page, http, log, alerts } = open(lang);
+    fillValid(page);
+    await page.Register();
+    http.expectOne((r) => r.url === '/zelto/signup.php').flush(
+      { statusCode: 429, error: 'Too Many Requests', message: 'At most 30 accounts...', code: 'sign_ups_limited' },
+      { status: 429, statusText: 'Too Many Requests' },
+    );
+    await settle();
+    expect(alerts).toEqual([expect.objectContaining({ header, message })]);
+    expect(log.filter((line) => line.startsWith('store'))).toEqual([]);
+  });
+
   it('a failed list of areas leaves the form unable to pass', () => {
     const bed = accountPageBed(RegisterPage, { c_lang: 'en' });
     bed.http.expectOne('/zelto/get_areas.php').flush('down', { status: 503, statusText: 'Unavailable' });

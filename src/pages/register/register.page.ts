@@ -23,7 +23,8 @@ import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contra
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
 import { AccountFormPage } from '../../providers/account-form-page';
-import { BackendClient } from '../../providers/backend';
+import { BackendClient, BackendError } from '../../providers/backend';
+import { refusalText } from '../../providers/refusal-texts';
 import { Overlays } from '../../providers/overlays';
 import { ServiceAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
 import { UserRecordStore } from '../../providers/user-record-store';
@@ -33,6 +34,14 @@ export function duplicateTexts(lang: string | null): { header: string; message: 
   return lang === 'en'
     ? { header: 'Wrong credentials', message: 'This Phone Already registered ', button: 'ok' }
     : { header: 'معلومات خاطئة', message: 'هذا الرقم مسجل مسبقاً', button: 'موافق' };
+}
+
+/** A refusal the server gave its reason for (too many sign-ups from this network...), in the page's language. */
+export function refusedTexts(lang: string | null, error: unknown): { header: string; message: string; button: string } | null {
+  if (!(error instanceof BackendError) || error.code === undefined) return null;
+  return lang === 'en'
+    ? { header: 'Not registered', message: refusalText(error.code, lang), button: 'ok' }
+    : { header: 'لم يتم التسجيل', message: refusalText(error.code, lang), button: 'موافق' };
 }
 
 /** A new customer's account: phone numbers, name, password and an address in a service area. */
@@ -119,7 +128,11 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
       ])
       .subscribe({
         next: (reply) => void this.registered(reply, close),
-        error: () => void close(),
+        error: (error: unknown) => {
+          void close();
+          const texts = refusedTexts(this.lang, error);
+          if (texts) void this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
+        },
       });
   }
 
