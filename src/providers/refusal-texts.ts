@@ -25,9 +25,29 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
     en: 'You have sent the most messages allowed today: try again tomorrow',
     ar: 'لقد أرسلت الحد الأقصى من الرسائل المسموح به اليوم، حاول مرة أخرى غداً',
   },
+  goods_ceiling: {
+    en: 'This order comes to more than one order may: take some items out',
+    ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
+  },
   invitations_limited: {
     en: 'You have sent the most invitations allowed today: invite more tomorrow',
     ar: 'لقد أرسلت الحد الأقصى من الدعوات المسموح به اليوم، يمكنك دعوة المزيد غداً',
+  },
+  item_amount_over_cap: {
+    en: 'An order may hold at most 9999 units of one item',
+    ar: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',
+  },
+  item_unknown: {
+    en: 'An item of this order is no longer sold: remove it and submit again',
+    ar: 'أحد أصناف الطلبية لم يعد متوفرا: احذفه وأعد إرسال الطلبية',
+  },
+  order_closed: {
+    en: 'This order can no longer be changed: it has been delivered or its day has ended',
+    ar: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
+  },
+  order_number_unknown: {
+    en: "This order's number is not known: close the cart and open it again",
+    ar: 'رقم الطلبية غير معروف: أغلق السلة وافتحها مرة أخرى',
   },
   server_busy: {
     en: 'The service is busy: try again in a moment',
@@ -41,26 +61,6 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   sign_ups_limited: {
     en: 'Too many new accounts from this network today: try again tomorrow',
     ar: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً',
-  },
-  order_closed: {
-    en: 'This order can no longer be changed: it has been delivered or its day has ended',
-    ar: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
-  },
-  order_number_unknown: {
-    en: "This order's number is not known: close the cart and open it again",
-    ar: 'رقم الطلبية غير معروف: أغلق السلة وافتحها مرة أخرى',
-  },
-  item_unknown: {
-    en: 'An item of this order is no longer sold: remove it and submit again',
-    ar: 'أحد أصناف الطلبية لم يعد متوفرا: احذفه وأعد إرسال الطلبية',
-  },
-  item_amount_over_cap: {
-    en: 'An order may hold at most 9999 units of one item',
-    ar: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',
-  },
-  goods_ceiling: {
-    en: 'This order comes to more than one order may: take some items out',
-    ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
   },
 };
 
