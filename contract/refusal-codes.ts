@@ -5,6 +5,12 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  // Sign-in and the account's forms.
+  'sign_in_limited',
+  'account_details_invalid',
+  'unknown_area',
+  // The wallet.
+  'invitations_limited',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

@@ -47,6 +47,7 @@ describe('failed sign-ins', () => {
     expect(refused.json()).toEqual({
       statusCode: 429, error: 'Too Many Requests',
       message: 'Too many failed sign-ins for this phone number: wait a minute before trying again',
+      code: 'sign_in_limited',
     });
 
     for (let i = 0; i < 30; i++) await login(`95${String(i).padStart(7, '0')}`, 'wrong-pass', from);

@@ -174,6 +174,7 @@ describe('the daily invitation limit', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual({
       statusCode: 429, error: 'Too Many Requests', message: 'You may send at most 3 invitations a day: invite more tomorrow',
+      code: 'invitations_limited',
     });
     expect((await invite('955500001')).json().messege).toBe('already_invited');
     expect((await invite('923456789')).json().messege).toBe('registered');

@@ -13,6 +13,22 @@ export interface RefusalText {
 const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  sign_in_limited: {
+    en: 'Too many failed sign-ins: please wait a while and try again',
+    ar: 'محاولات دخول خاطئة كثيرة: يرجى الانتظار قليلا ثم المحاولة مرة أخرى',
+  },
+  account_details_invalid: {
+    en: 'Some details are too long or not valid: please check them',
+    ar: 'بعض البيانات طويلة جدا أو غير صحيحة: يرجى مراجعتها',
+  },
+  unknown_area: {
+    en: 'This area is not in the service list: please choose your area again',
+    ar: 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى',
+  },
+  invitations_limited: {
+    en: "You have sent today's invitations: invite more tomorrow",
+    ar: 'لقد أرسلت كل دعوات اليوم: يمكنك دعوة المزيد غدا',
+  },
 };
 
 const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى' };

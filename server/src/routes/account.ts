@@ -6,6 +6,7 @@ import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
+import { refusedWith } from '../refusals';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
 import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
 import type { RouteContext } from './context';
@@ -64,7 +65,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }
 
   async function checkArea(areaId: number): Promise<void> {
-    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
+    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php', 'unknown_area');
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
@@ -74,7 +75,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     const attempt = await beginSignIn(db, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now());
     if (!attempt.allowed) {
       reply.header('retry-after', String(attempt.retryAfterSeconds));
-      throw tooManyRequests(attempt.message);
+      throw tooManyRequests(attempt.message, 'sign_in_limited');
     }
     const user = await findUserByPhone(db, request.query.phone);
     const matches = await verifyPassword(request.query.password, user?.password_hash ?? UNKNOWN_USER_HASH);
@@ -89,6 +90,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   app.get<{ Querystring: AccountQuery }>('/signup.php', {
     onRequest: privateReply,
     schema: { querystring: query(accountFields), response: replies },
+    schemaErrorFormatter: refusedWith('account_details_invalid'),
   }, async (request, reply) => {
     const q = request.query;
     await checkArea(q.area_id);
@@ -117,6 +119,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       querystring: query({ id, ...accountFields, password: { type: 'string', pattern: '^(|.{4,128})$' } }),
       response: replies,
     },
+    schemaErrorFormatter: refusedWith('account_details_invalid'),
   }, async (request) => {
     const q = request.query;
     assertOwnUser(request, q.id, 'the profile');

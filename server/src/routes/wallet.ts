@@ -49,7 +49,7 @@ export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Pro
     const outcome = await recordInvitation(db, kind, request.userId, request.query.receiver_phone, ctx.now(),
       { perDay: ctx.invitationsPerDay, timeZone: ctx.timeZone });
     if (outcome === 'daily_limit') {
-      throw tooManyRequests(`You may send at most ${ctx.invitationsPerDay} invitations a day: invite more tomorrow`);
+      throw tooManyRequests(`You may send at most ${ctx.invitationsPerDay} invitations a day: invite more tomorrow`, 'invitations_limited');
     }
     return { messege: outcome };
   });
