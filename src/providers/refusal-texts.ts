@@ -1,4 +1,5 @@
 import type { RefusalCode } from '../../contract/refusal-codes';
+import { BackendError } from './backend-error';
 
 export interface RefusalText {
   en: string;
@@ -37,4 +38,19 @@ const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar:
 export function refusalText(code: RefusalCode | undefined, lang: string | null): string {
   const texts = (code && REFUSAL_TEXTS[code]) || UNKNOWN;
   return lang === 'en' ? texts.en : texts.ar;
+}
+
+/**
+ * Whether a failure is the server refusing the request for a reason of its own, to be told to
+ * the customer. A lost session is not: the sign-in page is the answer to that. Nor is a lost
+ * connection or a failed server, which the pages treat as they always have.
+ */
+export function isRefusal(error: unknown): error is BackendError {
+  return error instanceof BackendError && error.status >= 400 && error.status < 500 && error.status !== 401;
+}
+
+/** The words for a refusal in an alert of the account pages. */
+export function refusalAlertTexts(code: RefusalCode | undefined, lang: string | null) {
+  const en = lang === 'en';
+  return { header: en ? 'Error' : 'خطأ', message: refusalText(code, lang), button: en ? 'ok' : 'موافق' };
 }

@@ -21,6 +21,7 @@ import { BackendClient } from '../../providers/backend';
 import { DataProvider, USER_ID_KEY } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
+import { isRefusal, refusalText } from '../../providers/refusal-texts';
 import { couponToast } from './coupon-toast';
 import { validateNumber } from './invite-number';
 import { alreadyInvitedTexts, moreTexts } from './more-texts';
@@ -200,7 +201,11 @@ export class MorePage {
             cssClass: 'already-invited-alert',
           });
         },
-        error: () => void close(),
+        error: async (error: unknown) => {
+          await close();
+          // A refusal, such as the day's number of invitations reached, is told; a failure is not.
+          if (isRefusal(error)) await this.overlays.toast(refusalText(error.code, this.lang), 'urgent');
+        },
       });
   }
 

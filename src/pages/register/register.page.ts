@@ -6,10 +6,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   Platform,
@@ -22,9 +18,11 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
+import { AccountFields } from '../../providers/account-fields';
 import { AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient } from '../../providers/backend';
 import { Overlays } from '../../providers/overlays';
+import { isRefusal, refusalAlertTexts } from '../../providers/refusal-texts';
 import { ServiceAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
 import { UserRecordStore } from '../../providers/user-record-store';
 import { validation_messages, validation_messages_ar } from './register-messages';
@@ -44,10 +42,7 @@ export function duplicateTexts(lang: string | null): { header: string; message: 
     IonButtons,
     IonContent,
     IonHeader,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
+    AccountFields,
     IonTitle,
     IonToolbar,
     ReactiveFormsModule,
@@ -119,7 +114,11 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
       ])
       .subscribe({
         next: (reply) => void this.registered(reply, close),
-        error: () => void close(),
+        error: async (error: unknown) => {
+          await close();
+          // A refused detail is told; a lost connection leaves the page as it was.
+          if (isRefusal(error)) await this.showRefusal(refusalAlertTexts(error.code, this.lang));
+        },
       });
   }
 
@@ -137,8 +136,7 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
   private async registered(reply: UserRecord | StatusReply, close: () => Promise<void>): Promise<void> {
     this.userData = reply;
     if (reply.messege === 'duplicate') {
-      const texts = duplicateTexts(this.lang);
-      void this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
+      void this.showRefusal(duplicateTexts(this.lang));
       await close();
       return;
     }
@@ -147,5 +145,9 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
     const writes = this.set_user_data_to_local_storage(record);
     await close();
     await writes;
+  }
+
+  private async showRefusal(texts: { header: string; message: string; button: string }): Promise<void> {
+    await this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
   }
 }
