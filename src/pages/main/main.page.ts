@@ -67,10 +67,6 @@ export class MainPage implements OnDestroy {
   ngOnDestroy(): void {
     this.unsubscribe();
     this.detachTabs();
-    // The tabs' pages belong to their stacks, not to this view: they are destroyed only when
-    // their stacks leave the document. Without this, a catalogue left behind by a reset of the
-    // root would still act on its late replies.
-    for (const nav of this.host.querySelectorAll('ion-nav')) nav.remove();
   }
 
   async select(index: number): Promise<void> {
