@@ -77,7 +77,9 @@ for (const lang of ['en', 'ar'] as const) {
       const catalog = page.locator('page-catalog');
       const search = catalog.getByRole('searchbox', { name: texts.names.search, exact: true });
       await search.fill(texts.search);
-      await expect(catalog.getByRole('button', { name: texts.names.clear, exact: true })).toBeVisible();
+      const clear = catalog.getByRole('button', { name: texts.names.clear, exact: true });
+      await expect(clear).toBeVisible();
+      expect((await clear.boundingBox())!.width).toBeGreaterThanOrEqual(24);
       const card = catalog.locator('.card').first();
       await expect(card.locator('.name')).toHaveText(texts.search);
       // The price and the former price read as two amounts, not as one run of digits.
