@@ -25,12 +25,12 @@ const MESSAGES = {
   en: {
     shortPhone: 'Please enter a 9 digits number.', unique: 'Alternative number must be unique', mismatch: 'Mismatch password',
     longName: 'Please enter a name of at most 100 characters',
-    signInLimited: 'Too many failed sign-ins: please wait a while and try again',
+    signInLimited: 'Too many failed sign-ins: wait a while before trying again',
   },
   ar: {
     shortPhone: 'ادخل رقم هاتف من 9 ارقام', unique: 'رقم الهاتف البديل يجب ان يكون فريد', mismatch: 'كلمة السر غير مطابقة',
     longName: 'ادخل اسما لا يزيد عن 100 حرف',
-    signInLimited: 'محاولات دخول خاطئة كثيرة: يرجى الانتظار قليلا ثم المحاولة مرة أخرى',
+    signInLimited: 'محاولات دخول فاشلة كثيرة، انتظر قليلاً قبل المحاولة مرة أخرى',
   },
 } as const;
 

@@ -18,6 +18,9 @@ export function sendError(reply: FastifyReply, statusCode: number, message: stri
 export function handleError(error: Error & { statusCode?: number; validation?: unknown }, request: FastifyRequest, reply: FastifyReply) {
   const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
   const code = error instanceof HttpError ? error.code : error.validation ? 'bad_request' : undefined;
+  if (error instanceof HttpError && error.retryAfterSeconds !== undefined) {
+    reply.header('retry-after', String(error.retryAfterSeconds));
+  }
   if (statusCode !== undefined && statusCode < 500) return sendError(reply, statusCode, error.message, code);
   request.log.error({ err: error }, 'request failed');
   return sendError(reply, 500, 'The server failed to answer this request');

@@ -20,6 +20,7 @@ describe('signup.php', () => {
       state_name: 'Khartoum', city_name: 'Omdurman', area_name: 'Thawra',
       state_name_ar: 'الخرطوم', city_name_ar: 'أم درمان', area_name_ar: 'الثورة',
       balance: 0, changes: 0, coupons: 0, free_credit: 0, token: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
+      device: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
     });
   });
 

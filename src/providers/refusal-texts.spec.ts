@@ -22,9 +22,13 @@ describe('refusalText', () => {
 
   it.each([
     { why: 'a refused value', error: new BackendError('status', 'signup.php', 400, 'name too long', 'account_details_invalid'), told: true },
-    { why: 'a limit reached', error: new BackendError('status', 'login.php', 429), told: true },
-    { why: "another user's data", error: new BackendError('status', 'add_free_credit.php', 403), told: true },
-    { why: 'a lost session, which the sign-in page answers', error: new BackendError('status', 'update_user.php', 401), told: false },
+    { why: 'a limit reached', error: new BackendError('status', 'login.php', 429, 'wait', 'sign_in_limited'), told: true },
+    { why: 'a refusal without a reason', error: new BackendError('status', 'add_free_credit.php', 403), told: false },
+    {
+      why: 'a lost session, which the sign-in page answers',
+      error: new BackendError('status', 'update_user.php', 401, 'ended', 'session_expired'),
+      told: false,
+    },
     { why: 'a failed server', error: new BackendError('status', 'signup.php', 500), told: false },
     { why: 'no connection', error: new BackendError('connection', 'signup.php', 0), told: false },
     { why: 'a reply that is not JSON', error: new BackendError('not-json', 'signup.php', 200), told: false },

@@ -141,7 +141,6 @@ describe('EditProfilePage', () => {
   it.each([
     { lang: 'en', code: 'account_details_invalid', status: 400, texts: ['Error', 'Some details are too long or not valid: please check them', 'ok'] },
     { lang: 'ar', code: 'unknown_area', status: 400, texts: ['خطأ', 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى', 'موافق'] },
-    { lang: 'en', code: undefined, status: 403, texts: ['Error', 'Something went wrong, please try again', 'ok'] },
   ])('a refusal ($status $code) in $lang: the alert in the app\'s words, nothing written', async ({ lang, code, status, texts }) => {
     const bed = open(lang);
     (await send(bed)).flush({ statusCode: status, error: 'Refused', message: 'server words', code }, { status, statusText: 'Refused' });
@@ -153,6 +152,7 @@ describe('EditProfilePage', () => {
   it.each([
     { name: 'no connection', status: 0 },
     { name: 'a server failure', status: 500 },
+    { name: "another user's id refused, without a reason", status: 403 },
     { name: 'a missing session', status: 401 },
   ])('$name: the closing text, no alert, nothing written', async ({ status }) => {
     const bed = open('en');

@@ -114,8 +114,8 @@ describe('LoginPage', () => {
       { name: 'no connection', lang: 'en', status: 0, body: null, subHeader: 'Network unstable' },
       { name: 'a server error', lang: 'ar', status: 500, body: 'boom', subHeader: 'الانترنت غير مستقر' },
       ...[
-        { lang: 'en', subHeader: 'Too many failed sign-ins: please wait a while and try again' },
-        { lang: 'ar', subHeader: 'محاولات دخول خاطئة كثيرة: يرجى الانتظار قليلا ثم المحاولة مرة أخرى' },
+        { lang: 'en', subHeader: 'Too many failed sign-ins: wait a while before trying again' },
+        { lang: 'ar', subHeader: 'محاولات دخول فاشلة كثيرة، انتظر قليلاً قبل المحاولة مرة أخرى' },
       ].map(({ lang, subHeader }) => ({
         name: `too many attempts in ${lang}, in the app's words rather than the server's`,
         lang,

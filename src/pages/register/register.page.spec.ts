@@ -189,9 +189,9 @@ describe('RegisterPage', () => {
   });
 
   it.each([
-    { lang: 'en', code: 'account_details_invalid', texts: ['Error', 'Some details are too long or not valid: please check them', 'ok'] },
-    { lang: 'ar', code: 'account_details_invalid', texts: ['خطأ', 'بعض البيانات طويلة جدا أو غير صحيحة: يرجى مراجعتها', 'موافق'] },
-    { lang: 'ar', code: 'unknown_area', texts: ['خطأ', 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى', 'موافق'] },
+    { lang: 'en', code: 'account_details_invalid', texts: ['Not registered', 'Some details are too long or not valid: please check them', 'ok'] },
+    { lang: 'ar', code: 'account_details_invalid', texts: ['لم يتم التسجيل', 'بعض البيانات طويلة جدا أو غير صحيحة: يرجى مراجعتها', 'موافق'] },
+    { lang: 'ar', code: 'unknown_area', texts: ['لم يتم التسجيل', 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى', 'موافق'] },
   ])('a refusal ($code) in $lang is told in the app\'s words, and the form is kept', async ({ lang, code, texts }) => {
     const { page, http, log, alerts } = open(lang);
     fillValid(page);
@@ -212,6 +212,22 @@ describe('RegisterPage', () => {
     await settle();
     expect(log).toEqual(['loading', 'loading closed']);
     expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    { lang: 'en', header: 'Not registered', message: 'Too many new accounts from this network today: try again tomorrow' },
+    { lang: 'ar', header: 'لم يتم التسجيل', message: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً' },
+  ])('the sign-up limit in $lang: its own text, nothing stored', async ({ lang, header, message }) => {
+    const { page, http, log, alerts } = open(lang);
+    fillValid(page);
+    await page.Register();
+    http.expectOne((r) => r.url === '/zelto/signup.php').flush(
+      { statusCode: 429, error: 'Too Many Requests', message: 'At most 30 accounts...', code: 'sign_ups_limited' },
+      { status: 429, statusText: 'Too Many Requests' },
+    );
+    await settle();
+    expect(alerts).toEqual([expect.objectContaining({ header, message })]);
+    expect(log.filter((line) => line.startsWith('store'))).toEqual([]);
   });
 
   it('a failed list of areas leaves the form unable to pass', () => {

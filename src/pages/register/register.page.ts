@@ -20,9 +20,9 @@ import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
 import { AccountFields } from '../../providers/account-fields';
 import { AccountFormPage } from '../../providers/account-form-page';
-import { BackendClient } from '../../providers/backend';
+import { BackendClient, BackendError } from '../../providers/backend';
+import { refusalText } from '../../providers/refusal-texts';
 import { Overlays } from '../../providers/overlays';
-import { isRefusal, refusalAlertTexts } from '../../providers/refusal-texts';
 import { ServiceAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
 import { UserRecordStore } from '../../providers/user-record-store';
 import { validation_messages, validation_messages_ar } from './register-messages';
@@ -31,6 +31,14 @@ export function duplicateTexts(lang: string | null): { header: string; message: 
   return lang === 'en'
     ? { header: 'Wrong credentials', message: 'This Phone Already registered ', button: 'ok' }
     : { header: 'معلومات خاطئة', message: 'هذا الرقم مسجل مسبقاً', button: 'موافق' };
+}
+
+/** A refusal the server gave its reason for (too many sign-ups from this network...), in the page's language. */
+export function refusedTexts(lang: string | null, error: unknown): { header: string; message: string; button: string } | null {
+  if (!(error instanceof BackendError) || error.code === undefined) return null;
+  return lang === 'en'
+    ? { header: 'Not registered', message: refusalText(error.code, lang), button: 'ok' }
+    : { header: 'لم يتم التسجيل', message: refusalText(error.code, lang), button: 'موافق' };
 }
 
 /** A new customer's account: phone numbers, name, password and an address in a service area. */
@@ -114,10 +122,10 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
       ])
       .subscribe({
         next: (reply) => void this.registered(reply, close),
-        error: async (error: unknown) => {
-          await close();
-          // A refused detail is told; a lost connection leaves the page as it was.
-          if (isRefusal(error)) await this.showRefusal(refusalAlertTexts(error.code, this.lang));
+        error: (error: unknown) => {
+          void close();
+          const texts = refusedTexts(this.lang, error);
+          if (texts) void this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
         },
       });
   }
@@ -136,7 +144,8 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
   private async registered(reply: UserRecord | StatusReply, close: () => Promise<void>): Promise<void> {
     this.userData = reply;
     if (reply.messege === 'duplicate') {
-      void this.showRefusal(duplicateTexts(this.lang));
+      const texts = duplicateTexts(this.lang);
+      void this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
       await close();
       return;
     }
@@ -145,9 +154,5 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
     const writes = this.set_user_data_to_local_storage(record);
     await close();
     await writes;
-  }
-
-  private async showRefusal(texts: { header: string; message: string; button: string }): Promise<void> {
-    await this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
   }
 }
