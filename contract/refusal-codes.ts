@@ -5,6 +5,7 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  'account_details_invalid',
   'coupon_attempts_limited',
   'cross_site_request',
   'feedback_limited',
@@ -13,6 +14,7 @@ export const REFUSAL_CODES = [
   'session_expired',
   'sign_in_limited',
   'sign_ups_limited',
+  'unknown_area',
   // Staff console.
   'order_changed',
   'order_stage_not_allowed',
