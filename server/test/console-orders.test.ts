@@ -212,6 +212,7 @@ describe('stages', () => {
     { body: { to: 'packed', version: 1 }, why: 'an unknown stage' },
     { body: { to: 'confirmed', version: 1, change: 10 }, why: 'change owed without a delivery' },
     { body: { to: 'delivered', version: 1, change: -1 }, why: 'negative change' },
+    { body: { to: 'cancelled', version: 1, note: 'x'.repeat(201) }, why: 'a note of more than 200 characters' },
   ])('refuses $why with 400 and changes nothing', async ({ body }) => {
     const orderId = await placeOrder(await t.signUp(freshPhone()));
     const reply = await consoleRequest(t, 'POST', `orders/${orderId}/stage`, omer.cookie, body);
@@ -267,7 +268,9 @@ describe('settling the wallet', () => {
     expect(await runOrdersCommand(['deliver', String(second)], t.database.db, (line) => lines.push(line), t.clock.now)).toBe(0);
     expect(await balanceOf(inviter)).toBe(1000);
     const trail = (await consoleRequest(t, 'GET', `audit?order=${second}&stages_only=true`, mona.cookie)).json();
-    expect(trail[0]).toMatchObject({ from_stage: 'on_the_way', to_stage: 'delivered', staff: null, note: 'orders command' });
+    expect(trail[0]).toMatchObject({ from_stage: 'on_the_way', to_stage: 'delivered', staff: null, change_credited: 0 });
+    const firstTrail = (await consoleRequest(t, 'GET', `audit?order=${first}&stages_only=true`, mona.cookie)).json();
+    expect(firstTrail[0]).toMatchObject({ to_stage: 'delivered', staff: { login: 'omer' }, change_credited: 9 });
   });
 
   it('a cancelled order gives back the balance it used, and the app no longer sees it pending', async () => {
@@ -293,14 +296,16 @@ describe('the audit trail', () => {
     t.clock.now = new Date(t.clock.now.getTime() + 60_000);
     let order = (await move(orderId, 'confirmed', 2, omer)).json();
     t.clock.now = new Date(t.clock.now.getTime() + 60_000);
-    order = (await move(orderId, 'cancelled', order.version, salma)).json();
+    order = (await consoleRequest(t, 'POST', `orders/${orderId}/stage`, salma.cookie, {
+      to: 'cancelled', version: order.version, note: ' The customer called to cancel ',
+    })).json();
 
     const trail = (await consoleRequest(t, 'GET', `audit?order=${orderId}`, mona.cookie)).json();
     expect(trail.map(({ id: _id, ...entry }: { id: number }) => entry)).toEqual([
-      { order_id: orderId, kind: 'stage', from_stage: 'confirmed', to_stage: 'cancelled', staff: { id: salma.id, login: 'salma', name: 'salma name' }, note: '', at: '2026-12-23T08:02:00.000Z' },
-      { order_id: orderId, kind: 'stage', from_stage: 'received', to_stage: 'confirmed', staff: { id: omer.id, login: 'omer', name: 'omer name' }, note: '', at: '2026-12-23T08:01:00.000Z' },
-      { order_id: orderId, kind: 'edited', from_stage: null, to_stage: null, staff: null, note: '', at: '2026-12-23T08:00:00.000Z' },
-      { order_id: orderId, kind: 'placed', from_stage: null, to_stage: null, staff: null, note: '', at: '2026-12-23T08:00:00.000Z' },
+      { order_id: orderId, kind: 'stage', from_stage: 'confirmed', to_stage: 'cancelled', staff: { id: salma.id, login: 'salma', name: 'salma name' }, note: 'The customer called to cancel', change_credited: 0, at: '2026-12-23T08:02:00.000Z' },
+      { order_id: orderId, kind: 'stage', from_stage: 'received', to_stage: 'confirmed', staff: { id: omer.id, login: 'omer', name: 'omer name' }, note: '', change_credited: 0, at: '2026-12-23T08:01:00.000Z' },
+      { order_id: orderId, kind: 'edited', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, at: '2026-12-23T08:00:00.000Z' },
+      { order_id: orderId, kind: 'placed', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, at: '2026-12-23T08:00:00.000Z' },
     ]);
   });
 

@@ -23,7 +23,10 @@ const orderParams = { type: 'object', required: ['id'], properties: { id: positi
 
 const stageBody = {
   type: 'object', required: ['to', 'version'], additionalProperties: false,
-  properties: { to: stage, version: positive, change: { type: 'integer', minimum: 0, maximum: 9_999_999 } },
+  properties: {
+    to: stage, version: positive, change: { type: 'integer', minimum: 0, maximum: 9_999_999 },
+    note: { type: 'string', maxLength: 200 },
+  },
 } as const;
 
 const STAGE_WORDS: Record<OrderStage, string> = {
@@ -61,11 +64,11 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
   api.post<{ Params: { id: number }; Body: StageChangeBody }>('/orders/:id/stage', {
     onRequest: operator, schema: { params: orderParams, body: stageBody },
   }, async (request): Promise<BoardOrder> => {
-    const { to, version, change = 0 } = request.body;
+    const { to, version, change = 0, note = '' } = request.body;
     if (change > 0 && to !== 'delivered') throw badRequest('Change owed is credited only with a delivery', 'bad_request');
     const orderId = request.params.id;
     const outcome = await changeStage(db, {
-      orderId, to, version, staffId: request.staff.id, change, invitationMinPayment: ctx.invitationMinPayment,
+      orderId, to, version, staffId: request.staff.id, change, note: note.trim(), invitationMinPayment: ctx.invitationMinPayment,
     }, ctx.now());
     if (outcome.kind === 'unknown') throw notFound(`No order ${orderId}`, 'not_found');
     if (outcome.kind === 'stale') {

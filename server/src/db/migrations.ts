@@ -304,6 +304,16 @@ const staffDevices: Migration = {
   },
 };
 
+/**
+ * The change credited with a delivery is a figure of its own, so the console shows it in its own
+ * words; the note keeps only what staff wrote, such as why an order was cancelled.
+ */
+const orderEventChange: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('order_events').addColumn('change_credited', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  },
+};
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -320,6 +330,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '030_staff': staff(kind),
         '031_order_stages': orderStages(kind),
         '032_staff_devices': staffDevices,
+        '033_order_event_change': orderEventChange,
       }),
     },
   });

@@ -268,8 +268,10 @@ export interface OrderEventsTable {
   staff_id: number | null;
   from_stage: OrderStage | null;
   to_stage: OrderStage | null;
-  /** What came with the change: the change credited, or who ran the orders command. */
+  /** What the member of staff wrote with the change, such as why the order was cancelled. */
   note: Generated<string>;
+  /** Change owed to the customer, credited to the wallet with a delivery, in SDG. */
+  change_credited: Generated<number>;
   at: string;
 }
 

@@ -112,16 +112,23 @@ export class OrdersPage {
 
   protected async move(order: BoardOrder, to: OrderStage): Promise<void> {
     let change = 0;
+    let note = '';
     if (to === 'delivered') {
       const result = await firstValueFrom(this.dialog.open(DeliverDialog, { data: order, width: '420px' }).afterClosed());
       if (!result) return;
       change = result.change;
     }
-    if (to === 'cancelled' && !(await firstValueFrom(this.dialog.open(CancelDialog, { data: order }).afterClosed()))) return;
+    if (to === 'cancelled') {
+      const result = await firstValueFrom(this.dialog.open(CancelDialog, { data: order, width: '420px' }).afterClosed());
+      if (!result) return;
+      note = result.note;
+    }
 
     this.busy.set(order.id);
     try {
-      const moved = await this.api.post<BoardOrder>(`orders/${order.id}/stage`, { to, version: order.version, ...(change > 0 ? { change } : {}) });
+      const moved = await this.api.post<BoardOrder>(`orders/${order.id}/stage`, {
+        to, version: order.version, ...(change > 0 ? { change } : {}), ...(note ? { note } : {}),
+      });
       this.newOrders.seen(order.id);
       this.orders.update((orders) => orders.map((o) => (o.id === moved.id ? moved : o)));
       this.tell('board.moved', { id: order.id, stage: this.translate.instant(`stage.${to}`) });
