@@ -106,6 +106,8 @@ export interface StageChangeBody {
   version: number;
   /** With a delivery: change the courier owes the customer, credited to the wallet, in SDG. */
   change?: number;
+  /** Kept in the audit trail, such as why the order was cancelled; at most 200 characters. */
+  note?: string;
 }
 
 /** One line of the audit trail. */
@@ -117,7 +119,10 @@ export interface AuditEntry {
   to_stage: OrderStage | null;
   /** The member of staff who changed the stage; null for the customer or the orders command. */
   staff: { id: number; login: string; name: string } | null;
+  /** What the member of staff wrote with the change. */
   note: string;
+  /** Change credited to the customer's wallet with a delivery, in SDG; 0 for none. */
+  change_credited: number;
   at: string;
 }
 

@@ -5,6 +5,7 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  'account_details_invalid',
   'area_closed',
   'coupon_attempts_limited',
   'cross_site_request',
@@ -14,6 +15,7 @@ export const REFUSAL_CODES = [
   'session_expired',
   'sign_in_limited',
   'sign_ups_limited',
+  'unknown_area',
   // Staff console.
   'duplicate_code',
   'fee_ranges_overlap',

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closeOffers } from './app-store';
 import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
-import { registerCustomer } from './customer';
+import { newPhone, registerCustomer } from './customer';
 import { addFromCatalogue, submitCart } from './ordering';
 import { apiSession, ordersOf } from './orders';
 
@@ -63,6 +63,32 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(audit.locator('tr[mat-row]').first()).toContainText('Test operator');
       await expectAccessible(audit, 'console audit trail');
       await Promise.all([board.context().close(), audit.context().close()]);
+    });
+
+    test('a manager cancels an order with a reason, which the audit trail keeps', async ({ browser, request }) => {
+      // The customer's side through the API: this test is about the console.
+      const phone = newPhone();
+      const signup = await (await request.get('/zelto/signup.php', { params: {
+        phone, password: 'pass1234', name: 'Cancelling customer', altphone: newPhone('1'), state: 'Khartoum', city: 'Omdurman',
+        area_id: 201, city_id: 20, state_id: 1, area: 'Al Thawra', address: 'Street 5',
+      } })).json();
+      const headers = { authorization: `Bearer ${signup.token}` };
+      const orderId = await (await request.get('/zelto/get_order_id.php', { headers })).json();
+      await request.post('/zelto/submit_order.php', { headers, data: {
+        order: JSON.stringify([{ order_id: orderId, user_id: String(signup.id), payment_type: 'Cash' }]),
+        order_details: JSON.stringify([{ item_id: 101, amount: 1 }]),
+      } });
+
+      const board = await openConsole(browser, addStaff('manager'), lang);
+      const row = boardRow(board, orderId);
+      await row.getByRole('button', { name: text.cancel, exact: true }).click();
+      const dialog = board.getByRole('dialog');
+      await dialog.getByLabel(text.cancelReason).fill('Customer asked by phone');
+      await dialog.getByRole('button', { name: text.cancelOrder, exact: true }).click();
+      await expect(row.locator('.stage')).toHaveText(text.stages.cancelled);
+      await board.getByRole('link', { name: text.audit }).click();
+      await expect(board.locator('tr[mat-row]', { hasText: `#${orderId}` })).toContainText('Customer asked by phone');
+      await board.context().close();
     });
 
     test('the console is laid out in the language\'s direction', async ({ browser }) => {

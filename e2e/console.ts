@@ -21,12 +21,14 @@ export const CONSOLE_TEXTS = {
   en: {
     other: 'العربية', login: 'Login', password: 'Password', signIn: 'Sign in', live: 'Live', audit: 'Audit trail', auditOrder: 'Order',
     confirm: 'Confirm', onTheWay: 'On the way', delivered: 'Delivered', markDelivered: 'Mark delivered',
-    stages: { confirmed: 'Confirmed', on_the_way: 'On the way', delivered: 'Delivered' },
+    cancel: 'Cancel', cancelReason: 'Why (kept in the audit trail)', cancelOrder: 'Cancel the order',
+    stages: { confirmed: 'Confirmed', on_the_way: 'On the way', delivered: 'Delivered', cancelled: 'Cancelled' },
   },
   ar: {
     other: 'English', login: 'اسم الدخول', password: 'كلمة المرور', signIn: 'دخول', live: 'مباشر', audit: 'سجل التغييرات', auditOrder: 'الطلب',
     confirm: 'تأكيد', onTheWay: 'في الطريق', delivered: 'تم التوصيل', markDelivered: 'تم التوصيل',
-    stages: { confirmed: 'مؤكد', on_the_way: 'في الطريق', delivered: 'تم التوصيل' },
+    cancel: 'إلغاء', cancelReason: 'السبب (يُحفظ في سجل التغييرات)', cancelOrder: 'إلغاء الطلب',
+    stages: { confirmed: 'مؤكد', on_the_way: 'في الطريق', delivered: 'تم التوصيل', cancelled: 'ملغى' },
   },
 } as const;
 

@@ -1,12 +1,13 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { registerCustomer } from './customer';
-import { deliver } from './orders';
+import { deliver, setItemPrice } from './orders';
 import { expectToast, textsOf } from './overlays';
 
 type Lang = 'en' | 'ar';
 
 const TOMATOES = { id: 101, en: 'Tomatoes', ar: 'طماطم' };
 const FLOUR = { id: 505, en: 'Wheat Flour 25 kg', ar: 'دقيق قمح 25 كيلو' };
+const MOLOKHIA = 112;
 
 const TEXTS = {
   en: {
@@ -14,12 +15,14 @@ const TEXTS = {
     closed: 'This order can no longer be changed: the shop has confirmed it, or it has been delivered or cancelled, or its day has ended',
     unreached: 'The server could not be reached: check the connection and submit again',
     ceiling: 'This order comes to more than one order may: take some items out',
+    cap: 'An order may hold at most 9999 units of one item',
   },
   ar: {
     pound: 'جنية', confirm: 'موافق', cash: 'كاش عند الأستلام', success: 'تم الطلب بنجاح',
     closed: 'لم يعد بالإمكان تعديل هذه الطلبية: أكدها المتجر، أو تم توصيلها أو إلغاؤها، أو انتهى يومها',
     unreached: 'تعذر الوصول إلى الخادم: تحقق من الاتصال وأعد إرسال الطلبية',
     ceiling: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
+    cap: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',
   },
 } as const;
 
@@ -164,6 +167,26 @@ for (const lang of ['en', 'ar'] as const) {
       expect(fresh!.id).toBeGreaterThan(closed);
       expect(fresh!.deliverey_status).toBe(0);
       expect(await api.lines(fresh!.id)).toEqual([[TOMATOES.id, 1]]);
+    });
+
+    test('a change to more than 9999 units of an item is refused with its message, and the order stays', async ({ page }) => {
+      await registerCustomer(page, lang);
+      const api = await customerApi(page);
+      // 9999 bunches fit under the goods ceiling only at a price of the operator's choosing.
+      const price = setItemPrice(MOLOKHIA, 100);
+      let orderId: number;
+      try {
+        orderId = await api.place(MOLOKHIA, 9999);
+      } finally {
+        setItemPrice(MOLOKHIA, price);
+      }
+      await openNewestOrderInCart(page);
+      await cartLine(page, MOLOKHIA).locator('.plus').click();
+      await expect(cartLine(page, MOLOKHIA).locator('.amount-box')).toHaveText('10000');
+      await submit(page, lang);
+      await expectToast(page, 'urgent', text.cap);
+      await expect(cartLine(page, MOLOKHIA)).toBeVisible();
+      expect(await api.lines(orderId)).toEqual([[MOLOKHIA, 9999]]);
     });
 
     test('an order above the goods ceiling is refused with its message, and nothing is stored', async ({ page }) => {

@@ -100,7 +100,7 @@ describe('the board', () => {
     });
   });
 
-  it('lists newest first, and filters by delivery day, stage and area', async () => {
+  it('lists the latest day first and newest first, filters by delivery day, stage and area, and leaves closed past days out by default', async () => {
     const local = await startTestApp();
     try {
       const staff = await signedInStaff(local, 'omer', 'operator');
@@ -126,8 +126,17 @@ describe('the board', () => {
       expect(await ids('?day=2026-12-24&stage=received')).toEqual([first]);
       expect(await ids('?area=100')).toEqual([second]);
       expect(await ids('?stage=delivered')).toEqual([]);
+
+      // A day that is over leaves the board's first view once its orders are closed.
+      for (const to of ['on_the_way', 'delivered'] as const) {
+        const version = (await consoleRequest(local, 'GET', `orders/${second}`, staff.cookie)).json().version;
+        await consoleRequest(local, 'POST', `orders/${second}/stage`, staff.cookie, { to, version });
+      }
+      local.clock.now = new Date(local.clock.now.getTime() + 24 * 60 * 60 * 1000);
+      expect(await ids('')).toEqual([nextDay, first]);
+      expect(await ids('?day=2026-12-24')).toEqual([second, first]);
       expect((await consoleRequest(local, 'GET', 'orders/days', staff.cookie)).json()).toEqual({
-        today: '2026-12-24', days: [{ day: '2026-12-25', orders: 1, open: 1 }, { day: '2026-12-24', orders: 2, open: 2 }],
+        today: '2026-12-25', days: [{ day: '2026-12-25', orders: 1, open: 1 }, { day: '2026-12-24', orders: 2, open: 1 }],
       });
       for (const bad of ['?day=tomorrow', '?stage=lost', '?area=0', '?area=x']) {
         const reply = await consoleRequest(local, 'GET', `orders${bad}`, staff.cookie);
@@ -203,6 +212,7 @@ describe('stages', () => {
     { body: { to: 'packed', version: 1 }, why: 'an unknown stage' },
     { body: { to: 'confirmed', version: 1, change: 10 }, why: 'change owed without a delivery' },
     { body: { to: 'delivered', version: 1, change: -1 }, why: 'negative change' },
+    { body: { to: 'cancelled', version: 1, note: 'x'.repeat(201) }, why: 'a note of more than 200 characters' },
   ])('refuses $why with 400 and changes nothing', async ({ body }) => {
     const orderId = await placeOrder(await t.signUp(freshPhone()));
     const reply = await consoleRequest(t, 'POST', `orders/${orderId}/stage`, omer.cookie, body);
@@ -223,9 +233,9 @@ describe('what the customer sees', () => {
     await moveAlong(orderId, ['confirmed']);
     expect(await appOrder(customer, orderId)).toMatchObject({ deliverey_status: 0, Editable: '0' });
 
-    // A submission under a confirmed order's number leaves it as the shop confirmed it.
+    // A change of a confirmed order is refused and leaves it as the shop confirmed it.
     const reply = await t.submit(submissionBody(orderRecord(orderId, customer.id), [{ item_id: 21, amount: 5 }]), customer.token);
-    expect(reply.json().order_id).not.toBe(orderId);
+    expect([reply.statusCode, reply.json().code]).toEqual([409, 'order_closed']);
     const confirmed = await boardOrder(orderId);
     expect([confirmed.stage, confirmed.version, confirmed.lines.map((line) => line.item_id)]).toEqual(['confirmed', 2, [12, 11]]);
 
@@ -258,7 +268,9 @@ describe('settling the wallet', () => {
     expect(await runOrdersCommand(['deliver', String(second)], t.database.db, (line) => lines.push(line), t.clock.now)).toBe(0);
     expect(await balanceOf(inviter)).toBe(1000);
     const trail = (await consoleRequest(t, 'GET', `audit?order=${second}&stages_only=true`, mona.cookie)).json();
-    expect(trail[0]).toMatchObject({ from_stage: 'on_the_way', to_stage: 'delivered', staff: null, note: 'orders command' });
+    expect(trail[0]).toMatchObject({ from_stage: 'on_the_way', to_stage: 'delivered', staff: null, change_credited: 0 });
+    const firstTrail = (await consoleRequest(t, 'GET', `audit?order=${first}&stages_only=true`, mona.cookie)).json();
+    expect(firstTrail[0]).toMatchObject({ to_stage: 'delivered', staff: { login: 'omer' }, change_credited: 9 });
   });
 
   it('a cancelled order gives back the balance it used, and the app no longer sees it pending', async () => {
@@ -284,14 +296,16 @@ describe('the audit trail', () => {
     t.clock.now = new Date(t.clock.now.getTime() + 60_000);
     let order = (await move(orderId, 'confirmed', 2, omer)).json();
     t.clock.now = new Date(t.clock.now.getTime() + 60_000);
-    order = (await move(orderId, 'cancelled', order.version, salma)).json();
+    order = (await consoleRequest(t, 'POST', `orders/${orderId}/stage`, salma.cookie, {
+      to: 'cancelled', version: order.version, note: ' The customer called to cancel ',
+    })).json();
 
     const trail = (await consoleRequest(t, 'GET', `audit?order=${orderId}`, mona.cookie)).json();
     expect(trail.map(({ id: _id, ...entry }: { id: number }) => entry)).toEqual([
-      { order_id: orderId, kind: 'stage', from_stage: 'confirmed', to_stage: 'cancelled', staff: { id: salma.id, login: 'salma', name: 'salma name' }, note: '', at: '2026-12-23T08:02:00.000Z' },
-      { order_id: orderId, kind: 'stage', from_stage: 'received', to_stage: 'confirmed', staff: { id: omer.id, login: 'omer', name: 'omer name' }, note: '', at: '2026-12-23T08:01:00.000Z' },
-      { order_id: orderId, kind: 'edited', from_stage: null, to_stage: null, staff: null, note: '', at: '2026-12-23T08:00:00.000Z' },
-      { order_id: orderId, kind: 'placed', from_stage: null, to_stage: null, staff: null, note: '', at: '2026-12-23T08:00:00.000Z' },
+      { order_id: orderId, kind: 'stage', from_stage: 'confirmed', to_stage: 'cancelled', staff: { id: salma.id, login: 'salma', name: 'salma name' }, note: 'The customer called to cancel', change_credited: 0, at: '2026-12-23T08:02:00.000Z' },
+      { order_id: orderId, kind: 'stage', from_stage: 'received', to_stage: 'confirmed', staff: { id: omer.id, login: 'omer', name: 'omer name' }, note: '', change_credited: 0, at: '2026-12-23T08:01:00.000Z' },
+      { order_id: orderId, kind: 'edited', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, at: '2026-12-23T08:00:00.000Z' },
+      { order_id: orderId, kind: 'placed', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, at: '2026-12-23T08:00:00.000Z' },
     ]);
   });
 

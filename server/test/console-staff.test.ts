@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runStaffCommand, USAGE } from '../src/cli/staff-command';
 import { findStaffByLogin } from '../src/console/staff-queries';
 import {
-  addStaff, consoleRequest, signedInStaff, STAFF_PASSWORD, staffCookieOf, staffSignIn, type SignedInStaff,
+  addStaff, consoleRequest, setCookieOf, signedInStaff, STAFF_PASSWORD, staffCookieOf, staffSignIn, type SignedInStaff,
 } from './support/staff';
 import { startTestApp, type SignedUp, type TestApp } from './support/test-app';
 
@@ -85,9 +85,10 @@ describe('the staff sign-in', () => {
   it('sets an HttpOnly, SameSite=Strict cookie of the console path only, and names the member', async () => {
     const reply = await staffSignIn(t, 'omer');
     expect(reply.json()).toEqual({ id: operator.id, login: 'omer', name: 'omer name', role: 'operator' });
-    const [pair, ...attributes] = String(reply.headers['set-cookie']).split('; ');
+    const [pair, ...attributes] = setCookieOf(reply, 'zelto_staff')!.split('; ');
     expect(pair).toMatch(/^zelto_staff=[A-Za-z0-9_-]{43}$/);
     expect(attributes).toEqual(['Path=/zelto_dash/', `Max-Age=${3 * 24 * 60 * 60}`, 'HttpOnly', 'SameSite=Strict']);
+    expect(setCookieOf(reply, 'zelto_staff_device')).toMatch(/^zelto_staff_device=[A-Za-z0-9_-]{43}; Path=\/zelto_dash\/; Max-Age=\d+; HttpOnly; SameSite=Strict$/);
     expect(reply.headers['cache-control']).toBe('no-store');
   });
 
@@ -114,10 +115,33 @@ describe('the staff sign-in', () => {
     expect((await staffSignIn(t, 'mona', STAFF_PASSWORD, from)).statusCode).toBe(200);
   });
 
+  it('lets a browser that signed in to the account before sign in while guesses from elsewhere hold the login', async () => {
+    await addStaff(t, 'karim', 'operator');
+    const known = await staffSignIn(t, 'karim', STAFF_PASSWORD, freshAddress());
+    const device = setCookieOf(known, 'zelto_staff_device')!.split('; ')[0]!;
+    // 100 failures from ten networks fill the login's hourly count.
+    for (let network = 0; network < 10; network++) {
+      const from = freshAddress();
+      for (let i = 0; i < 10; i++) expect((await staffSignIn(t, 'karim', `guess-${i}`, from)).statusCode).toBe(401);
+    }
+    expect((await staffSignIn(t, 'karim', STAFF_PASSWORD, freshAddress())).statusCode).toBe(429);
+    const trusted = await t.app.inject({
+      method: 'POST', url: '/zelto_dash/api/sign-in', payload: { login: 'karim', password: STAFF_PASSWORD },
+      headers: { cookie: device }, remoteAddress: freshAddress(),
+    });
+    expect(trusted.statusCode).toBe(200);
+    // The proof trusts the browser for this account only.
+    const other = await t.app.inject({
+      method: 'POST', url: '/zelto_dash/api/sign-in', payload: { login: 'karim', password: STAFF_PASSWORD },
+      headers: { cookie: 'zelto_staff_device=' + 'q'.repeat(43) }, remoteAddress: freshAddress(),
+    });
+    expect(other.statusCode).toBe(429);
+  });
+
   it('signs out: the session is gone and the cookie cleared', async () => {
     const member = await signedInStaff(t, 'leila', 'operator');
     const out = await consoleRequest(t, 'POST', 'sign-out', member.cookie, {});
-    expect(String(out.headers['set-cookie'])).toMatch(/^zelto_staff=; Path=\/zelto_dash\/; Max-Age=0/);
+    expect(setCookieOf(out, 'zelto_staff')).toMatch(/^zelto_staff=; Path=\/zelto_dash\/; Max-Age=0/);
     expect((await consoleRequest(t, 'GET', 'me', member.cookie)).statusCode).toBe(401);
   });
 });
@@ -206,7 +230,7 @@ describe('session lifetimes', () => {
       t.clock.now = new Date(t.clock.now.getTime() + DAY);
       const reply = await consoleRequest(t, 'GET', 'me', cookie);
       expect(reply.statusCode).toBe(200);
-      lastMaxAge = Number(/Max-Age=(\d+)/.exec(String(reply.headers['set-cookie']))![1]);
+      lastMaxAge = Number(/Max-Age=(\d+)/.exec(setCookieOf(reply, 'zelto_staff')!)![1]);
     }
     expect(lastMaxAge).toBe(DAY / 1000);
     t.clock.now = new Date(t.clock.now.getTime() + DAY);

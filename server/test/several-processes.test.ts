@@ -5,26 +5,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ChildProcess } from 'node:child_process';
-import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminQuery, postgresUrl } from './support/test-database';
 import { freePort, startServer, stopServer } from './support/server-process';
 import { orderRecord, signupQuery, submissionBody } from './support/test-app';
+import { openDatabase } from '../src/db/connect';
+import { insertStaff } from '../src/console/staff-queries';
 import { hashPassword } from '../src/passwords';
 
 interface Server {
-  /** The process's address, for the console's API. */
-  base: string;
   get(path: string, query?: Record<string, string | number>, token?: string): Promise<Response>;
   submit(token: string, body: ReturnType<typeof submissionBody>): Promise<Response>;
 }
 
 function client(port: number): Server {
-  const origin = `http://127.0.0.1:${port}`;
-  const base = `${origin}/zelto/`;
+  const base = `http://127.0.0.1:${port}/zelto/`;
   const auth = (token?: string): Record<string, string> => (token ? { authorization: `Bearer ${token}` } : {});
   return {
-    base: origin,
     get: (path, query = {}, token) =>
       fetch(`${base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: auth(token) }),
     submit: (token, body) => fetch(`${base}submit_order.php`, {
@@ -37,6 +34,8 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
   const dir = mkdtempSync(join(tmpdir(), 'zelto-processes-'));
   const name = `zelto_processes_${randomBytes(4).toString('hex')}`;
   let processes: ChildProcess[] = [];
+  let databaseUrl: string;
+  let ports: number[];
   let a: Server;
   let b: Server;
   let area: { area_id: number; city_id: number; state_id: number };
@@ -46,8 +45,9 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
     await adminQuery(`CREATE DATABASE ${name}`);
     const url = new URL(postgresUrl!);
     url.pathname = `/${name}`;
-    const env = { DATABASE_URL: url.toString(), APP_DIR: join(dir, 'no-app') };
-    const ports = [await freePort(), await freePort()];
+    databaseUrl = url.toString();
+    const env = { DATABASE_URL: databaseUrl, APP_DIR: join(dir, 'no-app') };
+    ports = [await freePort(), await freePort()];
     // Started together on the empty database: both migrate it and look for demo data at once.
     const started = await Promise.allSettled(ports.map((port) => startServer(port, env)));
     processes = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
@@ -63,18 +63,6 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
     await adminQuery(`DROP DATABASE IF EXISTS ${name}`);
     rmSync(dir, { recursive: true, force: true });
   });
-
-  async function withDatabase(use: (db: pg.Client) => Promise<void>): Promise<void> {
-    const url = new URL(postgresUrl!);
-    url.pathname = `/${name}`;
-    const db = new pg.Client({ connectionString: url.toString() });
-    await db.connect();
-    try {
-      await use(db);
-    } finally {
-      await db.end();
-    }
-  }
 
   async function signUp(on: Server, phone: string): Promise<{ id: number; token: string }> {
     const query = { ...signupQuery(phone), area_id: area.area_id, city_id: area.city_id, state_id: area.state_id };
@@ -118,6 +106,15 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
     }
   });
 
+  it('lets exactly the limit of a burst of guesses on both processes reach the check', async () => {
+    await signUp(a, '911000005');
+    const replies = await Promise.all(Array.from({ length: 40 }, (_, i) =>
+      (i % 2 === 0 ? a : b).get('login.php', { phone: '911000005', password: `guess-${i}` })));
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(30);
+  });
+
   it('leaves one whole order when two submissions under one number race on the two processes', async () => {
     const user = await signUp(a, '911000004');
     const number = await (await b.get('get_order_id.php', {}, user.token)).json();
@@ -139,26 +136,67 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
     }
   });
 
-  it('shows a price changed by a manager on one process in the next catalogue reply of the other', async () => {
-    const before = await (await b.get('all_items.php', { page: 10 })).json();
-    const item = before.find((one: { item_id: number }) => one.item_id === items[0]!.item_id);
-    await withDatabase(async (db) => {
-      await db.query(
-        "INSERT INTO staff (login, name, role, password_hash, created_at) VALUES ('maha', 'Maha', 'manager', $1, '2026-12-23T08:00:00Z')",
-        [await hashPassword('counter-42')],
-      );
+  describe('the staff console', () => {
+    /** Signs a new member of staff in on the process at `port`; the Cookie header of the session. */
+    async function staffOn(port: number, login: string): Promise<string> {
+      const handle = await openDatabase({ kind: 'postgres', url: databaseUrl, poolSize: 1 });
+      try {
+        await insertStaff(handle.db, { login, name: login, role: 'operator' }, await hashPassword('counter-42'), new Date());
+      } finally {
+        await handle.close();
+      }
+      const reply = await fetch(`http://127.0.0.1:${port}/zelto_dash/api/sign-in`, {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login, password: 'counter-42' }),
+      });
+      return reply.headers.getSetCookie().find((cookie) => cookie.startsWith('zelto_staff='))!.split('; ')[0]!;
+    }
+
+    it('shows a price changed by a manager on one process in the next catalogue reply of the other', async () => {
+      const item = (await (await b.get('all_items.php', { page: 10 })).json())
+        .find((one: { item_id: number }) => one.item_id === items[0]!.item_id);
+      const handle = await openDatabase({ kind: 'postgres', url: databaseUrl, poolSize: 1 });
+      try {
+        await insertStaff(handle.db, { login: 'maha', name: 'Maha', role: 'manager' }, await hashPassword('counter-42'), new Date());
+      } finally {
+        await handle.close();
+      }
+      const signIn = await fetch(`http://127.0.0.1:${ports[0]}/zelto_dash/api/sign-in`, {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'maha', password: 'counter-42' }),
+      });
+      const cookie = signIn.headers.getSetCookie().find((one) => one.startsWith('zelto_staff='))!.split('; ')[0]!;
+      const itemUrl = `http://127.0.0.1:${ports[0]}/zelto_dash/api/shop/items/${item.item_id}`;
+      const shopItem = await (await fetch(itemUrl, { headers: { cookie } })).json();
+      const { id: _id, category_id: _c, category_name_en: _ce, category_name_ar: _ca, sub_category_name_en: _se, sub_category_name_ar: _sa, ...fields } = shopItem;
+      const changed = await fetch(itemUrl, {
+        method: 'PUT', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify({ ...fields, price: item.item_price + 7 }),
+      });
+      expect(changed.status).toBe(200);
+      const after = await (await b.get('all_items.php', { page: 10 })).json();
+      expect(after.find((one: { item_id: number }) => one.item_id === item.item_id).item_price).toBe(item.item_price + 7);
     });
-    const signIn = await fetch(`${a.base}/zelto_dash/api/sign-in`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'maha', password: 'counter-42' }),
+
+    const move = (port: number, cookie: string, orderId: number, to: string, version: number) =>
+      fetch(`http://127.0.0.1:${port}/zelto_dash/api/orders/${orderId}/stage`, {
+        method: 'POST', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify({ to, version }),
+      });
+
+    it('tells a board on one process of an order placed through the other, and lets one of two confirmations win', async () => {
+      const [onA, onB] = [await staffOn(ports[0]!, 'omer'), await staffOn(ports[1]!, 'salma')];
+      const feed = await fetch(`http://127.0.0.1:${ports[0]}/zelto_dash/api/orders/feed`, { headers: { cookie: onA } });
+      expect(feed.status).toBe(200);
+      const reader = feed.body!.pipeThrough(new TextDecoderStream()).getReader();
+      await reader.read();
+
+      const user = await signUp(b, '911000009');
+      const number = await (await b.get('get_order_id.php', {}, user.token)).json();
+      await b.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0]!.item_id, amount: 1 }]));
+      let text = '';
+      while (!text.includes('"kind":"placed"')) text += (await reader.read()).value ?? '';
+      expect(text).toContain(`"order_id":${number}`);
+      await reader.cancel();
+
+      const replies = await Promise.all([move(ports[0]!, onA, number, 'confirmed', 1), move(ports[1]!, onB, number, 'confirmed', 1)]);
+      expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
     });
-    const cookie = signIn.headers.get('set-cookie')!.split(';')[0]!;
-    const shopItem = await (await fetch(`${a.base}/zelto_dash/api/shop/items/${item.item_id}`, { headers: { cookie } })).json();
-    const { id: _id, category_id: _c, category_name_en: _ce, category_name_ar: _ca, sub_category_name_en: _se, sub_category_name_ar: _sa, ...fields } = shopItem;
-    const changed = await fetch(`${a.base}/zelto_dash/api/shop/items/${item.item_id}`, {
-      method: 'PUT', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify({ ...fields, price: item.item_price + 7 }),
-    });
-    expect(changed.status).toBe(200);
-    const after = await (await b.get('all_items.php', { page: 10 })).json();
-    expect(after.find((one: { item_id: number }) => one.item_id === item.item_id).item_price).toBe(item.item_price + 7);
   });
 });

@@ -1,4 +1,5 @@
 import type { RefusalCode } from '../../contract/refusal-codes';
+import { BackendError } from './backend-error';
 
 export interface RefusalText {
   en: string;
@@ -13,6 +14,10 @@ export interface RefusalText {
 const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  account_details_invalid: {
+    en: 'Some details are too long or not valid: please check them',
+    ar: 'بعض البيانات طويلة جدا أو غير صحيحة: يرجى مراجعتها',
+  },
   area_closed: { en: 'This area is no longer served: please choose another', ar: 'لم تعد هذه المنطقة ضمن مناطق الخدمة، يرجى اختيار منطقة أخرى' },
   coupon_attempts_limited: {
     en: 'Too many coupon codes tried today: try again tomorrow',
@@ -42,6 +47,10 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   sign_ups_limited: {
     en: 'Too many new accounts from this network today: try again tomorrow',
     ar: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً',
+  },
+  unknown_area: {
+    en: 'This area is not in the service list: please choose your area again',
+    ar: 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى',
   },
   order_closed: {
     en: 'This order can no longer be changed: the shop has confirmed it, or it has been delivered or cancelled, or its day has ended',
@@ -82,4 +91,19 @@ const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar:
 export function refusalText(code: RefusalCode | undefined, lang: string | null): string {
   const texts = (code && REFUSAL_TEXTS[code]) || UNKNOWN;
   return lang === 'en' ? texts.en : texts.ar;
+}
+
+/**
+ * Whether a failure is the server refusing the request with a reason of its own, to be told to
+ * the customer. A lost session is not: the sign-in page is the answer to that. Nor is a lost
+ * connection, or a refusal without a reason, which the pages treat as they always have.
+ */
+export function isRefusal(error: unknown): error is BackendError & { code: RefusalCode } {
+  return error instanceof BackendError && error.code !== undefined && error.status !== 401;
+}
+
+/** The words for a refusal in an alert of the account pages. */
+export function refusalAlertTexts(code: RefusalCode | undefined, lang: string | null) {
+  const en = lang === 'en';
+  return { header: en ? 'Error' : 'خطأ', message: refusalText(code, lang), button: en ? 'ok' : 'موافق' };
 }

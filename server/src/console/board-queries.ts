@@ -1,6 +1,6 @@
 // The orders as the staff's board reads them: with the customer, the address and the lines.
 import type { Kysely } from 'kysely';
-import type { BoardArea, BoardDays, BoardOrder, OrderStage } from '../../../contract/console';
+import { ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage } from '../../../contract/console';
 import { isOpenStage } from '../../../contract/order-stages';
 import type { Database } from '../db/schema';
 import { localDay } from '../order-clock';
@@ -8,10 +8,14 @@ import { goodsTotal } from '../../../contract/order-totals';
 
 export interface BoardFilter {
   day?: string;
+  /** With no day: the open orders of any day, and every order of this day ("YYYY-MM-DD") or later. */
+  from?: string;
   stage?: OrderStage;
   areaId?: number;
   orderId?: number;
 }
+
+const OPEN_STAGES = ORDER_STAGES.filter(isOpenStage);
 
 /** The board's orders by delivery day, the latest day first, and in each day newest placing first. */
 export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter): Promise<BoardOrder[]> {
@@ -27,6 +31,12 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
       'areas.name_en as area_en', 'areas.name_ar as area_ar', 'cities.name_en as city_en', 'cities.name_ar as city_ar',
     ]);
   if (filter.day !== undefined) query = query.where('orders.delivery_day', '=', filter.day);
+  const from = filter.from;
+  if (from !== undefined) {
+    query = query.where((eb) => eb.or([
+      eb('orders.stage', 'in', OPEN_STAGES), eb('orders.delivery_day', '>=', from),
+    ]));
+  }
   if (filter.stage !== undefined) query = query.where('orders.stage', '=', filter.stage);
   if (filter.areaId !== undefined) query = query.where('users.area_id', '=', filter.areaId);
   if (filter.orderId !== undefined) query = query.where('orders.id', '=', filter.orderId);

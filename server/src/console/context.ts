@@ -1,7 +1,8 @@
+import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
+import type { SessionRules } from '../auth';
 import type { RouteContext } from '../routes/context';
 import type { OrderFeed } from './order-feed';
-import type { SessionRules } from '../auth';
 import type { StaffGuard } from './staff-sessions';
 
 /** What each of the console's route modules needs: the customer API's context, and the staff guard. */
@@ -20,4 +21,4 @@ export interface ConsoleContext extends RouteContext {
 }
 
 /** One group of the console's routes, registered under the console's API path. */
-export type ConsoleModule = (api: import('fastify').FastifyInstance, ctx: ConsoleContext) => Promise<void>;
+export type ConsoleModule = (api: FastifyInstance, ctx: ConsoleContext) => Promise<void>;

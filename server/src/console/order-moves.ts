@@ -14,6 +14,8 @@ export interface StageChange {
   staffId: number;
   /** Change owed to the customer, credited with a delivery. */
   change: number;
+  /** What the member of staff wrote with the change, for the audit trail. */
+  note: string;
   /** The least a first delivery must have paid at the door to credit the customer's inviter. */
   invitationMinPayment: number;
 }
@@ -41,7 +43,7 @@ export async function changeStage(db: Kysely<Database>, change: StageChange, now
     if (change.to === 'delivered') await settleDelivery(trx, moved, now, change.change, change.invitationMinPayment);
     await recordOrderEvent(trx, {
       order_id: order.id, kind: 'stage', staff_id: change.staffId, from_stage: order.stage, to_stage: change.to,
-      note: change.to === 'delivered' && change.change > 0 ? `${change.change} SDG change credited` : '',
+      note: change.note, change_credited: change.to === 'delivered' ? change.change : 0,
     }, now);
     return { kind: 'moved', from: order.stage };
   });

@@ -4,6 +4,7 @@ import {
   ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage, type StageChangeBody,
 } from '../../../contract/console';
 import { badRequest, conflict, notFound } from '../errors';
+import { localDay } from '../order-clock';
 import type { ConsoleContext } from './context';
 import { boardAreas, boardDays, boardOrder, listBoardOrders } from './board-queries';
 import { changeStage } from './order-moves';
@@ -22,7 +23,10 @@ const orderParams = { type: 'object', required: ['id'], properties: { id: positi
 
 const stageBody = {
   type: 'object', required: ['to', 'version'], additionalProperties: false,
-  properties: { to: stage, version: positive, change: { type: 'integer', minimum: 0, maximum: 9_999_999 } },
+  properties: {
+    to: stage, version: positive, change: { type: 'integer', minimum: 0, maximum: 9_999_999 },
+    note: { type: 'string', maxLength: 200 },
+  },
 } as const;
 
 const STAGE_WORDS: Record<OrderStage, string> = {
@@ -37,7 +41,10 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
     onRequest: operator, schema: { querystring: boardQuery },
   }, async (request): Promise<BoardOrder[]> => {
     const { day: deliveryDay, stage: inStage, area } = request.query;
-    return listBoardOrders(db, { day: deliveryDay, stage: inStage, areaId: area });
+    // Without a day, what the shop still has to do: a board that reloads at each event never
+    // carries the whole history.
+    const from = deliveryDay === undefined ? localDay(ctx.now(), ctx.timeZone) : undefined;
+    return listBoardOrders(db, { day: deliveryDay, from, stage: inStage, areaId: area });
   });
 
   api.get('/orders/days', { onRequest: operator }, async (): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone));
@@ -57,11 +64,11 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
   api.post<{ Params: { id: number }; Body: StageChangeBody }>('/orders/:id/stage', {
     onRequest: operator, schema: { params: orderParams, body: stageBody },
   }, async (request): Promise<BoardOrder> => {
-    const { to, version, change = 0 } = request.body;
+    const { to, version, change = 0, note = '' } = request.body;
     if (change > 0 && to !== 'delivered') throw badRequest('Change owed is credited only with a delivery', 'bad_request');
     const orderId = request.params.id;
     const outcome = await changeStage(db, {
-      orderId, to, version, staffId: request.staff.id, change, invitationMinPayment: ctx.invitationMinPayment,
+      orderId, to, version, staffId: request.staff.id, change, note: note.trim(), invitationMinPayment: ctx.invitationMinPayment,
     }, ctx.now());
     if (outcome.kind === 'unknown') throw notFound(`No order ${orderId}`, 'not_found');
     if (outcome.kind === 'stale') {

@@ -1,5 +1,6 @@
 // Staff sign-in and sign-out, and who is signed in. The sign-in counts failures with the same
-// limits as the customers' sign-in, under keys of their own.
+// limits as the customers' sign-in, under keys of their own, and trusts a browser that signed in
+// to the account before as the customers' sign-in trusts a device.
 import type { FastifyInstance } from 'fastify';
 import { STAFF_LOGIN_PATTERN, type StaffRecord, type StaffSignInBody } from '../../../contract/console';
 import { privateReply } from '../auth';
@@ -8,6 +9,7 @@ import { tooManyRequests, unauthorized } from '../errors';
 import { UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
 import { beginSignIn, SIGN_IN_LIMITS, type SignInLimit } from '../sign-in-limits';
 import type { ConsoleContext } from './context';
+import { rememberStaffDevice, trustedStaffDevice } from './staff-devices';
 import { findStaffByLogin } from './staff-queries';
 import {
   clearStaffCookie, cookieAgeSeconds, createStaffSession, dropEndedStaffSessions, setStaffCookie,
@@ -40,9 +42,10 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     schema: { body: signInBody },
   }, async (request, reply): Promise<StaffRecord> => {
     const { login, password } = request.body;
-    const attempt = await beginSignIn(ctx.handle, STAFF_SIGN_IN_LIMITS, login, request.ip, ctx.now());
-    if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
     const staff = await findStaffByLogin(db, login);
+    const device = await trustedStaffDevice(db, request, staff?.id, ctx.now());
+    const attempt = await beginSignIn(ctx.handle, STAFF_SIGN_IN_LIMITS, login, request.ip, ctx.now(), device);
+    if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
     let matches: boolean;
     try {
       matches = await verifyPassword(password, staff?.password_hash ?? UNKNOWN_USER_HASH);
@@ -59,6 +62,7 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     await dropEndedStaffSessions(db, staff.id, ctx.staffSessions);
     const token = await createStaffSession(db, staff.id, ctx.now());
     setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
+    await rememberStaffDevice(db, request, reply, staff.id, ctx.now());
     return { id: staff.id, login: staff.login, name: staff.name, role: staff.role };
   });
 

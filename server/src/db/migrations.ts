@@ -292,6 +292,28 @@ function orderStages(kind: DatabaseKind): Migration {
   };
 }
 
+/** Browsers that signed in to a staff account keep signing in while its login-wide limit holds. */
+const staffDevices: Migration = {
+  async up(db: Db) {
+    await db.schema.createTable('staff_devices')
+      .addColumn('device_hash', 'text', (c) => c.notNull())
+      .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+      .addColumn('signed_in_at', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('staff_devices_pk', ['device_hash', 'staff_id'])
+      .execute();
+  },
+};
+
+/**
+ * The change credited with a delivery is a figure of its own, so the console shows it in its own
+ * words; the note keeps only what staff wrote, such as why an order was cancelled.
+ */
+const orderEventChange: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('order_events').addColumn('change_credited', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  },
+};
+
 /** What the console edits: items and offers may be hidden, areas closed, coupons limited in time and uses. */
 const shopEdits: Migration = {
   async up(db: Db) {
@@ -347,6 +369,8 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '011_trusted_devices': trustedDevices,
         '030_staff': staff(kind),
         '031_order_stages': orderStages(kind),
+        '032_staff_devices': staffDevices,
+        '033_order_event_change': orderEventChange,
         '040_shop_edits': shopEdits,
         '041_shop_audit': shopAudit(kind),
       }),

@@ -212,8 +212,7 @@ export async function markDelivered(
     if (!delivered) return false;
     await settleDelivery(trx, delivered, now, change, invitationMinPayment);
     await recordOrderEvent(trx, {
-      order_id: orderId, kind: 'stage', from_stage: order.stage, to_stage: 'delivered',
-      note: change > 0 ? `orders command, ${change} SDG change` : 'orders command',
+      order_id: orderId, kind: 'stage', from_stage: order.stage, to_stage: 'delivered', change_credited: change,
     }, now);
     return true;
   });

@@ -262,6 +262,7 @@ export interface Database {
   staff: StaffTable;
   staff_sessions: StaffSessionsTable;
   order_events: OrderEventsTable;
+  staff_devices: StaffDevicesTable;
 }
 
 /** A member of the shop's staff, who signs in to the console. */
@@ -285,6 +286,13 @@ export interface StaffSessionsTable {
   last_used_at: string;
 }
 
+/** A browser that signed in to a staff account, by the SHA-256 of its proof. */
+export interface StaffDevicesTable {
+  device_hash: string;
+  staff_id: number;
+  signed_in_at: string;
+}
+
 /** A placing, an edit by the customer, or a change of stage: the audit trail and the board's feed. */
 export interface OrderEventsTable {
   id: Generated<number>;
@@ -294,8 +302,10 @@ export interface OrderEventsTable {
   staff_id: number | null;
   from_stage: OrderStage | null;
   to_stage: OrderStage | null;
-  /** What came with the change: the change credited, or who ran the orders command. */
+  /** What the member of staff wrote with the change, such as why the order was cancelled. */
   note: Generated<string>;
+  /** Change owed to the customer, credited to the wallet with a delivery, in SDG. */
+  change_credited: Generated<number>;
   at: string;
 }
 

@@ -10,6 +10,7 @@ import { areaStanding } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
+import { refusedWith } from '../refusals';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
 import { requireOwnRequest } from '../request-origin';
 import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
@@ -74,7 +75,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   /** A new address is made only in a served area; a customer of a closed area may keep it. */
   async function checkArea(areaId: number, currentAreaId?: number): Promise<void> {
     const standing = await areaStanding(db, areaId);
-    if (standing === 'unknown') throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
+    if (standing === 'unknown') throw badRequest('Unknown area_id: choose one of the areas of get_areas.php', 'unknown_area');
     if (standing === 'closed' && areaId !== currentAreaId) {
       throw badRequest('This area is no longer served: choose one of the areas of get_areas.php', 'area_closed');
     }
@@ -108,6 +109,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   app.get<{ Querystring: AccountQuery }>('/signup.php', {
     onRequest: ownRequest,
     schema: { querystring: query(accountFields), response: replies },
+    schemaErrorFormatter: refusedWith('account_details_invalid'),
   }, async (request, reply) => {
     const q = request.query;
     await checkArea(q.area_id);
@@ -165,6 +167,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       querystring: query({ id, ...accountFields, password: { type: 'string', pattern: '^(|.{4,128})$' } }),
       response: replies,
     },
+    schemaErrorFormatter: refusedWith('account_details_invalid'),
   }, async (request) => {
     const q = request.query;
     assertOwnUser(request, q.id, 'the profile');

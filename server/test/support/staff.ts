@@ -25,9 +25,16 @@ export function staffSignIn(t: TestApp, login: string, password = STAFF_PASSWORD
   });
 }
 
+/** The cookie of this name that a reply sets, with its attributes, as "name=value; Path=...; ...". */
+export function setCookieOf(reply: LightMyRequestResponse, name: string): string | undefined {
+  const header = reply.headers['set-cookie'];
+  const cookies = header === undefined ? [] : Array.isArray(header) ? header : [String(header)];
+  return cookies.find((cookie) => cookie.startsWith(`${name}=`));
+}
+
 /** The session cookie a sign-in reply sets, as a Cookie header. */
 export function staffCookieOf(reply: LightMyRequestResponse): string {
-  return String(reply.headers['set-cookie']).split('; ')[0]!;
+  return setCookieOf(reply, 'zelto_staff')!.split('; ')[0]!;
 }
 
 export async function signedInStaff(t: TestApp, login: string, role: StaffRole): Promise<SignedInStaff> {

@@ -64,6 +64,8 @@ export class ConsoleShell {
   }
 
   protected async signOut(): Promise<void> {
+    // The next member of staff on this browser starts without the last one's news.
+    this.newOrders.allSeen();
     await this.session.signOut();
     await this.router.navigate(['/sign-in']);
   }

@@ -1,5 +1,5 @@
 import type { BoardOrder, OrderFeedEvent } from '../../../../../contract/console';
-import { groupByDelivery, movesFrom, openDaysAhead, placedOrders, windowText } from './board-view';
+import { groupByDelivery, movesFrom, openOrders, placedOrders, windowText } from './board-view';
 
 describe('groupByDelivery', () => {
   const order = (id: number, day: string, from = '9:00 AM', to = '1:00 PM') =>
@@ -19,12 +19,12 @@ describe('groupByDelivery', () => {
   });
 });
 
-describe('openDaysAhead', () => {
-  it('counts the open orders of today and later days only', () => {
-    expect(openDaysAhead({
+describe('openOrders', () => {
+  it('counts the open orders of every day, a past day\'s left open among them', () => {
+    expect(openOrders({
       today: '2026-12-24',
       days: [{ day: '2026-12-25', orders: 4, open: 3 }, { day: '2026-12-24', orders: 5, open: 1 }, { day: '2026-12-23', orders: 9, open: 2 }],
-    })).toBe(4);
+    })).toBe(6);
   });
 });
 

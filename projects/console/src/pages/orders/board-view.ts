@@ -32,9 +32,9 @@ export function groupByDelivery(orders: readonly BoardOrder[]): BoardRow[] {
   return rows;
 }
 
-/** Open orders of the days from today on: what the shop has still to do. */
-export function openDaysAhead(days: BoardDays): number {
-  return days.days.filter((day) => day.day >= days.today).reduce((sum, day) => sum + day.open, 0);
+/** The open orders of every day: what the shop has still to do. */
+export function openOrders(days: BoardDays): number {
+  return days.days.reduce((sum, day) => sum + day.open, 0);
 }
 
 /** The moves the board offers for an order at this stage: forward first, cancelling last. */

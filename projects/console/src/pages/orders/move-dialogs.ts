@@ -45,23 +45,38 @@ export class DeliverDialog {
   }
 }
 
-/** Asks before an order is cancelled; closes with true to go ahead. */
+/** Asks before an order is cancelled, with a reason for the audit trail; closes with it to go ahead. */
 @Component({
   selector: 'console-cancel-dialog',
-  imports: [MatDialogModule, MatButtonModule, TranslatePipe],
+  imports: [MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, ReactiveFormsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title>{{ 'cancel.title' | translate: { id: order.id } }}</h2>
-    <mat-dialog-content>
-      <p>{{ 'cancel.text' | translate }}</p>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" mat-dialog-close>{{ 'dialog.back' | translate }}</button>
-      <button mat-flat-button type="button" class="danger" [mat-dialog-close]="true">{{ 'cancel.confirm' | translate }}</button>
-    </mat-dialog-actions>
+    <form [formGroup]="form" (ngSubmit)="done()">
+      <mat-dialog-content>
+        <p>{{ 'cancel.text' | translate }}</p>
+        <mat-form-field appearance="outline" class="reason">
+          <mat-label>{{ 'cancel.reason' | translate }}</mat-label>
+          <textarea matInput formControlName="note" rows="2" maxlength="200"></textarea>
+        </mat-form-field>
+      </mat-dialog-content>
+      <mat-dialog-actions align="end">
+        <button mat-button type="button" mat-dialog-close>{{ 'dialog.back' | translate }}</button>
+        <button mat-flat-button type="submit" class="danger" [disabled]="form.invalid">{{ 'cancel.confirm' | translate }}</button>
+      </mat-dialog-actions>
+    </form>
   `,
-  styles: `.danger { --mat-button-filled-container-color: var(--mat-sys-error); --mat-button-filled-label-text-color: var(--mat-sys-on-error); }`,
+  styles: `
+    .danger { --mat-button-filled-container-color: var(--mat-sys-error); --mat-button-filled-label-text-color: var(--mat-sys-on-error); }
+    .reason { width: 100%; }
+  `,
 })
 export class CancelDialog {
   protected readonly order = inject<BoardOrder>(MAT_DIALOG_DATA);
+  private readonly ref = inject<MatDialogRef<CancelDialog, { note: string }>>(MatDialogRef);
+  protected readonly form = inject(NonNullableFormBuilder).group({ note: ['', Validators.maxLength(200)] });
+
+  protected done(): void {
+    if (this.form.valid) this.ref.close({ note: this.form.controls.note.value.trim() });
+  }
 }

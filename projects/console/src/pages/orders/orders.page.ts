@@ -17,7 +17,7 @@ import { DayNamePipe, DayTimePipe } from '../../providers/day-time.pipe';
 import { NewOrders } from '../../providers/new-orders';
 import { OrderFeedClient } from '../../providers/order-feed';
 import { refusalKey } from '../../providers/refusal';
-import { type BoardRow, groupByDelivery, movesFrom, openDaysAhead, windowText } from './board-view';
+import { type BoardRow, groupByDelivery, movesFrom, openOrders, windowText } from './board-view';
 import { CancelDialog, DeliverDialog } from './move-dialogs';
 import { OrderDetail } from './order-detail';
 
@@ -49,11 +49,11 @@ export class OrdersPage {
   protected readonly areas = signal<BoardArea[]>([]);
   protected readonly orders = signal<BoardOrder[]>([]);
   protected readonly rows = computed(() => groupByDelivery(this.orders()));
-  protected readonly openAhead = computed(() => { const days = this.days(); return days ? openDaysAhead(days) : 0; });
+  protected readonly openCount = computed(() => { const days = this.days(); return days ? openOrders(days) : 0; });
   protected readonly loaded = signal(false);
   protected readonly busy = signal<number | null>(null);
   protected readonly expanded = signal<number | null>(null);
-  /** Empty for every day. */
+  /** Empty for what is still to do: open orders of any day, and every order from today on. */
   protected day = '';
   protected stage: OrderStage | '' = '';
   protected area: number | '' = '';
@@ -112,16 +112,23 @@ export class OrdersPage {
 
   protected async move(order: BoardOrder, to: OrderStage): Promise<void> {
     let change = 0;
+    let note = '';
     if (to === 'delivered') {
       const result = await firstValueFrom(this.dialog.open(DeliverDialog, { data: order, width: '420px' }).afterClosed());
       if (!result) return;
       change = result.change;
     }
-    if (to === 'cancelled' && !(await firstValueFrom(this.dialog.open(CancelDialog, { data: order }).afterClosed()))) return;
+    if (to === 'cancelled') {
+      const result = await firstValueFrom(this.dialog.open(CancelDialog, { data: order, width: '420px' }).afterClosed());
+      if (!result) return;
+      note = result.note;
+    }
 
     this.busy.set(order.id);
     try {
-      const moved = await this.api.post<BoardOrder>(`orders/${order.id}/stage`, { to, version: order.version, ...(change > 0 ? { change } : {}) });
+      const moved = await this.api.post<BoardOrder>(`orders/${order.id}/stage`, {
+        to, version: order.version, ...(change > 0 ? { change } : {}), ...(note ? { note } : {}),
+      });
       this.newOrders.seen(order.id);
       this.orders.update((orders) => orders.map((o) => (o.id === moved.id ? moved : o)));
       this.tell('board.moved', { id: order.id, stage: this.translate.instant(`stage.${to}`) });
