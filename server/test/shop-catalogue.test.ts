@@ -159,6 +159,12 @@ describe('picture uploads', () => {
     expect(stored()).toEqual([]);
   });
 
+  it('refuses a file over 2 MB with 413 while it is still arriving, and keeps nothing', async () => {
+    const reply = await t.upload('items', new Blob([Buffer.alloc(2 * 1024 * 1024 + 1, 0x20)]), 'big.png');
+    expect(reply.json()).toMatchObject({ statusCode: 413, code: 'picture_refused' });
+    expect(stored()).toEqual([]);
+  });
+
   it('keeps a picture whatever its name, and serves it and its rendition under the pictures path', async () => {
     const png = await sharp({ create: { width: 640, height: 640, channels: 3, background: '#e33' } }).png().toBuffer();
     const reply = await t.upload('items', new Blob([png], { type: 'text/plain' }), '../../evil.txt');

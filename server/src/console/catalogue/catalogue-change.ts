@@ -1,6 +1,6 @@
 // Every change of items, categories or sub-categories runs through here: one transaction that
 // raises the catalogue's version first (so cached catalogue replies are replaced, and on
-// PostgreSQL such changes take turns) and writes its entry in the trail.
+// PostgreSQL such changes take turns), in which the change writes its entry in the trail.
 import type { Kysely, Transaction } from 'kysely';
 import { bumpCatalogueVersion } from '../../db/catalogue-version';
 import type { Database } from '../../db/schema';

@@ -4,8 +4,8 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest } from '../../errors';
 import type { ShopContext } from '../shop-access';
-import { checkPicture, MAX_PICTURE_BYTES, PictureRefused } from './picture-check';
 import { PICTURE_FOLDERS, type PictureFolder } from '../../../../contract/shop';
+import { checkPicture, MAX_PICTURE_BYTES, PictureRefused } from './picture-check';
 import { storePicture } from './picture-store';
 
 const folderParams = {
@@ -27,8 +27,11 @@ export async function pictureRoutes(app: FastifyInstance, { access, uploadsDir }
     let bytes: Buffer;
     try {
       bytes = await part.toBuffer();
-    } catch {
-      throw new HttpError(413, `A picture may be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`, 'picture_refused');
+    } catch (error) {
+      if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
+        throw new HttpError(413, `A picture may be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`, 'picture_refused');
+      }
+      throw error;
     }
     try {
       const stored = await storePicture(uploadsDir, request.params.folder, await checkPicture(bytes));
