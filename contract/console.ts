@@ -21,6 +21,12 @@ export interface StaffRecord {
   role: StaffRole;
 }
 
+/** The sign-in and `me` replies: the member of staff, and the service's time zone. */
+export interface SignedInStaff extends StaffRecord {
+  /** The console shows times on the service's clock, wherever the browser is. */
+  time_zone: string;
+}
+
 /** One member of staff in the managers' list. */
 export interface StaffListEntry extends StaffRecord {
   created_at: string;

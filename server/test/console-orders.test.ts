@@ -220,6 +220,23 @@ describe('stages', () => {
     expect((await boardOrder(orderId)).version).toBe(1);
   });
 
+  it.each([
+    { url: 'orders/abc/stage', type: 'application/json', body: '{"to":"confirmed","version":1}' },
+    { url: 'orders/0/stage', type: 'application/json', body: '{"to":"confirmed","version":1}' },
+    { url: 'orders/99999999999/stage', type: 'application/json', body: '{"to":"confirmed","version":1}' },
+    { url: 'orders/1/stage', type: 'application/json', body: '{"to":' },
+    { url: 'orders/1/stage', type: 'application/json', body: '' },
+    { url: 'orders/1/stage', type: 'text/plain', body: 'to=confirmed&version=1' },
+    { url: 'sign-in', type: 'application/json', body: '{"login":["omer"],"password":{}}' },
+  ])('answers a malformed POST $url ($type "$body") with a 4xx', async ({ url, type, body }) => {
+    const reply = await t.app.inject({
+      method: 'POST', url: `/zelto_dash/api/${url}`, headers: { cookie: omer.cookie, 'content-type': type }, payload: body,
+    });
+    expect(reply.statusCode).toBeGreaterThanOrEqual(400);
+    expect(reply.statusCode).toBeLessThan(500);
+    expect(reply.json()).toHaveProperty('message');
+  });
+
   it('of an unknown order is refused with 404', async () => {
     expect((await move(999_999, 'confirmed', 1)).statusCode).toBe(404);
   });

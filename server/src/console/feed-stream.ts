@@ -38,7 +38,13 @@ export async function streamFeed(request: FastifyRequest, reply: FastifyReply, c
     ctx.openStreams.delete(raw);
   });
   ctx.openStreams.add(raw);
-  stopListening = await ctx.feed.listen(send);
+  try {
+    stopListening = await ctx.feed.listen(send);
+  } catch {
+    // The database did not answer: the browser reconnects, and the board polls meanwhile.
+    raw.end();
+    return;
+  }
   if (closed) return stopListening();
   heartbeat = setInterval(() => {
     void ctx.guard.isLive(request).then((live) => {

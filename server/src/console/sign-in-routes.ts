@@ -2,7 +2,7 @@
 // limits as the customers' sign-in, under keys of their own, and trusts a browser that signed in
 // to the account before as the customers' sign-in trusts a device.
 import type { FastifyInstance } from 'fastify';
-import { STAFF_LOGIN_PATTERN, type StaffRecord, type StaffSignInBody } from '../../../contract/console';
+import { STAFF_LOGIN_PATTERN, type SignedInStaff, type StaffSignInBody } from '../../../contract/console';
 import { privateReply } from '../auth';
 import { requireOwnRequest } from '../request-origin';
 import { tooManyRequests, unauthorized } from '../errors';
@@ -40,7 +40,7 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
   api.post<{ Body: StaffSignInBody }>('/sign-in', {
     onRequest: ownRequest,
     schema: { body: signInBody },
-  }, async (request, reply): Promise<StaffRecord> => {
+  }, async (request, reply): Promise<SignedInStaff> => {
     const { login, password } = request.body;
     const staff = await findStaffByLogin(db, login);
     const device = await trustedStaffDevice(db, request, staff?.id, ctx.now());
@@ -63,7 +63,7 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     const token = await createStaffSession(db, staff.id, ctx.now());
     setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
     await rememberStaffDevice(db, request, reply, staff.id, ctx.now());
-    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role };
+    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone };
   });
 
   api.post('/sign-out', { onRequest: ownRequest }, async (request, reply) => {
@@ -72,5 +72,5 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     return { signed_out: true };
   });
 
-  api.get('/me', { onRequest: signedIn }, async (request): Promise<StaffRecord> => request.staff);
+  api.get('/me', { onRequest: signedIn }, async (request): Promise<SignedInStaff> => ({ ...request.staff, time_zone: ctx.timeZone }));
 }
