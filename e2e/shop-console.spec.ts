@@ -10,10 +10,12 @@ type Lang = 'en' | 'ar';
 
 const TEXTS = {
   en: {
+    overlap: 'Ranges 1 and 2 both hold 11–15 points: range 2 wins there',
     pound: 'SD', coupon: 'Coupon', submitCoupon: 'Submit', balance: 'Balance',
     added: (amount: number) => `Added ${amount} to your credit`, balanceMessage: (amount: number) => `your balnce : ${amount}`,
   },
   ar: {
+    overlap: 'النطاقان 1 و2 يشملان 11–15 نقطة: يُطبَّق النطاق 2 هناك',
     pound: 'جنية', coupon: 'كوبون', submitCoupon: 'ارسال', balance: 'الرصيد',
     added: (amount: number) => `تمت إضافة ${amount}إلى رصيدك بنجاح`, balanceMessage: (amount: number) => `رصيدك هو : ${amount}`,
   },
@@ -174,6 +176,19 @@ for (const lang of ['en', 'ar'] as const) {
       await expectToast(page, 'success', t.added(750));
       await entry(t.balance).first().click();
       await expect(topAlert(page).locator('.alert-message')).toHaveText(t.balanceMessage(750));
+    });
+
+    test('overlapping fee ranges show which range wins, and are not saved until the manager says so', async ({ browser, request }) => {
+      const desk = await openConsole(browser, manager, lang);
+      await openShopPage(desk, '/fees');
+      await desk.locator('console-fees li').first().locator('[formcontrolname="range_end"]').fill('15');
+      await expect(desk.locator('console-fees .overlap')).toHaveText([t.overlap]);
+      await desk.locator('console-fees .actions button[type="button"]').nth(1).click();
+      await expect(desk.locator('console-fees .anyway')).toBeVisible();
+      // Refused, the demo's fees stand as they were.
+      const fees = await (await request.get('/zelto/get_delivery_fees_range.php')).json();
+      expect(fees[0]).toMatchObject({ range_start: 0, range_end: 10 });
+      await desk.context().close();
     });
 
     test('the shop\'s pages pass the accessibility checks', async ({ browser }) => {
