@@ -10,6 +10,7 @@ import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
+import { refusedWith } from '../refusals';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
 import { requireOwnRequest } from '../request-origin';
 import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
@@ -72,7 +73,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }
 
   async function checkArea(areaId: number): Promise<void> {
-    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
+    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php', 'unknown_area');
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
@@ -103,6 +104,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   app.get<{ Querystring: AccountQuery }>('/signup.php', {
     onRequest: ownRequest,
     schema: { querystring: query(accountFields), response: replies },
+    schemaErrorFormatter: refusedWith('account_details_invalid'),
   }, async (request, reply) => {
     const q = request.query;
     await checkArea(q.area_id);
@@ -160,6 +162,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       querystring: query({ id, ...accountFields, password: { type: 'string', pattern: '^(|.{4,128})$' } }),
       response: replies,
     },
+    schemaErrorFormatter: refusedWith('account_details_invalid'),
   }, async (request) => {
     const q = request.query;
     assertOwnUser(request, q.id, 'the profile');

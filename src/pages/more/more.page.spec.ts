@@ -190,6 +190,26 @@ describe('MorePage', () => {
       expect(options.backdropDismiss).toBeUndefined();
       expect(overlays.toasts).toEqual([]);
     });
+
+    it.each([
+      { why: "the day's invitations used up, in Arabic", lang: 'ar', status: 429, code: 'invitations_limited', toast: 'لقد أرسلت الحد الأقصى من الدعوات المسموح به اليوم، يمكنك دعوة المزيد غداً' },
+      { why: "the day's invitations used up, in English", lang: 'en', status: 429, code: 'invitations_limited', toast: 'You have sent the most invitations allowed today: invite more tomorrow' },
+      { why: 'a refusal without a reason', lang: 'en', status: 403, code: undefined, toast: undefined },
+      { why: 'a failed server', lang: 'en', status: 500, code: undefined, toast: undefined },
+      { why: 'no connection', lang: 'ar', status: 0, code: undefined, toast: undefined },
+    ])('$why: the indicator closes and the refusal is told in the language in force', async ({ lang, status, code, toast }) => {
+      const { page, overlays, http } = openMore({ ...SIGNED_IN, c_lang: lang });
+      await page.showFreeCredit();
+      overlays.press(lang === 'en' ? 'send' : 'ارسال', { phone: '123456789' });
+      await settle();
+      const request = http.expectOne(() => true);
+      if (status === 0) request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      else request.flush({ statusCode: status, error: 'Refused', message: 'server words', code }, { status, statusText: 'Refused' });
+      await settle();
+      expect(overlays.openLoadings).toBe(0);
+      expect(overlays.toasts).toEqual(toast === undefined ? [] : [{ message: toast, kind: 'urgent' }]);
+      expect(overlays.alerts.map((a) => a.options.header)).toEqual([lang === 'en' ? 'Free credit' : 'رصيد مجاني']);
+    });
   });
 
   describe('feedback', () => {

@@ -6,10 +6,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   Platform,
@@ -22,6 +18,7 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
+import { AccountFields } from '../../providers/account-fields';
 import { AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient, BackendError } from '../../providers/backend';
 import { refusalText } from '../../providers/refusal-texts';
@@ -53,10 +50,7 @@ export function refusedTexts(lang: string | null, error: unknown): { header: str
     IonButtons,
     IonContent,
     IonHeader,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
+    AccountFields,
     IonTitle,
     IonToolbar,
     ReactiveFormsModule,
