@@ -1,5 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { closeOffers, pressBackKey } from './app-store';
+import type { Locator, Page } from '@playwright/test';
+import { expect, OFFERS, test } from './fixtures';
+import { pressBackKey } from './app-store';
 import { registerCustomer } from './customer';
 
 /** Names from the demo catalogue, by language. */
@@ -44,8 +45,6 @@ const categoryButton = (page: Page, name: string) =>
 
 async function openCatalogue(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await registerCustomer(page, lang);
-  await expect(offers(page)).toHaveCount(3);
-  await closeOffers(page);
   await expect(card(page, DEMO[lang].first)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -121,7 +120,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('two running offers open two pages, the second on top; the back key closes the top one', async ({ page }) => {
       // Two of the demo offers, sent as a JSON text inside the reply, as some backends do.
-      await page.route(/\/zelto\/offers(_ar)?\.php/, async (route) => {
+      await page.route(OFFERS, async (route) => {
         const reply = await (await route.fetch()).json();
         await route.fulfill({ json: JSON.stringify(reply.slice(0, 2)) });
       });
