@@ -12,7 +12,7 @@ export interface Percentiles {
 /** The value below which `share` of the sorted samples lie (nearest rank). */
 export function percentile(sorted: readonly number[], share: number): number {
   if (sorted.length === 0) throw new Error('no samples');
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
 export async function concurrentSubmissions(base: string, clients: number, seconds: number): Promise<Percentiles> {
@@ -23,7 +23,7 @@ export async function concurrentSubmissions(base: string, clients: number, secon
   for (let i = 0; i < clients; i++) {
     const query = new URLSearchParams({
       ...signupQuery(String(930_000_000 + i)), area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id),
-    } as Record<string, string>);
+    });
     const reply = await fetch(`${api('signup.php')}?${query}`);
     if (!reply.ok) throw new Error(`sign-up ${i}: ${reply.status} ${await reply.text()}`);
     customers.push(await reply.json());

@@ -84,7 +84,7 @@ async function orderCases(port: number): Promise<Case[]> {
     const items: { item_id: number }[] = await (await fetch(api('all_items.php?page=10'))).json();
     const signup = new URLSearchParams({
       ...signupQuery('912345678'), area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id),
-    } as Record<string, string>);
+    });
     const user = await (await fetch(`${api('signup.php')}?${signup}`)).json();
     const headers = { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' };
     const body = (orderId: number) => JSON.stringify(submissionBody(
@@ -156,8 +156,8 @@ function report(cases: Case[]): void {
     (c.endpoint.rps / c.static.rps).toFixed(2),
   ]);
   const header = ['case', 'bytes', 'req/s', 'p99 ms', 'static req/s', 'static p99 ms', 'ratio'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-  for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
 }
 
 try {

@@ -27,7 +27,7 @@ const MESSAGES = {
   ar: { shortPhone: 'ادخل رقم هاتف من 9 ارقام', unique: 'رقم الهاتف البديل يجب ان يكون فريد', mismatch: 'كلمة السر غير مطابقة' },
 } as const;
 
-const storeOf = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+const storeOf = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
 async function openEditProfile(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.locator('page-main ion-tab-button[tab="more"]').click();

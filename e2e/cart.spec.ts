@@ -182,9 +182,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       const [order, ...others] = await getJson<OrderSummary[]>(request, `get_user_orders.php?id=${userId}`);
       expect(others).toEqual([]);
-      expect(`${order!.total_price} ${POUND[lang]}`).toBe(shown);
+      expect(`${order.total_price} ${POUND[lang]}`).toBe(shown);
       expect(order).toMatchObject({ total_price: 60000, delivery_fees: 2000, balance: 5000, deliverey_status: 0 });
-      const lines = await getJson<{ item_id: number; amount: number }[]>(request, `get_order_details.php?order_id=${order!.id}`);
+      const lines = await getJson<{ item_id: number; amount: number }[]>(request, `get_order_details.php?order_id=${order.id}`);
       expect(lines.map(({ item_id, amount }) => [item_id, amount])).toEqual([[ITEMS.tomatoes.id, 2], [ITEMS.flour.id, 1]]);
 
       // Closing hands every submitted line back: the catalogue's counts return to 0.

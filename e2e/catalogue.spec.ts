@@ -161,7 +161,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(card(page, demo.first).locator('s.offer-price')).toHaveText('4800');
       await expect(card(page, demo.second).locator('.offer-price')).toHaveCount(0);
       const [left, , right] = await Promise.all([0, 1, 2].map((n) => box(prices.nth(n))));
-      expect(left!.x).toBeLessThan(right!.x);
+      expect(left.x).toBeLessThan(right.x);
       await expect(card(page, demo.first).locator('.picture')).toHaveAttribute('src', '/zelto_dash/public/items/tomatoes.svg');
     });
   });

@@ -138,8 +138,8 @@ for (const lang of ['en', 'ar'] as const) {
       const [placed, closed] = await ordersOf(page.request, session);
       expect(closed).toMatchObject({ id: first, total_price: 18700, deliverey_status: 1 });
       expect(placed).toMatchObject({ total_price: 17500, deliverey_status: 0 });
-      expect(placed!.id).toBeGreaterThan(first);
-      expect(await linesOf(page.request, session, placed!.id)).toEqual([[TOMATOES, 3], [POTATOES, 1]]);
+      expect(placed.id).toBeGreaterThan(first);
+      expect(await linesOf(page.request, session, placed.id)).toEqual([[TOMATOES, 3], [POTATOES, 1]]);
       await expect(cards(page)).toHaveCount(2);
       await expect(cards(page).first()).toHaveCSS('background-color', GREEN);
       await expect(cards(page).first().locator('.order-total')).toHaveText(`17500 ${text.pound}`);

@@ -74,7 +74,7 @@ function requestToken(request: FastifyRequest): { token: string; fromCookie: boo
   const header = request.headers.authorization;
   if (header) {
     const match = /^Bearer (\S+)$/.exec(header);
-    return match && TOKEN.test(match[1]!) ? { token: match[1]!, fromCookie: false } : undefined;
+    return match && TOKEN.test(match[1]) ? { token: match[1], fromCookie: false } : undefined;
   }
   const token = cookieToken(request);
   return token ? { token, fromCookie: true } : undefined;

@@ -60,7 +60,7 @@ export async function beginSignIn(
   const counts = await db.selectFrom('sign_in_attempts')
     .select(['key', (eb) => eb.fn.countAll<number>().as('count')])
     .where((eb) => eb.or(limits.map((limit, index) => eb.and([
-      eb('key', '=', keys[index]!),
+      eb('key', '=', keys[index]),
       eb('at', '>', new Date(now.getTime() - limit.windowMs).toISOString()),
     ]))))
     .groupBy('key').execute();

@@ -12,9 +12,9 @@ afterAll(() => t.close());
 
 function cookieOf(setCookie: string | string[] | undefined): { token: string; attributes: string[] } {
   const [pair, ...attributes] = String(setCookie).split('; ');
-  const [name, token] = pair!.split('=');
+  const [name, token] = pair.split('=');
   expect(name).toBe('zelto_session');
-  return { token: token!, attributes };
+  return { token: token, attributes };
 }
 
 function userInfo(userId: number, headers: Record<string, string>) {

@@ -27,8 +27,8 @@ describe('failed sign-ins', () => {
     const [user] = users;
     const from = freshAddress();
     const replies = await Promise.all([
-      ...Array.from({ length: 100 }, (_, i) => login(user!.phone, `guess-${i}`, from)),
-      login(user!.phone, user!.password, from),
+      ...Array.from({ length: 100 }, (_, i) => login(user.phone, `guess-${i}`, from)),
+      login(user.phone, user.password, from),
     ]);
     const outcomes = replies.map(outcome);
     expect(outcomes.filter((o) => o === 'wrong').length).toBeLessThanOrEqual(10);
@@ -39,8 +39,8 @@ describe('failed sign-ins', () => {
   it('block one phone from one address after 10, while 30 other phones failing there do not block a right password', async () => {
     const [, user, other] = users;
     const from = freshAddress();
-    for (let i = 0; i < 10; i++) expect(outcome(await login(user!.phone, 'wrong-pass', from))).toBe('wrong');
-    const refused = await login(user!.phone, user!.password, from);
+    for (let i = 0; i < 10; i++) expect(outcome(await login(user.phone, 'wrong-pass', from))).toBe('wrong');
+    const refused = await login(user.phone, user.password, from);
     expect(refused.statusCode).toBe(429);
     expect(refused.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(refused.headers['retry-after']).toBe('60');
@@ -50,21 +50,21 @@ describe('failed sign-ins', () => {
     });
 
     for (let i = 0; i < 30; i++) await login(`95${String(i).padStart(7, '0')}`, 'wrong-pass', from);
-    expect(outcome(await login(other!.phone, other!.password, from))).toBe('signed in');
+    expect(outcome(await login(other.phone, other.password, from))).toBe('signed in');
     // The same phone from another address is not blocked by this one's failures.
-    expect(outcome(await login(user!.phone, user!.password, freshAddress()))).toBe('signed in');
+    expect(outcome(await login(user.phone, user.password, freshAddress()))).toBe('signed in');
 
     t.clock.now = new Date(t.clock.now.getTime() + 61_000);
-    expect(outcome(await login(user!.phone, user!.password, from))).toBe('signed in');
+    expect(outcome(await login(user.phone, user.password, from))).toBe('signed in');
   });
 
   it('block one address after 100 across phones, but not the customers behind other addresses', async () => {
     const [, , , user] = users;
     const from = freshAddress();
     await Promise.all(Array.from({ length: 100 }, (_, i) => login(`96${String(i).padStart(7, '0')}`, 'wrong-pass', from)));
-    const refused = await login(user!.phone, user!.password, from);
+    const refused = await login(user.phone, user.password, from);
     expect(refused.json().message).toBe('Too many failed sign-ins from this network: wait a minute before trying again');
-    expect(outcome(await login(user!.phone, user!.password, freshAddress()))).toBe('signed in');
+    expect(outcome(await login(user.phone, user.password, freshAddress()))).toBe('signed in');
   });
 
   it('block one phone after 100 in an hour from any number of addresses', async () => {
@@ -85,15 +85,15 @@ describe('failed sign-ins', () => {
     const second = await buildApp({ database: t.database, logLevel: false, now: () => t.clock.now, timeZone: 'Africa/Khartoum' });
     const [user] = users;
     const from = freshAddress();
-    for (let i = 0; i < 10; i++) await login(user!.phone, 'wrong-pass', from, i % 2 === 0 ? t.app : second);
-    expect((await login(user!.phone, user!.password, from, second)).statusCode).toBe(429);
+    for (let i = 0; i < 10; i++) await login(user.phone, 'wrong-pass', from, i % 2 === 0 ? t.app : second);
+    expect((await login(user.phone, user.password, from, second)).statusCode).toBe(429);
     await second.close();
   });
 
   it('do not count successful ones, and leave no row behind them', async () => {
     const [user] = users;
     const from = freshAddress();
-    for (let i = 0; i < 12; i++) expect(outcome(await login(user!.phone, user!.password, from))).toBe('signed in');
+    for (let i = 0; i < 12; i++) expect(outcome(await login(user.phone, user.password, from))).toBe('signed in');
     const rows = await t.database.db.selectFrom('sign_in_attempts').select('key').where('key', 'like', `%${from}`).execute();
     expect(rows).toEqual([]);
   });
@@ -102,7 +102,7 @@ describe('failed sign-ins', () => {
 describe('the client address behind a proxy', () => {
   function loginVia(app: TestApp['app'], forwardedFor: string, password: string) {
     return app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: users[1]!.phone, password },
+      method: 'GET', url: '/zelto/login.php', query: { phone: users[1].phone, password },
       remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': forwardedFor },
     });
   }
@@ -115,8 +115,8 @@ describe('the client address behind a proxy', () => {
     t.clock.now = new Date(t.clock.now.getTime() + 61 * 60_000);
     const [first, second] = [freshAddress(), freshAddress()];
     for (let i = 0; i < 10; i++) await loginVia(app, first, 'wrong-pass');
-    expect(outcome(await loginVia(app, first, users[1]!.password))).toBe('refused');
-    expect(outcome(await loginVia(app, second, users[1]!.password))).toBe(rightPassword);
+    expect(outcome(await loginVia(app, first, users[1].password))).toBe('refused');
+    expect(outcome(await loginVia(app, second, users[1].password))).toBe(rightPassword);
     if (!trusted) await app.close();
   });
 });

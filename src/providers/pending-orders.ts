@@ -27,6 +27,6 @@ export class PendingOrders {
   publish(orders: readonly Partial<Pick<OrderSummary, 'deliverey_status'>>[]): number {
     const reports = pendingCountReports(orders);
     for (const count of reports) this.events.publish(ORDER_COUNT, count);
-    return reports[reports.length - 1]!;
+    return reports[reports.length - 1];
   }
 }

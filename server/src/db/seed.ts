@@ -28,7 +28,7 @@ async function insertChunked<T extends keyof Database & string>(
 ): Promise<void> {
   for (let i = 0; i < rows.length; i += CHUNK) {
     // Kysely cannot narrow the row type of a table chosen by a type parameter.
-    await db.insertInto(table).values(rows.slice(i, i + CHUNK) as never).execute();
+    await db.insertInto(table).values(rows.slice(i, i + CHUNK)).execute();
   }
 }
 

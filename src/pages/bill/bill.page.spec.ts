@@ -85,7 +85,7 @@ describe('BillPage', () => {
     await settle();
 
     expect(pushes).toHaveLength(1);
-    const [name, params] = pushes[0]!;
+    const [name, params] = pushes[0];
     expect(name).toBe('CartPage');
     expect(params['new_items']).toBe(1);
     expect(params['order_id']).toBe(17);

@@ -152,7 +152,7 @@ describe('CatalogPage', () => {
       // The stand-in cart removes Lemon and sets Milk to 4 in the very list it was given.
       handed = params['order_details'] as CartLine[];
       const removed = handed.splice(0, 1);
-      handed[0]!.amount = 4;
+      handed[0].amount = 4;
       return { data: handed, deldata: removed };
     });
     http.expectOne('/zelto/offers.php').flush({ messege: 'no_offer' });
