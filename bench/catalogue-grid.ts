@@ -88,7 +88,7 @@ function measureInPage({ steps, kind }: { steps: string[]; kind: StepKind }): Pr
 /** The same searches as a bare filter over the item list, in the same page and at the same speed. */
 function bareFilterInPage(terms: string[]): Promise<number[]> {
   return (async () => {
-    const items: { item_name: string }[] = await (await fetch('/zelto/all_items.php?page=10')).json();
+    const items = (await (await fetch('/zelto/all_items.php?page=10')).json()) as { item_name: string }[];
     return terms.map((term) => {
       const started = performance.now();
       items.filter((item) => item.item_name.toLowerCase().includes(term.toLowerCase()));

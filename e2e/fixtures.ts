@@ -26,6 +26,8 @@ export const OFFERS = /\/zelto\/offers(_ar)?\.php/;
 
 export const test = base.extend<Options, { testServer: TestServer }>({
   testServer: [
+    // Playwright reads the fixtures a function needs from its first parameter's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const folder = mkdtempSync(join(tmpdir(), 'zelto-e2e-'));
       const databaseFile = join(folder, 'zelto.db');

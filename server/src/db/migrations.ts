@@ -222,6 +222,6 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
     },
   });
   const { error } = await migrator.migrateToLatest();
-  if (error) throw error;
+  if (error) throw error instanceof Error ? error : new Error('the migrations failed', { cause: error });
 }
 

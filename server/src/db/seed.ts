@@ -23,7 +23,7 @@ const SEED_LOCK = 7_130_001;
 /** Rows per INSERT: well below SQLite's limit of bound values per statement. */
 const CHUNK = 50;
 
-async function insertChunked<T extends keyof Database & string>(
+async function insertChunked<T extends keyof Database>(
   db: Kysely<Database>, table: T, rows: Insertable<Database[T]>[],
 ): Promise<void> {
   for (let i = 0; i < rows.length; i += CHUNK) {

@@ -36,7 +36,7 @@ async function openBill(lang: string, params: Record<string, unknown> = {}) {
   TestBed.overrideComponent(BillPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(BillPage).componentInstance;
   Object.assign(page, { order_id: 17, cost: 150, delivery_fee: 8, balance: 20, time: '2019/05/12 09:30 AM', editable: '1', ...params });
-  void page.ngOnInit();
+  page.ngOnInit();
   await settle();
   return { page, pushes, steps, http: TestBed.inject(HttpTestingController), data: TestBed.inject(DataProvider) };
 }

@@ -59,7 +59,11 @@ export class BillPage implements OnInit {
   readonly orderDate = orderDate;
   readonly lineTotal = lineTotal;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.loadLines();
+  }
+
+  private async loadLines(): Promise<void> {
     this.order = { cost: this.cost, balance: this.balance, delivery_fee: this.delivery_fee, editable: this.editable };
     const close = await this.overlays.loading();
     const endpoint = this.pageLang === 'ar' ? arabicVariant(ENDPOINTS.orderDetails) : ENDPOINTS.orderDetails;
@@ -98,19 +102,21 @@ export class BillPage implements OnInit {
   async addToCart(): Promise<void> {
     const close = await this.overlays.loading();
     this.backend.get<PriceRecord[]>(ENDPOINTS.priceList).subscribe({
-      next: async (prices) => {
-        this.updated_orders = prices;
-        applyPriceList(this.order_details, prices);
-        await close();
-        this.data.setItemsMyorders(this.order_details);
-        this.add_order_to_cart = this.data.getItemsMyorders();
-        await this.navigator.push('CartPage', {
-          new_items: 1,
-          order_details: this.add_order_to_cart,
-          order_id: this.order_id,
-        });
-      },
+      next: (prices) => void this.openCartAt(prices, close),
       error: () => void close(),
+    });
+  }
+
+  private async openCartAt(prices: PriceRecord[], close: () => Promise<void>): Promise<void> {
+    this.updated_orders = prices;
+    applyPriceList(this.order_details, prices);
+    await close();
+    this.data.setItemsMyorders(this.order_details);
+    this.add_order_to_cart = this.data.getItemsMyorders();
+    await this.navigator.push('CartPage', {
+      new_items: 1,
+      order_details: this.add_order_to_cart,
+      order_id: this.order_id,
     });
   }
 

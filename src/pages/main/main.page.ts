@@ -31,7 +31,7 @@ const TAB_ROOTS: readonly (() => Promise<Type<unknown>>)[] = [
   styleUrl: './main.page.scss',
 })
 export class MainPage implements OnDestroy {
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly unsubscribe: () => void;
   private readonly detachTabs: () => void;
 

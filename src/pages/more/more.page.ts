@@ -185,23 +185,25 @@ export class MorePage {
         ['receiver_phone', this.receiverPhone],
       ])
       .subscribe({
-        next: async (reply) => {
-          await close();
-          if (reply?.messege === 'invited') {
-            // In the language in force, like every other text of the page.
-            await this.overlays.toast(moreTexts(this.lang).invited, 'success');
-            return;
-          }
-          const texts = alreadyInvitedTexts(this.data.getLang());
-          await this.overlays.alert({
-            header: texts.title,
-            subHeader: texts.subtitle,
-            buttons: [texts.ok],
-            cssClass: 'already-invited-alert',
-          });
-        },
+        next: (reply) => void this.inviteAnswered(reply, close),
         error: () => void close(),
       });
+  }
+
+  private async inviteAnswered(reply: Partial<StatusReply> | null, close: () => Promise<void>): Promise<void> {
+    await close();
+    if (reply?.messege === 'invited') {
+      // In the language in force, like every other text of the page.
+      await this.overlays.toast(moreTexts(this.lang).invited, 'success');
+      return;
+    }
+    const texts = alreadyInvitedTexts(this.data.getLang());
+    await this.overlays.alert({
+      header: texts.title,
+      subHeader: texts.subtitle,
+      buttons: [texts.ok],
+      cssClass: 'already-invited-alert',
+    });
   }
 
   async showFeedBack(): Promise<void> {
@@ -237,12 +239,14 @@ export class MorePage {
         this.couponRes = reply ?? {};
       },
       error: () => void close(),
-      complete: async () => {
-        const toast = couponToast(this.couponRes, this.lang);
-        await this.overlays.toast(toast.message, toast.kind);
-        await close();
-      },
+      complete: () => void this.couponAnswered(close),
     });
+  }
+
+  private async couponAnswered(close: () => Promise<void>): Promise<void> {
+    const toast = couponToast(this.couponRes, this.lang);
+    await this.overlays.toast(toast.message, toast.kind);
+    await close();
   }
 
   private async sendFeedback(title: string, message: string): Promise<void> {

@@ -32,7 +32,7 @@ function setup(lang = 'en') {
     ),
   });
   TestBed.overrideComponent(MyOrdersPage, { set: { template: '', imports: [] } });
-  TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => steps.push(`orderCount ${count}`));
+  TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => steps.push(`orderCount ${String(count)}`));
   const page = TestBed.createComponent(MyOrdersPage).componentInstance;
   const http = TestBed.inject(HttpTestingController);
   const answer = async (orders: OrderSummary[]) => {
