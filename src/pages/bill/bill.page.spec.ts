@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { CartLine, OrderDetailLine } from '../../../contract/records';
 import { DataProvider } from '../../providers/data-provider';
-import { pageProviders } from '../../providers/testing/page-providers';
+import { pageProviders } from '../../testing/page-providers';
 import { BillPage } from './bill.page';
 
 const detail = (item_id: number, amount: number, current_price: number, category_name: string): OrderDetailLine => ({

@@ -1,5 +1,5 @@
 import type { CatalogItem } from '../../../contract/records';
-import { item } from './catalog-fixture';
+import { item } from '../../testing/catalog-item';
 import { addUnit, applyCloseResult, CartCounts, firstAdd, removeUnit, wholeUnits } from './cart-counts';
 
 const LEMON = item({ item_id: 1, item_name: 'Lemon', item_price: '12.5', item_points: 3 });

@@ -5,9 +5,9 @@ import type { PageParams } from '../../app/navigator';
 import { PageName } from '../../app/page-registry';
 import { DataProvider } from '../../providers/data-provider';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
-import { pageProviders } from '../../providers/testing/page-providers';
+import { pageProviders } from '../../testing/page-providers';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
-import { item } from './catalog-fixture';
+import { item } from '../../testing/catalog-item';
 import { CatalogPage } from './catalog.page';
 
 const ITEMS: CatalogItem[] = [

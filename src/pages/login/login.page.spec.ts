@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { accountPageBed, settle } from '../../providers/testing/account-page-bed';
+import { accountPageBed, settle } from '../../testing/account-page-bed';
 import { PhoneContacts } from '../../platform/contacts/contacts';
 import { LoginPage } from './login.page';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type { OrderSummary } from '../../../contract/records';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
-import { pageProviders } from '../../providers/testing/page-providers';
+import { pageProviders } from '../../testing/page-providers';
 import { MyOrdersPage } from './my-orders.page';
 
 const summary = (id: number, deliverey_status: number | string, total_price: number | string = 10): OrderSummary => ({

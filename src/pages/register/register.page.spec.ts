@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { ServiceAreaRecord } from '../../../contract/records';
-import { accountPageBed, settle } from '../../providers/testing/account-page-bed';
+import { accountPageBed, settle } from '../../testing/account-page-bed';
 import { RegisterPage } from './register.page';
 
 const AREAS: ServiceAreaRecord[] = [

@@ -5,13 +5,13 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { Navigator } from '../../app/navigator';
-import { PhoneContacts } from '../../platform/contacts/contacts';
-import { BrowserContacts } from '../../platform/contacts/contacts.browser';
-import { PushService } from '../../platform/push/push';
-import { CredentialStore } from '../credential-store';
-import { LocalStore } from '../local-store';
-import { AlertOptions, Overlays, ToastKind } from '../overlays';
+import { Navigator } from '../app/navigator';
+import { PhoneContacts } from '../platform/contacts/contacts';
+import { BrowserContacts } from '../platform/contacts/contacts.browser';
+import { PushService } from '../platform/push/push';
+import { CredentialStore } from '../providers/credential-store';
+import { LocalStore } from '../providers/local-store';
+import { AlertOptions, Overlays, ToastKind } from '../providers/overlays';
 
 /**
  * Test aid for the account pages: one log, in order, of every store write, protected write,
