@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { authInterceptor } from './auth.interceptor';
 import { CredentialStore, SESSION_TOKEN } from './credential-store';
 import { BrowserCredentials } from '../platform/credentials/credentials.browser';
+import { settle } from '../testing/settle';
 
 async function send(url: string, token: string | null) {
   const credentials = new BrowserCredentials();
@@ -18,7 +19,7 @@ async function send(url: string, token: string | null) {
   });
   TestBed.inject(HttpClient).get(url).subscribe();
   // The token is read from the store asynchronously before the request leaves.
-  await new Promise((resolve) => setTimeout(resolve));
+  await settle();
   const http = TestBed.inject(HttpTestingController);
   const req = http.expectOne(url);
   req.flush({});

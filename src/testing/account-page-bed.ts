@@ -77,8 +77,3 @@ export function accountPageBed<T>(page: Type<T>, store: Record<string, string> =
   const instance = TestBed.createComponent(page).componentInstance;
   return { page: instance, http: TestBed.inject(HttpTestingController), log, alerts, contacts, protectedValues };
 }
-
-/** Lets pending promise callbacks and timers run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

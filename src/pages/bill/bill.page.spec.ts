@@ -3,16 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import type { CartLine, OrderDetailLine } from '../../../contract/records';
 import { DataProvider } from '../../providers/data-provider';
 import { pageProviders } from '../../testing/page-providers';
+import { settle } from '../../testing/settle';
 import { BillPage } from './bill.page';
 
 const detail = (item_id: number, amount: number, current_price: number, category_name: string): OrderDetailLine => ({
   item_id, item_name: `item ${item_id}`, item_type: 'Fresh', item_unit: 'kg', item_image: `/items/${item_id}.svg`,
   category_name, current_price, amount, item_price: current_price, item_points: 3,
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 async function openBill(lang: string, params: Record<string, unknown> = {}) {
   localStorage.clear();

@@ -6,6 +6,7 @@ import { PageName } from '../../app/page-registry';
 import { DataProvider } from '../../providers/data-provider';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
 import { pageProviders } from '../../testing/page-providers';
+import { settle } from '../../testing/settle';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
 import { item } from '../../testing/catalog-item';
 import { CatalogPage } from './catalog.page';
@@ -20,7 +21,6 @@ const OFFERS = [
 ];
 
 /** A tick for the waiting indicator and the stored user id, which the page awaits. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openCatalog(lang = 'en', cartResult?: (params: PageParams) => CartCloseResult | undefined) {
   window.localStorage.clear();
