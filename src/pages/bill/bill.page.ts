@@ -6,7 +6,7 @@ import { arrowBack, arrowForward, carOutline, cashOutline } from 'ionicons/icons
 import { ENDPOINTS, arabicVariant } from '../../../contract/endpoints';
 import type { CartLine, NumLike, OrderDetailLine, PriceRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { categoriesOf, linesOfCategory } from '../../providers/line-categories';

@@ -38,7 +38,7 @@ import type {
   UserRecord,
 } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
 import { DataProvider } from '../../providers/data-provider';

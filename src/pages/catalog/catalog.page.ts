@@ -17,7 +17,7 @@ import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS, arabicVariant, type Endpoint } from '../../../contract/endpoints';
 import type { CartLine, CatalogItem, CategoryRecord, NumLike, OrderSummary, SubCategoryRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';

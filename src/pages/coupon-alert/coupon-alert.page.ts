@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { pricetags } from 'ionicons/icons';
 
 import type { CouponReply } from '../../../contract/records';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { Overlays } from '../../providers/overlays';
 

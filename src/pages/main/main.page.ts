@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, listOutline } from 'ionicons/icons';
 import { Navigator } from '../../app/navigator';
 import { PAGE_REGISTRY } from '../../app/page-registry';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
 import { CatalogPage } from '../catalog/catalog.page';
 import { nextOrderCount } from './order-badge';

@@ -21,7 +21,7 @@ import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient } from '../../providers/backend';
 import { Overlays } from '../../providers/overlays';
