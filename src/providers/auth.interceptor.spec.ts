@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { authInterceptor } from './auth.interceptor';
-import { CredentialStore, SESSION_TOKEN } from './credential-store';
+import { CredentialStore, SESSION_TOKEN } from '../platform/credentials/credentials';
 import { BrowserCredentials } from '../platform/credentials/credentials.browser';
 import { settle } from '../testing/settle';
 

@@ -2,7 +2,7 @@ import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { defer, switchMap } from 'rxjs';
 
-import { CredentialStore, SESSION_TOKEN } from './credential-store';
+import { CredentialStore, SESSION_TOKEN } from '../platform/credentials/credentials';
 import { Settings } from './settings';
 
 /** Backend requests carry the session token; asset requests such as the translation tables do not. */

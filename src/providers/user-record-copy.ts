@@ -1,5 +1,5 @@
 import type { NumLike, UserRecord } from '../../contract/records';
-import { USER_PASSWORD } from './credential-store';
+import { USER_PASSWORD } from '../platform/credentials/credentials';
 
 /** One write of the user record's copy: a local-store key, the protected password, or a push tag. */
 export type RecordWrite =

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular';
 
 import type { NumLike, UserRecord } from '../../contract/records';
 import { PushService } from '../platform/push/push';
-import { CredentialStore, SESSION_TOKEN } from './credential-store';
+import { CredentialStore, SESSION_TOKEN } from '../platform/credentials/credentials';
 import { LocalStore } from './local-store';
 import { ProfileSent, RecordSink, profileUpdateWrites, recordCopyWrites, runWrites } from './user-record-copy';
 

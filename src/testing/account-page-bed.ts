@@ -9,7 +9,7 @@ import { Navigator } from '../app/navigator';
 import { PhoneContacts } from '../platform/contacts/contacts';
 import { BrowserContacts } from '../platform/contacts/contacts.browser';
 import { PushService } from '../platform/push/push';
-import { CredentialStore } from '../providers/credential-store';
+import { CredentialStore } from '../platform/credentials/credentials';
 import { LocalStore } from '../providers/local-store';
 import { AlertOptions, Overlays, ToastKind } from '../providers/overlays';
 
