@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { OrderDetailLine, OrderSummary } from '../../../contract/records';
 import type { Database, OrderRow } from './schema';
-import type { DatabaseKind } from './connect';
+import type { DatabaseKind } from './schema';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { listFeeRanges } from './info-queries';
