@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { listCategories, listItems, listSubCategories, priceList } from '../db/catalogue-queries';
 import { LANG_VARIANTS } from '../db/lang';
-import { withValidator } from '../reply-validator';
+import { withEtag } from '../reply-etag';
 import type { RouteContext } from './context';
 import { listOf, noQuery, query } from './schemas';
 
@@ -13,7 +13,7 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: RouteContext): 
     // The app always asks page 10 and expects every item in that one reply.
     app.get(`/all_items${suffix}.php`, {
       schema: { querystring: query({ page: { type: 'integer', minimum: 0, maximum: 100000 } }, ['page']) },
-      onSend: withValidator(),
+      onSend: withEtag(),
     }, async (_request, reply) => {
       const body = await ctx.catalogueCache.get(lang, async () => JSON.stringify(await listItems(db, lang)));
       return reply.type('application/json; charset=utf-8').send(body);
@@ -21,12 +21,12 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: RouteContext): 
 
     app.get(`/get_cat${suffix}.php`, {
       schema: { querystring: noQuery, response: { 200: listOf({ category_id: { type: 'integer' }, category_name: { type: 'string' } }) } },
-      onSend: withValidator(),
+      onSend: withEtag(),
     }, () => listCategories(db, lang));
 
     app.get(`/get_sub_cat${suffix}.php`, {
       schema: { querystring: noQuery, response: { 200: listOf({ sub_category_name: { type: 'string' }, category_name: { type: 'string' } }) } },
-      onSend: withValidator(),
+      onSend: withEtag(),
     }, () => listSubCategories(db, lang));
   }
 
