@@ -33,7 +33,6 @@ import type {
   FeeRange,
   NumLike,
   OrderRecord,
-  OrderSummary,
   PaymentType,
   UserRecord,
 } from '../../../contract/records';
@@ -287,10 +286,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Recounts the user's pending orders for the orders tab's badge; a failure leaves the badge. */
   updateOrderBadge(): void {
-    this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', this.user_id]]).subscribe({
-      next: (orders) => this.pendingOrders.publish(orders),
-      error: () => undefined,
-    });
+    this.pendingOrders.recount(this.user_id);
   }
 
   /** Asks the server for the new order's number and puts it on the order and its lines. */
