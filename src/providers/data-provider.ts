@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ENDPOINTS, arabicVariant, type Endpoint } from '../../contract/endpoints';
+import { ENDPOINTS, englishUnlessArabic, type Endpoint } from '../../contract/endpoints';
 import type {
   CartLine,
   CouponReply,
@@ -95,6 +95,6 @@ export class DataProvider {
   }
 
   private inLanguage(endpoint: Endpoint): string {
-    return this.getLang() === 'ar' ? arabicVariant(endpoint) : endpoint;
+    return englishUnlessArabic(endpoint, this.getLang());
   }
 }

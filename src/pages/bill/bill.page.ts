@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitl
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, carOutline, cashOutline } from 'ionicons/icons';
-import { ENDPOINTS, arabicVariant } from '../../../contract/endpoints';
+import { ENDPOINTS, englishUnlessArabic } from '../../../contract/endpoints';
 import type { CartLine, NumLike, OrderDetailLine, PriceRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
@@ -66,7 +66,7 @@ export class BillPage implements OnInit {
   private async loadLines(): Promise<void> {
     this.order = { cost: this.cost, balance: this.balance, delivery_fee: this.delivery_fee, editable: this.editable };
     const close = await this.overlays.loading();
-    const endpoint = this.pageLang === 'ar' ? arabicVariant(ENDPOINTS.orderDetails) : ENDPOINTS.orderDetails;
+    const endpoint = englishUnlessArabic(ENDPOINTS.orderDetails, this.pageLang);
     this.backend.get<OrderDetailLine[]>(endpoint, [['order_id', this.order_id]]).subscribe({
       next: (lines) => {
         this.order_details = keyLines<CartLine>(lines);

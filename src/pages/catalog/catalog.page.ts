@@ -14,7 +14,7 @@ import {
 import { addIcons } from 'ionicons';
 import { cart, heart } from 'ionicons/icons';
 import { AccessibleNamePipe } from '../../providers/accessible-names';
-import { ENDPOINTS, arabicVariant, type Endpoint } from '../../../contract/endpoints';
+import { ENDPOINTS, arabicUnlessEnglish, type Endpoint } from '../../../contract/endpoints';
 import type { CartLine, CatalogItem, CategoryRecord, NumLike, SubCategoryRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
@@ -272,6 +272,6 @@ export class CatalogPage implements OnInit, CartCounts {
   }
 
   private inLanguage(endpoint: Endpoint): string {
-    return this.getLang() ? endpoint : arabicVariant(endpoint);
+    return arabicUnlessEnglish(endpoint, this.data.getLang());
   }
 }
