@@ -18,7 +18,8 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { CouponReply, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { BackendClient } from '../../providers/backend';
-import { DataProvider, USER_ID_KEY } from '../../providers/data-provider';
+import { DataProvider } from '../../providers/data-provider';
+import { STORE_KEYS } from '../../providers/store-keys';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
 import { couponToast } from './coupon-toast';
@@ -26,8 +27,6 @@ import { validateNumber } from './invite-number';
 import { alreadyInvitedTexts, moreTexts } from './more-texts';
 
 addIcons({ person, cash, pricetags, 'logo-usd': logoUsd, 'help-circle': helpCircle, build, 'paper-plane': paperPlane, people, construct });
-
-const USER_PHONE_KEY = 'user_phone';
 
 /** The wallet figures before the first balance request answers. */
 interface WalletRecord {
@@ -62,9 +61,9 @@ export class MorePage {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(LocalStore);
 
-  user_id: string = this.store.read(USER_ID_KEY) ?? '';
+  user_id: string = this.store.read(STORE_KEYS.userId) ?? '';
   /** Read once: the invitation is sent in the name of the number the user signed in with. */
-  readonly senderPhone: string = this.store.read(USER_PHONE_KEY) ?? '';
+  readonly senderPhone: string = this.store.read(STORE_KEYS.userPhone) ?? '';
   balnce: WalletRecord | UserRecord = { free_credit: 0, coupons: 0, balance: 0, change: 0 };
   couponRes: CouponReply = {};
   receiverPhone = '';
