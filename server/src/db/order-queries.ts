@@ -8,7 +8,6 @@ import { listFeeRanges } from './info-queries';
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { MAX_ITEM_AMOUNT, orderTotals, type OrderTotals } from '../order-totals';
 import { formatOrderTime, isEditable } from '../order-clock';
-import { badRequest, forbidden } from '../errors';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -30,6 +29,23 @@ export interface SavedOrder extends OrderTotals {
   created: boolean;
 }
 
+/** Why a submission was not stored; the route answers each kind with its status. */
+export interface OrderRefusal {
+  kind: 'number_not_issued' | 'number_of_another_account' | 'too_many_units' | 'unknown_item' | 'goods_over_ceiling';
+  message: string;
+}
+
+export type SaveOutcome = { saved: SavedOrder } | { refused: OrderRefusal };
+
+/** Leaves the transaction, so that nothing of a refused submission is stored. */
+class Refused extends Error {
+  constructor(readonly refusal: OrderRefusal) {
+    super(refusal.message);
+  }
+}
+
+const refuse = (kind: OrderRefusal['kind'], message: string) => new Refused({ kind, message });
+
 /** Amounts of the same item sent on several lines count as one line. */
 function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
   const merged = new Map<number, number>();
@@ -46,6 +62,18 @@ function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
 export async function saveOrder(
   db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
   goodsCeiling: number,
+): Promise<SaveOutcome> {
+  try {
+    return { saved: await storeOrder(db, kind, submission, now, timeZone, goodsCeiling) };
+  } catch (error) {
+    if (error instanceof Refused) return { refused: error.refusal };
+    throw error;
+  }
+}
+
+async function storeOrder(
+  db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
+  goodsCeiling: number,
 ): Promise<SavedOrder> {
   return db.transaction().execute(async (trx) => {
     // Submissions of one user take turns, so two orders cannot spend the same balance. SQLite
@@ -55,8 +83,8 @@ export async function saveOrder(
     }
     const issued = await trx.selectFrom('order_numbers').select('user_id')
       .where('id', '=', submission.orderId).executeTakeFirst();
-    if (!issued) throw badRequest(`Order number ${submission.orderId} was never issued: ask get_order_id.php for one`);
-    if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
+    if (!issued) throw refuse('number_not_issued', `Order number ${submission.orderId} was never issued: ask get_order_id.php for one`);
+    if (issued.user_id !== submission.userId) throw refuse('number_of_another_account', 'This order number was issued to another account');
 
     // A closed order (delivered, or placed before today) never changes: a submission under its
     // number orders its lines again, as a new order under a new number.
@@ -70,17 +98,17 @@ export async function saveOrder(
     const lines = mergeLines(submission.lines);
     const overCap = lines.filter((line) => line.amount > MAX_ITEM_AMOUNT).map((line) => line.item_id);
     if (overCap.length > 0) {
-      throw badRequest(`An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`);
+      throw refuse('too_many_units', `An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`);
     }
     const prices = await itemPrices(trx, lines.map((line) => line.item_id));
     const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
-    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`);
+    if (unknown.length > 0) throw refuse('unknown_item', `Unknown item_id: ${unknown.join(', ')}`);
     const priced = lines.map((line) => ({ ...line, price: prices.get(line.item_id)!.price, points: prices.get(line.item_id)!.points }));
 
     const available = (await walletFigures(trx, submission.userId)).balance + (existing?.balance_used ?? 0);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
     if (totals.goods_total > goodsCeiling) {
-      throw badRequest(`The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`);
+      throw refuse('goods_over_ceiling', `The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`);
     }
     const figures = {
       payment_type: submission.payment_type,

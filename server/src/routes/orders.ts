@@ -4,8 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { LANG_VARIANTS } from '../db/lang';
-import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder } from '../db/order-queries';
-import { badRequest, notFound } from '../errors';
+import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder, type OrderRefusal } from '../db/order-queries';
+import { badRequest, forbidden, notFound, type HttpError } from '../errors';
 import { MAX_ITEM_AMOUNT } from '../order-totals';
 import type { RouteContext } from './context';
 import { id, listOf, noQuery, query } from './schemas';
@@ -62,6 +62,11 @@ async function decodeTexts(request: FastifyRequest): Promise<void> {
   request.body = decoded;
 }
 
+/** A number of another account is not the customer's to use; every other refusal is a fault of the request. */
+function refusalError(refusal: OrderRefusal): HttpError {
+  return refusal.kind === 'number_of_another_account' ? forbidden(refusal.message) : badRequest(refusal.message);
+}
+
 const summaryList = listOf({
   id: { type: 'integer' }, time: { type: 'string' }, total_price: { type: 'number' }, delivery_fees: { type: 'number' },
   deliverey_status: { type: 'integer' }, balance: { type: 'number' }, Editable: { type: 'string' },
@@ -89,13 +94,15 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
   }, async (request): Promise<SubmitOrderReply> => {
     const [order] = request.body.order;
     assertOwnUser(request, order.user_id, 'orders');
-    const saved = await saveOrder(db, kind, {
+    const outcome = await saveOrder(db, kind, {
       userId: request.userId,
       orderId: order.order_id,
       lines: request.body.order_details,
       payment_type: order.payment_type,
       come_from: order.come_from ?? '',
     }, ctx.now(), ctx.timeZone, ctx.orderGoodsCeiling);
+    if ('refused' in outcome) throw refusalError(outcome.refused);
+    const { saved } = outcome;
     return {
       messege: saved.created ? 'submitted' : 'updated',
       order_id: saved.order_id,
