@@ -15,6 +15,7 @@ import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
 import { DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS } from './settings';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 
 export interface AppOptions {
   database: DatabaseHandle;
@@ -86,7 +87,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await api.register(fastifyCors, { origin: options.corsOrigins ?? [], methods: ['GET', 'POST'], strictPreflight: false });
     api.get('/health', async () => ({ ok: true }));
     for (const routes of [accountRoutes, areaRoutes, catalogueRoutes, infoRoutes, orderRoutes, walletRoutes]) {
-      await routes(api, ctx);
+      await routes(api.withTypeProvider<JsonSchemaToTsProvider>(), ctx);
     }
   }, { prefix: API_BASE_PATH });
 

@@ -1,13 +1,12 @@
 // The catalogue: items, categories, sub-categories and the price list for order editing. The
 // three lists carry validators, since the app asks for them each time the catalogue is shown.
-import type { FastifyInstance } from 'fastify';
 import { listCategories, listItems, listSubCategories, priceList } from '../db/catalogue-queries';
 import { LANG_VARIANTS } from '../db/lang';
 import { withEtag } from '../reply-etag';
-import type { RouteContext } from './context';
+import type { Api, RouteContext } from './context';
 import { listOf, noQuery, query } from './schemas';
 
-export async function catalogueRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+export async function catalogueRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
   for (const { lang, suffix } of LANG_VARIANTS) {
     // The app always asks page 10 and expects every item in that one reply.

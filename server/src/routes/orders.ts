@@ -1,13 +1,13 @@
 // Order numbers, submission (new orders, changes of the user's own pending orders and reorders of
 // closed ones), the order list and the lines of one order.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { LANG_VARIANTS } from '../db/lang';
 import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder, type OrderRefusal } from '../db/order-queries';
 import { badRequest, forbidden, notFound, type HttpError } from '../errors';
 import { MAX_ITEM_AMOUNT } from '../order-totals';
-import type { RouteContext } from './context';
+import type { Api, RouteContext } from './context';
 import { id, listOf, noQuery, query } from './schemas';
 
 const orderRecord = {
@@ -39,11 +39,6 @@ const decodedBody = {
     order_details: { type: 'array', minItems: 1, maxItems: 500, items: orderLine },
   },
 } as const;
-
-interface DecodedBody {
-  order: [{ order_id: number; user_id: number; payment_type: string; come_from?: string }];
-  order_details: { item_id: number; amount: number }[];
-}
 
 /** The app sends `order` and `order_details` as JSON texts; they are decoded before validation. */
 async function decodeTexts(request: FastifyRequest): Promise<void> {
@@ -78,7 +73,7 @@ const lineList = listOf({
   amount: { type: 'integer' }, item_price: { type: 'number' }, item_points: { type: 'integer' },
 });
 
-export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db, kind } = ctx.handle;
   const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
 
@@ -87,7 +82,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
     schema: { querystring: noQuery, response: { 200: { type: 'integer' } } },
   }, (request) => issueOrderNumber(db, request.userId, ctx.now()));
 
-  app.post<{ Body: DecodedBody }>('/submit_order.php', {
+  app.post('/submit_order.php', {
     onRequest: signedIn,
     preValidation: decodeTexts,
     schema: { body: decodedBody },
@@ -113,7 +108,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
     };
   });
 
-  app.get<{ Querystring: { id: number } }>('/get_user_orders.php', {
+  app.get('/get_user_orders.php', {
     onRequest: signedIn,
     schema: { querystring: query({ id }), response: { 200: summaryList } },
   }, async (request) => {
@@ -122,7 +117,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
   });
 
   for (const { lang, suffix } of LANG_VARIANTS) {
-    app.get<{ Querystring: { order_id: number } }>(`/get_order_details${suffix}.php`, {
+    app.get(`/get_order_details${suffix}.php`, {
       onRequest: signedIn,
       schema: { querystring: query({ order_id: id }), response: { 200: lineList } },
     }, async (request) => {
