@@ -28,7 +28,7 @@ export const DEMO_OFFER_COUNT = 3;
 
 /** Waits until the demo offers have all opened, then closes them, top first. */
 export async function closeOffers(page: Page): Promise<void> {
-  const offers = page.locator('ion-modal page-offers');
+  const offers = page.locator('ion-modal:not(.overlay-hidden) page-offers');
   await expect(offers).toHaveCount(DEMO_OFFER_COUNT);
   for (let open = DEMO_OFFER_COUNT; open > 0; open--) {
     await offers.nth(open - 1).locator('.close-button').click();

@@ -39,7 +39,8 @@ const card = (page: Page, name: string) =>
   catalog(page).locator('.card', { has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 const cards = (page: Page) => catalog(page).locator('.card .name');
 const badge = (page: Page) => catalog(page).locator('.cart-badge');
-const offers = (page: Page) => page.locator('ion-modal page-offers');
+// Shown offers only: a modal still being opened is not yet the one the back key closes.
+const offers = (page: Page) => page.locator('ion-modal:not(.overlay-hidden) page-offers');
 const categoryButton = (page: Page, name: string) =>
   catalog(page).locator('.category-button', { hasText: new RegExp(`^${name}$`) });
 
