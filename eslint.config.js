@@ -1,16 +1,14 @@
-// @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
-  {
-    ignores: ['dist/', 'android/', 'out-tsc/', '.angular/', 'coverage/', 'test-results/', 'playwright-report/', 'data/'],
-  },
+export default defineConfig(
+  globalIgnores(['dist/', 'android/', 'out-tsc/', '.angular/', 'coverage/', 'test-results/', 'playwright-report/', 'data/']),
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommendedTypeChecked, ...angular.configs.tsRecommended],
+    extends: [eslint.configs.recommended, tseslint.configs.recommendedTypeChecked, angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     languageOptions: {
       parserOptions: {
@@ -45,7 +43,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.html'],
-    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },
   {
     // The account forms head each field with a visual <label> beside an ion-input, which keeps its
