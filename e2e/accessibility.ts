@@ -8,6 +8,8 @@ import { expect, Page } from '@playwright/test';
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    // Off by default in axe: the 24 × 24 px touch target of WCAG 2.2.
+    .options({ rules: { 'target-size': { enabled: true } } })
     .analyze();
   const findings = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')

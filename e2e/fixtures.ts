@@ -32,7 +32,12 @@ export const test = base.extend<Options, { testServer: TestServer }>({
       const folder = mkdtempSync(join(tmpdir(), 'zelto-e2e-'));
       const databaseFile = join(folder, 'zelto.db');
       const port = BASE_PORT + workerInfo.parallelIndex;
-      const server = await startServer(port, { HOST: '127.0.0.1', DATABASE_FILE: databaseFile });
+      const server = await startServer(port, {
+        HOST: '127.0.0.1',
+        DATABASE_FILE: databaseFile,
+        // Every customer of a worker registers from this one address.
+        SIGN_UPS_PER_ADDRESS_PER_DAY: '100000',
+      });
       try {
         await use({ url: `http://127.0.0.1:${port}`, databaseFile });
       } finally {

@@ -62,7 +62,7 @@ export class AppRoot implements OnInit {
   appLang: string | null;
 
   constructor() {
-    void this.navigator.openModal('SplashPage', {}, { animated: false });
+    void this.navigator.openModal('SplashPage', {}, { animated: false, label: 'Zelto' });
     // From the first moment, so that the key closes the splash as well.
     void this.backKey.listen();
     this.appLang = this.data.getLang();

@@ -1,6 +1,7 @@
 import { Observable, type Subscriber } from 'rxjs';
 
 import type { QueryParams } from '../providers/backend';
+import { BackendError } from '../providers/backend-error';
 import { settle } from './settle';
 
 interface Request {
@@ -38,8 +39,8 @@ export function fakeBackend(log: string[]) {
       r.subscriber.complete();
       await settle();
     },
-    fail: async (endpoint: string) => {
-      pending(endpoint).subscriber.error(new Error('offline'));
+    fail: async (endpoint: string, error: Error = new BackendError('connection', endpoint, 0)) => {
+      pending(endpoint).subscriber.error(error);
       await settle();
     },
   };

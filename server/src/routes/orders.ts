@@ -1,12 +1,11 @@
-// Order numbers, submission (new orders, changes of the user's own pending orders and reorders of
-// closed ones), the order list and the lines of one order.
+// Order numbers, submission (new orders and changes of the user's own editable orders), the order
+// list and the lines of one order.
 import type { FastifyRequest } from 'fastify';
 import type { SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { LANG_VARIANTS } from '../db/lang';
 import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder, type OrderRefusal } from '../db/order-queries';
-import { badRequest, forbidden, notFound, type HttpError } from '../errors';
-import { MAX_ITEM_AMOUNT } from '../order-totals';
+import { badRequest, conflict, forbidden, notFound, type HttpError } from '../errors';
 import type { Api, RouteContext } from './context';
 import { id, listOf, noQuery, query } from './schemas';
 
@@ -26,7 +25,8 @@ const orderLine = {
   required: ['item_id', 'amount'],
   properties: {
     item_id: id,
-    amount: { type: 'integer', minimum: 1, maximum: MAX_ITEM_AMOUNT },
+    // The cap of units is checked over all the lines of an item, with its own reason code.
+    amount: { type: 'integer', minimum: 1 },
   },
 } as const;
 
@@ -44,23 +44,28 @@ const decodedBody = {
 async function decodeTexts(request: FastifyRequest): Promise<void> {
   const body = request.body as Record<string, unknown> | null;
   if (!body || typeof body !== 'object' || typeof body['order'] !== 'string' || typeof body['order_details'] !== 'string') {
-    throw badRequest('The body must be a JSON object whose members order and order_details are JSON texts');
+    throw badRequest('The body must be a JSON object whose members order and order_details are JSON texts', 'bad_request');
   }
   const decoded: Record<string, unknown> = {};
   for (const member of ['order', 'order_details']) {
     try {
       decoded[member] = JSON.parse(body[member] as string);
     } catch {
-      throw badRequest(`The member ${member} is not a JSON text`);
+      throw badRequest(`The member ${member} is not a JSON text`, 'bad_request');
     }
   }
   request.body = decoded;
 }
 
-/** A number of another account is not the customer's to use; every other refusal is a fault of the request. */
-function refusalError(refusal: OrderRefusal): HttpError {
-  return refusal.kind === 'number_of_another_account' ? forbidden(refusal.message) : badRequest(refusal.message);
-}
+/** The status and reason code of each refusal of a submission. */
+const REFUSALS: Record<OrderRefusal['kind'], (message: string) => HttpError> = {
+  number_not_issued: (message) => badRequest(message, 'order_number_unknown'),
+  number_of_another_account: (message) => forbidden(message),
+  order_closed: (message) => conflict(message, 'order_closed'),
+  too_many_units: (message) => badRequest(message, 'item_amount_over_cap'),
+  unknown_item: (message) => badRequest(message, 'item_unknown'),
+  goods_over_ceiling: (message) => badRequest(message, 'goods_ceiling'),
+};
 
 const summaryList = listOf({
   id: { type: 'integer' }, time: { type: 'string' }, total_price: { type: 'number' }, delivery_fees: { type: 'number' },
@@ -75,7 +80,7 @@ const lineList = listOf({
 
 export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db, kind } = ctx.handle;
-  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
+  const signedIn = requireUser(ctx.sessions);
 
   app.get('/get_order_id.php', {
     onRequest: signedIn,
@@ -96,7 +101,7 @@ export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
       payment_type: order.payment_type,
       come_from: order.come_from ?? '',
     }, ctx.now(), ctx.timeZone, ctx.orderGoodsCeiling);
-    if ('refused' in outcome) throw refusalError(outcome.refused);
+    if ('refused' in outcome) throw REFUSALS[outcome.refused.kind](outcome.refused.message);
     const { saved } = outcome;
     return {
       messege: saved.created ? 'submitted' : 'updated',

@@ -17,11 +17,12 @@ import {
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { CouponReply, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { BackendClient } from '../../providers/backend';
+import { BackendClient, BackendError } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { STORE_KEYS } from '../../providers/store-keys';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
+import { refusalText } from '../../providers/refusal-texts';
 import { couponToast } from './coupon-toast';
 import { validateNumber } from './invite-number';
 import { alreadyInvitedTexts, moreTexts } from './more-texts';
@@ -185,7 +186,10 @@ export class MorePage {
       ])
       .subscribe({
         next: (reply) => void this.inviteAnswered(reply, close),
-        error: () => void close(),
+        error: (error: unknown) => {
+          void close();
+          void this.tellRefusal(error);
+        },
       });
   }
 
@@ -237,7 +241,10 @@ export class MorePage {
       next: (reply) => {
         this.couponRes = reply ?? {};
       },
-      error: () => void close(),
+      error: (error: unknown) => {
+        void close();
+        void this.tellRefusal(error);
+      },
       complete: () => void this.couponAnswered(close),
     });
   }
@@ -248,6 +255,13 @@ export class MorePage {
     await close();
   }
 
+  /** A refusal with a reason (too many coupon codes tried, feedback or invitations sent today), in the language in force. */
+  private async tellRefusal(error: unknown): Promise<void> {
+    if (error instanceof BackendError && error.code !== undefined) {
+      await this.overlays.toast(refusalText(error.code, this.lang), 'urgent');
+    }
+  }
+
   private async sendFeedback(title: string, message: string): Promise<void> {
     const texts = moreTexts(this.lang);
     if (title === '' || message === '') {
@@ -255,8 +269,8 @@ export class MorePage {
       return;
     }
     this.data.addFeedback(title, message, this.user_id).subscribe({
-      // A failed request gets no thank-you.
-      error: () => undefined,
+      // A failed request gets no thank-you; a refused one says why.
+      error: (error: unknown) => void this.tellRefusal(error),
       complete: () =>
         void this.overlays.alert({
           header: texts.thanksTitle,
