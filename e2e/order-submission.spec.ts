@@ -117,8 +117,8 @@ for (const lang of ['en', 'ar'] as const) {
 
       const orders = await api.orders();
       expect(orders).toHaveLength(1);
-      expect(`${orders[0]!.total_price} ${text.pound}`).toBe(shown);
-      expect(orders[0]).toMatchObject({ id: placed!.id, balance: 5000 });
+      expect(`${orders[0].total_price} ${text.pound}`).toBe(shown);
+      expect(orders[0]).toMatchObject({ id: placed.id, balance: 5000 });
     });
 
     test('a change sent after the order was delivered is refused, and no order is added', async ({ page, testServer }) => {
@@ -160,9 +160,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       const [fresh, ...rest] = await api.orders();
       expect(rest.map((order) => order.id)).toEqual([closed]);
-      expect(fresh!.id).toBeGreaterThan(closed);
-      expect(fresh!.deliverey_status).toBe(0);
-      expect(await api.lines(fresh!.id)).toEqual([[TOMATOES.id, 1]]);
+      expect(fresh.id).toBeGreaterThan(closed);
+      expect(fresh.deliverey_status).toBe(0);
+      expect(await api.lines(fresh.id)).toEqual([[TOMATOES.id, 1]]);
     });
 
     test('a change to more than 9999 units of an item is refused with its message, and the order stays', async ({ page, testServer }) => {
@@ -212,7 +212,7 @@ test('the Arabic delivery confirmation reads right to left, each time whole with
   const alert = shownAlert(page);
   const message = alert.locator('.alert-message');
   // Every character as the server's pieces were joined.
-  await expect.poll(async () => (await textsOf(message))[0]).toMatch(/^ سوف يتم التوصيل \S+  بين  9:00 AM الى 1:00 PM$/);
+  await expect.poll(async () => (await textsOf(message))[0]).toMatch(/^ سوف يتم التوصيل \S+ {2}بين {2}9:00 AM الى 1:00 PM$/);
   await expect(alert.locator('.alert-wrapper')).toHaveAttribute('dir', 'rtl');
   await expect(message.locator('bdi', { hasText: /\d/ })).toHaveText(['9:00 AM', '1:00 PM']);
 
@@ -249,5 +249,5 @@ test('the Arabic delivery confirmation reads right to left, each time whole with
     expect(Math.abs(time.digits.top - time.period.top)).toBeLessThan(2);
   }
   // Right to left: the window's start stands right of its end, when both share a line.
-  if (Math.abs(from!.digits.top - to!.digits.top) < 2) expect(from!.digits.left).toBeGreaterThan(to!.period.right);
+  if (Math.abs(from.digits.top - to.digits.top) < 2) expect(from.digits.left).toBeGreaterThan(to.period.right);
 });

@@ -109,7 +109,7 @@ describe('BillPage', () => {
     await settle();
     http.expectOne('/zelto/update_order.php').flush([]);
     await settle();
-    expect(pushes[0]![1]).toEqual({ ...params, order_details: page.order_details });
+    expect(pushes[0][1]).toEqual({ ...params, order_details: page.order_details });
   });
 
   it('does not open the cart when the price list fails', async () => {

@@ -97,10 +97,10 @@ function openCart(options: OpenOptions = {}) {
   const lastAlert = () => alerts.at(-1)!;
   const tap = async (text: string) => {
     const index = alerts.length - 1;
-    const button = (alerts[index]!.buttons as AlertButton[]).find((b) => b.text === text);
+    const button = (alerts[index].buttons as AlertButton[]).find((b) => b.text === text);
     if (!button) throw new Error(`no button ${text}`);
     button.handler?.();
-    dismissals[index]!();
+    dismissals[index]();
     await settle();
   };
   /** The alert on top closes without a choice: a tap beside it, or the back key. */
@@ -684,7 +684,7 @@ describe('CartPage fee ranges at Submit', () => {
 describe('CartPage line totals', () => {
   it('are rounded to the piastre, while the goods total counts whole pounds', async () => {
     const { cart } = await readyCart({ lines: [{ item_id: 5, item_price: '1234.35', amount: 3, item_points: 1, category_name: 'x' }] });
-    expect(cart.lineTotal(cart.order_details[0]!)).toBe(3703.05);
+    expect(cart.lineTotal(cart.order_details[0])).toBe(3703.05);
     expect(totals(cart).G).toBe(3702);
     localStorage.clear();
   });

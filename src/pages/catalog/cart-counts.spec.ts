@@ -157,7 +157,7 @@ describe('the counts follow the list', () => {
     ],
     [
       'an amount the cart changed in place, and one set to 0',
-      (counts) => ((counts.orders[0]!.amount = 0), (counts.orders[1]!.amount = 5)),
+      (counts) => ((counts.orders[0].amount = 0), (counts.orders[1].amount = 5)),
       { lines: ['Lemon x0', 'Milk x5'], quantity: { Lemon: 0, Milk: 5 }, many: { Lemon: false, Milk: true }, badge: 2 },
     ],
     [
