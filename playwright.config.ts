@@ -1,12 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { chromiumPath } from './e2e/chromium-path';
 
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/build-app.ts',
-  // Each worker has its own server and database (e2e/fixtures.ts).
+  // Each worker has its own server and database (e2e/fixtures.ts), and a browser: no more of
+  // them than the machine has cores.
   fullyParallel: true,
-  workers: 4,
+  workers: Math.min(4, availableParallelism()),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
