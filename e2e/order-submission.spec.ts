@@ -12,14 +12,14 @@ const MOLOKHIA = 112;
 
 const TEXTS = {
   en: {
-    pound: 'SD', confirm: 'Confirm', cash: 'Cash', success: 'Successfully requested',
+    pound: 'SD', confirm: 'Confirm', cancel: 'Cancel', cash: 'Cash', success: 'Successfully requested',
     closed: 'This order can no longer be changed: it has been delivered or its day has ended',
     unreached: 'The server could not be reached: check the connection and submit again',
     ceiling: 'This order comes to more than one order may: take some items out',
     cap: 'An order may hold at most 9999 units of one item',
   },
   ar: {
-    pound: 'جنية', confirm: 'موافق', cash: 'كاش عند الأستلام', success: 'تم الطلب بنجاح',
+    pound: 'جنية', confirm: 'موافق', cancel: 'ألغاء', cash: 'كاش عند الأستلام', success: 'تم الطلب بنجاح',
     closed: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
     unreached: 'تعذر الوصول إلى الخادم: تحقق من الاتصال وأعد إرسال الطلبية',
     ceiling: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
@@ -92,6 +92,30 @@ for (const lang of ['en', 'ar'] as const) {
   const text = TEXTS[lang];
 
   test.describe(`order submission (${lang})`, () => {
+    test('a double tap on Submit asks once and places one order', async ({ page }) => {
+      await registerCustomer(page, lang);
+      const api = await customerApi(page);
+      await addFromCatalogue(page, lang, TOMATOES);
+      await page.locator('page-catalog .cart-button').click();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      let asked = 0;
+      page.on('request', (request) => { if (request.url().includes('get_delivery_times.php')) asked++; });
+      const submitButton = cart(page).locator('.submit-order');
+      await submitButton.dblclick();
+      await expect(shownAlert(page)).toHaveCount(1);
+      // Cancelled, the confirmation lets Submit ask again.
+      await shownAlert(page).locator('button', { hasText: text.cancel }).click();
+      await expect(shownAlert(page)).toHaveCount(0);
+      await submitButton.dblclick();
+      await expect(shownAlert(page)).toHaveCount(1);
+      await shownAlert(page).locator('button', { hasText: text.confirm }).click();
+      await shownAlert(page).locator('button', { hasText: text.cash }).click();
+      await expectToast(page, 'success', text.success);
+      await expect(shownAlert(page)).toHaveCount(0);
+      expect(asked).toBe(2);
+      expect(await api.orders()).toHaveLength(1);
+    });
+
     test('a change of an order that used balance stores the amount the cart showed', async ({ page }) => {
       await registerCustomer(page, lang);
       const api = await customerApi(page);
