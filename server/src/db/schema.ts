@@ -3,6 +3,9 @@
 import type { Generated, Selectable } from 'kysely';
 import type { OrderEventKind, OrderStage, StaffRole } from '../../../contract/console';
 
+/** The engine under the query layer; the few statements that differ between the two ask it. */
+export type DatabaseKind = 'sqlite' | 'postgres';
+
 export interface StatesTable {
   id: number;
   name_en: string;
