@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { closeOffers } from './app-store';
 import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
-import { newPhone, registerCustomer } from './customer';
+import { registerCustomer, registerThroughApi } from './customer';
 import { addFromCatalogue, submitCart } from './ordering';
 import { apiSession, ordersOf } from './orders';
 
@@ -17,11 +16,10 @@ for (const lang of ['en', 'ar'] as const) {
   const text = CONSOLE_TEXTS[lang];
 
   test.describe(`the staff console (${lang})`, () => {
-    test('a new order shows on the operator\'s board live, moves to delivered, and the customer sees it closed', async ({ page, browser }) => {
-      const board = await openConsole(browser, addStaff('operator'), lang);
+    test('a new order shows on the operator\'s board live, moves to delivered, and the customer sees it closed', async ({ page, browser, testServer }) => {
+      const board = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);
 
       const customer = await registerCustomer(page, lang);
-      await closeOffers(page);
       await addFromCatalogue(page, APP_TEXTS[lang].tomatoes);
       await page.locator('page-catalog .cart-button').click();
       await submitCart(page, APP_TEXTS[lang]);
@@ -54,7 +52,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await ordersOf(page.request, await apiSession(page.request, customer))).toMatchObject([{ id: orderId, deliverey_status: 1 }]);
 
       // A manager reads who moved it, stage by stage.
-      const audit = await openConsole(browser, addStaff('manager'), lang);
+      const audit = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
       await audit.getByRole('link', { name: text.audit }).click();
       const orderField = audit.getByRole('spinbutton', { name: text.auditOrder, exact: true });
       await orderField.fill(String(orderId));
@@ -65,21 +63,17 @@ for (const lang of ['en', 'ar'] as const) {
       await Promise.all([board.context().close(), audit.context().close()]);
     });
 
-    test('a manager cancels an order with a reason, which the audit trail keeps', async ({ browser, request }) => {
+    test('a manager cancels an order with a reason, which the audit trail keeps', async ({ browser, request, testServer }) => {
       // The customer's side through the API: this test is about the console.
-      const phone = newPhone();
-      const signup = await (await request.get('/zelto/signup.php', { params: {
-        phone, password: 'pass1234', name: 'Cancelling customer', altphone: newPhone('1'), state: 'Khartoum', city: 'Omdurman',
-        area_id: 201, city_id: 20, state_id: 1, area: 'Al Thawra', address: 'Street 5',
-      } })).json();
-      const headers = { authorization: `Bearer ${signup.token}` };
+      const session = await apiSession(request, await registerThroughApi(request, lang));
+      const headers = { authorization: `Bearer ${session.token}` };
       const orderId = await (await request.get('/zelto/get_order_id.php', { headers })).json();
       await request.post('/zelto/submit_order.php', { headers, data: {
-        order: JSON.stringify([{ order_id: orderId, user_id: String(signup.id), payment_type: 'Cash' }]),
+        order: JSON.stringify([{ order_id: orderId, user_id: String(session.userId), payment_type: 'Cash' }]),
         order_details: JSON.stringify([{ item_id: 101, amount: 1 }]),
       } });
 
-      const board = await openConsole(browser, addStaff('manager'), lang);
+      const board = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
       const row = boardRow(board, orderId);
       await row.getByRole('button', { name: text.cancel, exact: true }).click();
       const dialog = board.getByRole('dialog');
@@ -91,8 +85,8 @@ for (const lang of ['en', 'ar'] as const) {
       await board.context().close();
     });
 
-    test('the console is laid out in the language\'s direction', async ({ browser }) => {
-      const board = await openConsole(browser, addStaff('operator'), lang);
+    test('the console is laid out in the language\'s direction', async ({ browser, testServer }) => {
+      const board = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);
       await expect(board.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       const nav = await board.locator('.nav').boundingBox();
       const page = await board.locator('main.page').boundingBox();

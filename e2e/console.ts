@@ -1,16 +1,17 @@
 import { Browser, expect, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import type { StaffRole } from '../contract/console';
+import type { TestServer } from './fixtures';
 
 export const STAFF_PASSWORD = 'counter-desk-42';
 
 let added = 0;
 
 /** Adds a member of staff with the staff command on the test server's database, the password typed at its prompt. */
-export function addStaff(role: StaffRole): string {
+export function addStaff(server: TestServer, role: StaffRole): string {
   const login = `${role}.${Date.now() % 1_000_000}.${++added}`;
   execFileSync('npm', ['run', '--silent', 'staff', '--', 'add', login, role, `Test ${role}`], {
-    env: { ...process.env, DATABASE_FILE: process.env['E2E_DATABASE_FILE'] },
+    env: { ...process.env, DATABASE_FILE: server.databaseFile },
     input: `${STAFF_PASSWORD}\n${STAFF_PASSWORD}\n`,
     stdio: 'pipe',
   });
@@ -33,8 +34,8 @@ export const CONSOLE_TEXTS = {
 } as const;
 
 /** A desktop window of its own for the console, signed in as this member of staff in this language. */
-export async function openConsole(browser: Browser, login: string, lang: 'en' | 'ar'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
+export async function openConsole(browser: Browser, server: TestServer, login: string, lang: 'en' | 'ar'): Promise<Page> {
+  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto('/zelto_dash/');
   if (lang === 'ar') await page.getByRole('button', { name: CONSOLE_TEXTS.en.other }).click();

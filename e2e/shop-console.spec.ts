@@ -1,12 +1,11 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { registerCustomer } from './customer';
 import { expectToast, topAlert } from './overlays';
 import { expectAccessible } from './accessibility';
 import { addStaff, openConsole } from './console';
+import { expect, test } from './fixtures';
 import { chooseOption, openShopPage } from './shop-console';
-
-type Lang = 'en' | 'ar';
 
 const TEXTS = {
   en: {
@@ -32,13 +31,6 @@ function unique(en: string, ar: string): { name_en: string; name_ar: string } {
   return { name_en: `${en} ${tag}`, name_ar: `${ar} ${tag}` };
 }
 
-let manager = '';
-test.beforeAll(() => { manager = addStaff('manager'); });
-
-// The running offers would open over the catalogue first; these journeys need none of them.
-test.beforeEach(async ({ page }) => {
-  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
-});
 
 /** A category and a sub-category of their own, made through the console's API with its session. */
 async function ownPlace(desk: Page): Promise<{ category: { name_en: string; name_ar: string }; sub: { id: number; name_en: string; name_ar: string } }> {
@@ -70,8 +62,8 @@ for (const lang of ['en', 'ar'] as const) {
   const nameOf = (names: { name_en: string; name_ar: string }) => (lang === 'en' ? names.name_en : names.name_ar);
 
   test.describe(`the shop's console (${lang})`, () => {
-    test('a manager adds an item with a picture, and the app lists it with its picture', async ({ browser, page }) => {
-      const desk = await openConsole(browser, manager, lang);
+    test('a manager adds an item with a picture, and the app lists it with its picture', async ({ browser, page, testServer }) => {
+      const desk = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
       const { category, sub } = await ownPlace(desk);
       const item = unique('Kisra', 'كسرة');
 
@@ -108,8 +100,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(320);
     });
 
-    test('a price change shows in the app and in the total of a new order', async ({ browser, page }) => {
-      const desk = await openConsole(browser, manager, lang);
+    test('a price change shows in the app and in the total of a new order', async ({ browser, page, testServer }) => {
+      const desk = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
       const { sub } = await ownPlace(desk);
       const item = unique('Gurasa', 'قراصة');
       const made = await desk.request.post('/zelto_dash/api/shop/items', {
@@ -156,8 +148,8 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await submitted.json()).toMatchObject({ cost: 2 * 1250 + FEE_UP_TO_10_POINTS });
     });
 
-    test('a coupon made in the console credits a customer\'s wallet in the app', async ({ browser, page }) => {
-      const desk = await openConsole(browser, manager, lang);
+    test('a coupon made in the console credits a customer\'s wallet in the app', async ({ browser, page, testServer }) => {
+      const desk = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
       const code = `EID-${lang}-${Date.now() % 100000}`;
       await openShopPage(desk, '/coupons');
       await desk.locator('[formcontrolname="code"]').fill(code);
@@ -178,8 +170,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(topAlert(page).locator('.alert-message')).toHaveText(t.balanceMessage(750));
     });
 
-    test('overlapping fee ranges show which range wins, and are not saved until the manager says so', async ({ browser, request }) => {
-      const desk = await openConsole(browser, manager, lang);
+    test('overlapping fee ranges show which range wins, and are not saved until the manager says so', async ({ browser, request, testServer }) => {
+      const desk = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
       await openShopPage(desk, '/fees');
       await desk.locator('console-fees li').first().locator('[formcontrolname="range_end"]').fill('15');
       await expect(desk.locator('console-fees .overlap')).toHaveText([t.overlap]);
@@ -191,8 +183,8 @@ for (const lang of ['en', 'ar'] as const) {
       await desk.context().close();
     });
 
-    test('the shop\'s pages pass the accessibility checks', async ({ browser }) => {
-      const desk = await openConsole(browser, manager, lang);
+    test('the shop\'s pages pass the accessibility checks', async ({ browser, testServer }) => {
+      const desk = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
       for (const path of ['/catalogue', '/offers', '/coupons', '/fees', '/delivery-window', '/areas', '/questions', '/shop-audit']) {
         await openShopPage(desk, path);
         await expect(desk.locator('main h1')).toBeVisible();

@@ -69,5 +69,5 @@ export function deliveryDate(now: Date, timeZone: string): string {
 export function nextDeliveryDay(now: Date, timeZone: string): { en: string; ar: string } {
   const p = localParts(now, timeZone);
   const weekday = new Date(Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day) + 1)).getUTCDay();
-  return { en: WEEKDAYS_EN[weekday]!, ar: WEEKDAYS_AR[weekday]! };
+  return { en: WEEKDAYS_EN[weekday], ar: WEEKDAYS_AR[weekday] };
 }

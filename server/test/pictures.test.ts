@@ -19,20 +19,20 @@ describe('checkPicture', () => {
     { why: 'a JPEG', bytes: () => sharp({ create: { width: 20, height: 20, channels: 3, background: '#fff' } }).jpeg().toBuffer(), kind: 'jpeg' },
     { why: 'a WebP', bytes: () => sharp({ create: { width: 20, height: 20, channels: 3, background: '#fff' } }).webp().toBuffer(), kind: 'webp' },
     { why: 'a plain drawing', bytes: async () => drawing, kind: 'svg' },
-    { why: 'a drawing with a prolog and gradients', bytes: async () => Buffer.from(`<?xml version="1.0"?>\n${svg('<defs><linearGradient id="g"><stop offset="0" stop-color="red"/></linearGradient></defs><rect width="9" height="9" fill="url(#g)"/>')}`), kind: 'svg' },
+    { why: 'a drawing with a prolog and gradients', bytes: async () => Buffer.from(`<?xml version="1.0"?>\n${String(svg('<defs><linearGradient id="g"><stop offset="0" stop-color="red"/></linearGradient></defs><rect width="9" height="9" fill="url(#g)"/>'))}`), kind: 'svg' },
   ])('takes $why, told by its bytes', async ({ bytes, kind }) => {
     expect((await checkPicture(await bytes())).kind).toBe(kind);
   });
 
   it.each([
     { why: 'a script', bytes: Buffer.from('<script>alert(document.cookie)</script>'), reason: /not a PNG, JPEG, WebP or SVG/ },
-    { why: 'an HTML page around a drawing', bytes: Buffer.from(`<html><body>${drawing}<script>alert(1)</script></body></html>`), reason: /not/ },
+    { why: 'an HTML page around a drawing', bytes: Buffer.from(`<html><body>${String(drawing)}<script>alert(1)</script></body></html>`), reason: /not/ },
     { why: 'a drawing with a script', bytes: svg('<script>alert(1)</script><rect width="9" height="9"/>'), reason: /script/ },
     { why: 'a drawing with an event handler', bytes: svg('<rect width="9" height="9"/>', ' onload="alert(1)"'), reason: /onload/ },
     { why: 'a drawing with a page inside', bytes: svg('<foreignObject><iframe src="https://example.org"></iframe></foreignObject>'), reason: /foreignobject/ },
     { why: 'a drawing that links to a file', bytes: svg('<image href="file:///etc/passwd" width="9" height="9"/>'), reason: /href/ },
     { why: 'a drawing whose style fetches another file', bytes: svg('<style>@import url(https://example.org/x.css);</style>'), reason: /other files/ },
-    { why: 'a drawing with entities', bytes: Buffer.from(`<?xml version="1.0"?><!DOCTYPE svg [<!ENTITY a "aaaa">]>${svg('<text>&a;</text>')}`), reason: /entities/ },
+    { why: 'a drawing with entities', bytes: Buffer.from(`<?xml version="1.0"?><!DOCTYPE svg [<!ENTITY a "aaaa">]>${String(svg('<text>&a;</text>'))}`), reason: /entities/ },
     { why: 'a text that is not UTF-8', bytes: Buffer.concat([svg(''), Buffer.from([0xff, 0xfe])]), reason: /./ },
     { why: 'an empty file', bytes: Buffer.alloc(0), reason: /empty/ },
     { why: 'a file over the size limit', bytes: Buffer.alloc(MAX_PICTURE_BYTES + 1, 0x20), reason: /at most 2 MB/ },

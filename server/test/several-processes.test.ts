@@ -88,7 +88,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
   it('lists on one process the order submitted on the other', async () => {
     const user = await signUp(b, '911000002');
     const number = await (await a.get('get_order_id.php', {}, user.token)).json();
-    const submitted = await a.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0]!.item_id, amount: 3 }]));
+    const submitted = await a.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0].item_id, amount: 3 }]));
     expect(submitted.status).toBe(200);
     const orders = await (await b.get('get_user_orders.php', { id: user.id }, user.token)).json();
     expect(orders.map((order: { id: number }) => order.id)).toEqual([number]);
@@ -118,7 +118,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
   it('leaves one whole order when two submissions under one number race on the two processes', async () => {
     const user = await signUp(a, '911000004');
     const number = await (await b.get('get_order_id.php', {}, user.token)).json();
-    const line = (index: number, amount: number) => ({ item_id: items[index]!.item_id, amount, order_id: number });
+    const line = (index: number, amount: number) => ({ item_id: items[index].item_id, amount, order_id: number });
     const first = [line(0, 1), line(1, 2)];
     const second = [line(2, 4), line(3, 1), line(1, 1)];
     for (let round = 0; round < 5; round++) {
@@ -153,7 +153,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
 
     it('shows a price changed by a manager on one process in the next catalogue reply of the other', async () => {
       const item = (await (await b.get('all_items.php', { page: 10 })).json())
-        .find((one: { item_id: number }) => one.item_id === items[0]!.item_id);
+        .find((one: { item_id: number }) => one.item_id === items[0].item_id);
       const handle = await openDatabase({ kind: 'postgres', url: databaseUrl, poolSize: 1 });
       try {
         await insertStaff(handle.db, { login: 'maha', name: 'Maha', role: 'manager' }, await hashPassword('counter-42'), new Date());
@@ -163,7 +163,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
       const signIn = await fetch(`http://127.0.0.1:${ports[0]}/zelto_dash/api/sign-in`, {
         method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'maha', password: 'counter-42' }),
       });
-      const cookie = signIn.headers.getSetCookie().find((one) => one.startsWith('zelto_staff='))!.split('; ')[0]!;
+      const cookie = signIn.headers.getSetCookie().find((one) => one.startsWith('zelto_staff='))!.split('; ')[0];
       const itemUrl = `http://127.0.0.1:${ports[0]}/zelto_dash/api/shop/items/${item.item_id}`;
       const shopItem = await (await fetch(itemUrl, { headers: { cookie } })).json();
       const { id: _id, category_id: _c, category_name_en: _ce, category_name_ar: _ca, sub_category_name_en: _se, sub_category_name_ar: _sa, ...fields } = shopItem;

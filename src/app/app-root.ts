@@ -12,7 +12,7 @@ import { BackKeyService } from '../platform/back-key/back-key';
 import { NetworkService } from '../platform/network/network';
 import { PermissionsService } from '../platform/permissions/permissions';
 import { StatusBarService } from '../platform/status-bar/status-bar';
-import { decideBackKey } from './back-key';
+import { decideBackKey } from './back-key-rule';
 import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
 import { exitConfirmationTexts } from './exit-confirmation';
 import { Navigator } from './navigator';

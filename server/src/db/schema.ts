@@ -6,6 +6,9 @@ import type { AuditAction, AuditSubject } from '../../../contract/shop';
 
 export type { AuditAction, AuditSubject };
 
+/** The engine under the query layer; the few statements that differ between the two ask it. */
+export type DatabaseKind = 'sqlite' | 'postgres';
+
 export interface StatesTable {
   id: number;
   name_en: string;

@@ -3,7 +3,7 @@
 import type { Kysely } from 'kysely';
 import { couponStanding } from '../coupon-terms';
 import { localDay } from '../order-clock';
-import type { DatabaseKind } from './connect';
+import type { DatabaseKind } from './schema';
 import type { Database, WalletKind } from './schema';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

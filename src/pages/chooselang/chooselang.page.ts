@@ -3,7 +3,7 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar
 import { TranslateService } from '@ngx-translate/core';
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 
 /** The language page: at a first start, and from the settings page later. */

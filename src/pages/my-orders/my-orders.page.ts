@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ENDPOINTS } from '../../../contract/endpoints';
 import type { OrderSummary } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { orderDate } from '../../providers/order-date';
 import { Overlays } from '../../providers/overlays';
@@ -20,7 +18,6 @@ import { billParams } from './bill-params';
 })
 export class MyOrdersPage {
   private readonly data = inject(DataProvider);
-  private readonly backend = inject(BackendClient);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Overlays);
   private readonly navigator = inject(Navigator);
@@ -48,7 +45,7 @@ export class MyOrdersPage {
   async getUserOrders(): Promise<void> {
     const close = await this.overlays.loading();
     const userId = (await this.data.get_user_id_from_local_storage()) ?? '';
-    this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', userId]]).subscribe({
+    this.pendingOrders.list(userId).subscribe({
       next: (orders) => {
         this.orders = orders;
         this.load_orders = true;

@@ -45,7 +45,7 @@ export async function listChanges(db: Kysely<Database>, filter: AuditFilter): Pr
   const rows = await query.execute();
   return rows.map((row) => ({
     ...row,
-    before: row.before === null ? null : JSON.parse(row.before),
-    after: row.after === null ? null : JSON.parse(row.after),
+    before: row.before === null ? null : (JSON.parse(row.before) as unknown),
+    after: row.after === null ? null : (JSON.parse(row.after) as unknown),
   }));
 }

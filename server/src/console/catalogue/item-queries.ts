@@ -38,7 +38,7 @@ function containing(text: string): string {
   return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-export async function listShopItems(db: Kysely<Database>, filter: ItemFilter): Promise<{ items: ShopItem[]; total: number }> {
+export async function listShopItems(db: Kysely<Database>, filter: ItemFilter): Promise<ItemPage> {
   let query = itemsWithCategories(db);
   if (filter.search) {
     const pattern = containing(filter.search);

@@ -19,8 +19,8 @@ export function checkFeeRanges(ranges: readonly FeeRange[]): FeeRangeReport {
   const overlaps: FeeOverlap[] = [];
   for (let a = 0; a < valid.length; a++) {
     for (let b = a + 1; b < valid.length; b++) {
-      const first = valid[a]!;
-      const second = valid[b]!;
+      const first = valid[a];
+      const second = valid[b];
       const from = Math.max(first.range.range_start, second.range.range_start);
       const to = Math.min(first.range.range_end, second.range.range_end);
       if (from <= to) overlaps.push({ first: first.index, second: second.index, from, to, winner: second.index });
@@ -40,7 +40,7 @@ export function checkFeeRanges(ranges: readonly FeeRange[]): FeeRangeReport {
     const next = points[i + 1];
     const to = next === undefined ? null : next - 1;
     const range = holder(from, rules);
-    const fee = range === null ? 0 : Math.trunc(ranges[range]!.value);
+    const fee = range === null ? 0 : Math.trunc(ranges[range].value);
     const last = spans[spans.length - 1];
     if (last && last.range === range) last.to = to;
     else spans.push({ from, to, fee, range });
