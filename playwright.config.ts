@@ -31,7 +31,7 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   webServer: {
-    command: 'npx ng build && npx tsx server/src/main.ts',
+    command: 'npm run build && npx tsx server/src/main.ts',
     url: `http://127.0.0.1:${port}/zelto/health`,
     reuseExistingServer: false,
     timeout: 240_000,

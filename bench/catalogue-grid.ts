@@ -10,7 +10,8 @@ import { chromium, devices } from 'playwright-core';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty } from '../server/src/db/seed';
-import { freePort, startServer, stopServer } from '../server/test/support/server-process';
+import { startServer, stopServer } from '../server/test/support/server-process';
+import { benchPort } from './bench-port';
 import { chromiumPath } from '../e2e/chromium-path';
 import { GRID_PAGE } from '../src/pages/catalog/catalog-layout';
 import { withGeneratedItems } from './generated-catalogue';
@@ -123,7 +124,7 @@ async function main(): Promise<void> {
   const publicDir = join(dir, 'public');
   drawPictures(publicDir);
 
-  const port = await freePort();
+  const port = await benchPort(1);
   const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: 'dist/zelto/browser' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {

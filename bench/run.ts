@@ -11,7 +11,8 @@ import pg from 'pg';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
-import { freePort, startServer, stopServer } from '../server/test/support/server-process';
+import { startServer, stopServer } from '../server/test/support/server-process';
+import { benchPort } from './bench-port';
 import { orderRecord, signupQuery, submissionBody } from '../server/test/support/test-app';
 import { concurrentSubmissions, type Percentiles } from './concurrent-submissions';
 import { withGeneratedItems } from './generated-catalogue';
@@ -161,7 +162,7 @@ function report(cases: Case[]): void {
 }
 
 try {
-  const port = await freePort();
+  const port = await benchPort(0);
   console.log(`${CONNECTIONS} connections, ${DURATION} s per measurement, SQLite, loopback`);
   const cases = [
     await catalogueCase('items-demo', demoData, port),
