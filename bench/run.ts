@@ -91,9 +91,9 @@ async function orderCases(port: number): Promise<Case[]> {
     const body = (orderId: number) => JSON.stringify(submissionBody(
       orderRecord(orderId, user.id), items.slice(0, 8).map((item, i) => ({ item_id: item.item_id, amount: 1 + i })),
     ));
-    // A customer with 20 orders behind them.
+    // A customer with 50 orders behind them.
     let last = 0;
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < 50; i++) {
       last = await (await fetch(api('get_order_id.php'), { headers })).json();
       await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) });
     }
@@ -105,7 +105,7 @@ async function orderCases(port: number): Promise<Case[]> {
     const loginReply = await (await fetch(loginUrl)).text();
     return [
       await besideStatic('login.php (right password)', base, 'login', loginUrl, loginReply),
-      await besideStatic('get_user_orders.php (20 orders)', base, 'orders', ordersUrl, orders, { headers }),
+      await besideStatic('get_user_orders.php (50 orders)', base, 'orders', ordersUrl, orders, { headers }),
       // Every request changes the same pending order: one transaction with its lines each time.
       await besideStatic('submit_order.php (8 lines)', base, 'submit', api('submit_order.php'), submitReply, { method: 'POST', headers, body: body(last) }),
     ];
