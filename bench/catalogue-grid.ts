@@ -3,7 +3,7 @@
 // out, beside a bare Array.filter over the same list. The goal is one 16 ms frame.
 // Runs the built app on the real server, seeded with generated items and no running offer.
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
@@ -14,22 +14,12 @@ import { startServer, stopServer } from '../server/test/support/server-process';
 import { benchPort } from './bench-port';
 import { chromiumPath } from '../e2e/chromium-path';
 import { GRID_PAGE } from '../src/pages/catalog/catalog-layout';
-import { withGeneratedItems } from './generated-catalogue';
+import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
 
 const ITEMS = 5000;
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16;
 const dir = mkdtempSync(join(tmpdir(), 'zelto-grid-bench-'));
-
-/** The 40 pictures the generated items name. */
-function drawPictures(publicDir: string): void {
-  mkdirSync(join(publicDir, 'items'), { recursive: true });
-  for (let i = 0; i < 40; i++) {
-    const hue = (i * 37) % 360;
-    writeFileSync(join(publicDir, 'items', `generated-${i}.svg`),
-      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="28" fill="hsl(${hue} 60% 55%)"/></svg>`);
-  }
-}
 
 interface Figures {
   median: number;
@@ -116,13 +106,13 @@ function categoryTaps(): string[] {
 }
 
 async function main(): Promise<void> {
-  execSync('npx ng build', { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
   const databaseFile = join(dir, 'items.db');
   const database = await openDatabase({ kind: 'sqlite', file: databaseFile });
   await seedIfEmpty(database, { ...withGeneratedItems(demoData, ITEMS), offers: [] });
   await database.close();
   const publicDir = join(dir, 'public');
-  drawPictures(publicDir);
+  drawGeneratedPictures(publicDir);
 
   const port = await benchPort(1);
   const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: 'dist/zelto/browser' });
