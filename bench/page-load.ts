@@ -5,7 +5,7 @@
 // worker or cache of an earlier round helps. Prints the median of the rounds.
 // Goals: score ≥ the blank app's, LCP ≤ 1.1× it, the sign-in page's bytes ≤ 1.1× it, CLS ≤ 0.05.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -20,6 +20,8 @@ import { benchPort } from './bench-port';
 import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
 
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
+/** Where to keep each run's whole Lighthouse report, when set. */
+const REPORTS = process.env['BENCH_REPORT_DIR'];
 const dir = mkdtempSync(join(tmpdir(), 'zelto-load-bench-'));
 
 interface Figures {
@@ -76,6 +78,7 @@ async function measure(target: Target, port: number): Promise<Figures> {
       port, onlyCategories: ['performance'], disableStorageReset: true, output: 'json', logLevel: 'error',
     });
     if (!result || result.lhr.runtimeError) throw new Error(`${target.name}: ${result?.lhr.runtimeError?.message ?? 'no result'}`);
+    if (REPORTS) writeFileSync(join(REPORTS, `${target.name.replace(/\W+/g, '-')}-${Date.now()}.json`), JSON.stringify(result.lhr));
     const { audits, categories } = result.lhr;
     const items = (audits['network-requests']?.details as { items?: { resourceType?: string; transferSize?: number }[] }).items ?? [];
     return {
