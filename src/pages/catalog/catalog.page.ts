@@ -35,11 +35,10 @@ import {
   withAllEntry,
 } from './catalog-filters';
 import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView } from './catalog-layout';
+import { FavouriteMarks } from './favourite-marks';
 import { offersToShow } from './offers-reply';
 
 addIcons({ cart, heart });
-
-const LIKED = 'liked';
 
 /** The first tab's root: the catalogue with its filters, search, favourites and the cart's lines. */
 @Component({
@@ -59,6 +58,7 @@ export class CatalogPage implements OnInit, CartCounts {
   private readonly navigator = inject(Navigator);
   private readonly pendingOrders = inject(PendingOrders);
   private readonly grid = new GridPages<CatalogItem>();
+  private readonly favourites = new FavouriteMarks(this.store);
   /** Set once the tabs page is gone (signed out): its offers no longer open. */
   private gone = false;
 
@@ -183,15 +183,15 @@ export class CatalogPage implements OnInit, CartCounts {
   }
 
   addtofavorite(name: string): void {
-    this.store.write(name, LIKED);
+    this.favourites.add(name);
   }
 
   removefromfavorite(name: string): void {
-    this.store.remove(name);
+    this.favourites.remove(name);
   }
 
   return_fav_status(name: string): boolean {
-    return this.store.read(name) !== null;
+    return this.favourites.has(name);
   }
 
   many_status(name: string): boolean {
