@@ -118,7 +118,8 @@ async function main(): Promise<void> {
   const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: 'dist/zelto/browser' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    // Requests go to the server: the app's worker would answer the pending-orders count itself.
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
     const page = await context.newPage();
     // tsx keeps function names through a helper that the page, where these functions run, lacks.
     await page.addInitScript({ content: 'window.__name = (target) => target;' });
