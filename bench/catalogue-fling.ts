@@ -14,6 +14,7 @@ import { startServer, stopServer } from '../server/test/support/server-process';
 import { chromiumPath } from '../e2e/chromium-path';
 import { benchPort } from './bench-port';
 import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
+import { PLAIN_GRID } from './plain-grid';
 
 const ITEMS = 5000;
 const CPU_SLOWDOWN = 4;
@@ -22,52 +23,6 @@ const FLING_MS = Number(process.env['BENCH_FLING_SECONDS'] ?? 15) * 1000;
 const STEP_PX = 40;
 const SLOW_FRAME_MS = 50;
 const dir = mkdtempSync(join(tmpdir(), 'zelto-fling-bench-'));
-
-/** The plain grid: the catalogue's card markup and card styles, nothing else. */
-const PLAIN_GRID = `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>
-  html, body { margin: 0; height: 100%; font-family: sans-serif; }
-  #scroller { position: fixed; inset: 0; overflow-y: auto; }
-  .grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 6px; padding: 6px; }
-  .card { position: relative; padding: 6px 4px; border-radius: 8px; box-shadow: 0 1px 3px rgba(0,0,0,.18);
-    text-align: center; font-size: 12px; }
-  .card button { border: 0; padding: 0; background: none; line-height: 0; }
-  .favourite-mark { position: absolute; top: 2px; right: 2px; min-width: 24px; min-height: 24px; font-size: 20px; }
-  .picture { display: block; width: 72px; height: 72px; margin: 14px auto 0; object-fit: contain; }
-  .price-row { direction: ltr; margin-top: 4px; }
-  .offer-price { font-size: 10px; }
-  .name { font-weight: 600; min-height: 2.4em; }
-  .counting { margin-top: 4px; font-size: 26px; line-height: 26px; }
-  .glyph { display: inline-block; width: 1em; height: 1em; background-color: currentColor; }
-</style></head>
-<body><div id="scroller"><div class="grid"></div></div>
-<script>
-  const grid = document.querySelector('.grid');
-  const scroller = document.getElementById('scroller');
-  let items = [];
-  let drawn = 0;
-  function card(item) {
-    const div = document.createElement('div');
-    div.className = 'card';
-    div.innerHTML = '<button class="favourite-mark" type="button"><span class="glyph"></span></button>' +
-      '<img class="picture" alt="" loading="lazy" src="/zelto_dash/public' + item.item_image + '">' +
-      '<div class="price-row">' + (item.offer_status === '1' ? '<s class="offer-price">' + item.offer_price + '</s> ' : '') +
-      '<span class="item-price">' + item.item_price + '</span> <span class="currency">SDG</span></div>' +
-      '<div class="unit">' + item.item_unit + '</div><div class="name">' + item.item_name + '</div>' +
-      '<div class="counting"><button class="add" type="button"><span class="glyph"></span></button></div>';
-    return div;
-  }
-  // A page more whenever the end comes within 400 px, as the catalogue's endless scroll does.
-  function grow() {
-    while (drawn < items.length && scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 400) {
-      const end = Math.min(items.length, drawn + 12);
-      for (; drawn < end; drawn++) grid.append(card(items[drawn]));
-    }
-  }
-  scroller.addEventListener('scroll', grow, { passive: true });
-  fetch('/zelto/all_items.php?page=10').then((r) => r.json()).then((list) => { items = list; grow(); window.gridReady = true; });
-</script></body></html>`;
 
 interface Fling {
   frames: number;
