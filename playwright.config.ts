@@ -39,6 +39,8 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       DATABASE_FILE: databaseFile,
+      // Every customer of the run registers from this one address.
+      SIGN_UPS_PER_ADDRESS_PER_DAY: '100000',
     },
   },
 });

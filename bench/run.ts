@@ -115,7 +115,10 @@ async function orderCases(port: number): Promise<Case[]> {
 }
 
 async function submissionLatency(port: number, env: Record<string, string>): Promise<Percentiles> {
-  const server = await startServer(port, { PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app'), ...env });
+  // All the customers sign up from this one address.
+  const server = await startServer(port, {
+    PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app'), SIGN_UPS_PER_ADDRESS_PER_DAY: String(SUBMITTING_CUSTOMERS + 1), ...env,
+  });
   try {
     return await concurrentSubmissions(`http://127.0.0.1:${port}`, SUBMITTING_CUSTOMERS, DURATION);
   } finally {

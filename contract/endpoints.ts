@@ -6,6 +6,8 @@ export const IMAGE_BASE_PATH = '/zelto_dash/public';
 
 export const ENDPOINTS = {
   login: 'login.php',
+  logout: 'logout.php',
+  logoutOtherDevices: 'logout_other_devices.php',
   signup: 'signup.php',
   updateUser: 'update_user.php',
   userInfo: 'get_user_info.php',

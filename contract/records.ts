@@ -35,6 +35,8 @@ export interface UserRecord {
   messege?: string;
   /** Session token issued at sign-in and registration. */
   token?: string;
+  /** Proof that this device signed in to the account, issued with the token: a phone build keeps it and sends it when it signs in again. */
+  device?: string;
 }
 
 export interface CatalogItem {
@@ -173,9 +175,9 @@ export interface CouponReply {
 
 /** The server's own totals of a submitted order, as stored. */
 export interface SubmitOrderReply {
-  /** "submitted" for a new order (a closed order sent again is one), "updated" for a change of a pending one. */
+  /** "submitted" for a new order, "updated" for a change of a pending one (or a retry of either). */
   messege: 'submitted' | 'updated';
-  /** The order's number; a closed order sent again is placed under a new one. */
+  /** The order's number, the one it was submitted under. */
   order_id: number;
   total_price_cost: number;
   delivery_fee: number;

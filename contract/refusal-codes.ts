@@ -5,6 +5,22 @@
 export const REFUSAL_CODES = [
   'bad_request',
   'not_found',
+  'account_details_invalid',
+  'coupon_attempts_limited',
+  'cross_site_request',
+  'feedback_limited',
+  'invitations_limited',
+  'server_busy',
+  'session_expired',
+  'sign_in_limited',
+  'sign_ups_limited',
+  'unknown_area',
+  // Order submission.
+  'order_closed',
+  'order_number_unknown',
+  'item_unknown',
+  'item_amount_over_cap',
+  'goods_ceiling',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

@@ -7,7 +7,8 @@ import { registerCustomer } from './customer';
 const TEXTS = {
   en: {
     language: 'English', confirm: 'Confirm', cash: 'Cash',
-    names: { cart: 'Cart', addToCart: 'Add to cart', back: 'Back' },
+    names: { cart: 'Cart', cartOfOne: 'Cart, 1 item', addToCart: 'Add to cart', back: 'Back', search: 'Search products', clear: 'Clear the search' },
+    search: 'Tomatoes', prices: '4000 SDG, was 4800 SDG',
     more: {
       profile: 'Edit Profile', coupon: 'Coupon', help: 'Help', faq: 'FAQ', settings: 'Settings',
       terms: 'Terms Of Service', aboutUs: 'About Us', aboutDeveloper: 'About Developer',
@@ -15,7 +16,11 @@ const TEXTS = {
   },
   ar: {
     language: 'عربي', confirm: 'موافق', cash: 'كاش عند الأستلام',
-    names: { cart: 'سلة الشراء', addToCart: 'أضف إلى السلة', back: 'رجوع' },
+    names: {
+      cart: 'سلة الشراء', cartOfOne: 'سلة الشراء، عدد الأصناف 1', addToCart: 'أضف إلى السلة', back: 'رجوع',
+      search: 'ابحث عن منتج', clear: 'امسح البحث',
+    },
+    search: 'طماطم', prices: '4000 ج.س، بدلا من 4800 ج.س',
     more: {
       profile: 'تعديل الحساب', coupon: 'كوبون', help: 'المساعدة', faq: 'الاسئلة الشائعة', settings: 'الاعدادات',
       terms: 'شروط وسياسات الاستخدام', aboutUs: 'عن زيلتو', aboutDeveloper: 'عن المطورين',
@@ -43,6 +48,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('the language, sign-in and registration pages', async ({ page }) => {
       await withStore(page, {});
       await page.goto('/');
+      await expect(page.locator('ion-modal .splash-logo')).toBeVisible();
       await splashGone(page);
       await expect(page.locator('page-chooselang')).toBeVisible();
       await expectAccessible(page, 'language page');
@@ -68,17 +74,47 @@ for (const lang of ['en', 'ar'] as const) {
       // Buttons that show only an icon are named in the customer's language.
       await expect(page.locator('page-catalog').getByRole('button', { name: texts.names.cart, exact: true })).toBeVisible();
       await expect(page.locator('page-catalog').getByRole('button', { name: texts.names.addToCart, exact: true }).first()).toBeVisible();
-      await page.locator('page-catalog .add').first().click();
-      await expect(page.locator('page-catalog .plus').first()).toBeVisible();
+      const catalog = page.locator('page-catalog');
+      const search = catalog.getByRole('searchbox', { name: texts.names.search, exact: true });
+      await search.fill(texts.search);
+      const clear = catalog.getByRole('button', { name: texts.names.clear, exact: true });
+      await expect(clear).toBeVisible();
+      expect((await clear.boundingBox())!.width).toBeGreaterThanOrEqual(24);
+      const card = catalog.locator('.card').first();
+      await expect(card.locator('.name')).toHaveText(texts.search);
+      // The price and the former price read as two amounts, not as one run of digits.
+      await expect(card.locator('.price-row')).toMatchAriaSnapshot(`- text: "${texts.prices}"`);
+      await expectAccessible(page, 'search');
+
+      await card.locator('.add').click();
+      await expect(card.locator('.plus')).toBeVisible();
+      await expect(catalog.getByRole('button', { name: texts.names.cartOfOne, exact: true })).toBeVisible();
+      // The counting buttons are targets a finger can hit; the signs they draw stay small.
+      for (const button of [card.locator('.minus'), card.locator('.plus')]) {
+        const box = await button.boundingBox();
+        expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(24);
+        expect((await button.locator('.glyph').boundingBox())!.width).toBeLessThan(20);
+      }
       await expectAccessible(page, 'catalogue');
 
-      await page.locator('page-catalog .cart-button').click();
+      await catalog.locator('.cart-button').click();
       const cart = page.locator('ion-modal page-cart');
       await expect(cart).toBeVisible();
       await expectAccessible(page, 'cart');
+      await cart.locator('.delete-cart').click();
+      await expect(page.locator('ion-alert.cart-alert')).toBeVisible();
+      await expectAccessible(page, 'emptying the cart');
+      await pressBackKey(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
       await cart.locator('.submit-order').click();
+      await expect(page.locator('ion-alert.cart-alert')).toBeVisible();
+      await expectAccessible(page, 'delivery confirmation');
       await page.locator('ion-alert button', { hasText: texts.confirm }).click();
-      await page.locator('ion-alert button', { hasText: texts.cash }).click();
+      const cash = page.locator('ion-alert button', { hasText: texts.cash });
+      await expect(cash).toBeVisible();
+      await expectAccessible(page, 'payment choice');
+      await cash.click();
       await expect(cart.locator('.cart-line')).toHaveCount(0);
       await cart.locator('.close-cart').click();
       await expect(cart).toHaveCount(0);

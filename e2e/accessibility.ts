@@ -10,6 +10,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    // Off by default in axe: the 24 × 24 px touch target of WCAG 2.2.
+    .options({ rules: { 'target-size': { enabled: true } } })
     .analyze();
   const findings = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')

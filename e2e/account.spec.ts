@@ -22,8 +22,16 @@ const TEXTS = {
 } as const;
 
 const MESSAGES = {
-  en: { shortPhone: 'Please enter a 9 digits number.', unique: 'Alternative number must be unique', mismatch: 'Mismatch password' },
-  ar: { shortPhone: 'ادخل رقم هاتف من 9 ارقام', unique: 'رقم الهاتف البديل يجب ان يكون فريد', mismatch: 'كلمة السر غير مطابقة' },
+  en: {
+    shortPhone: 'Please enter a 9 digits number.', unique: 'Alternative number must be unique', mismatch: 'Mismatch password',
+    longName: 'Please enter a name of at most 100 characters',
+    signInLimited: 'Too many failed sign-ins: wait a while before trying again',
+  },
+  ar: {
+    shortPhone: 'ادخل رقم هاتف من 9 ارقام', unique: 'رقم الهاتف البديل يجب ان يكون فريد', mismatch: 'كلمة السر غير مطابقة',
+    longName: 'ادخل اسما لا يزيد عن 100 حرف',
+    signInLimited: 'محاولات دخول فاشلة كثيرة، انتظر قليلاً قبل المحاولة مرة أخرى',
+  },
 } as const;
 
 const storeOf = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
@@ -152,6 +160,29 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.locator('page-register [data-field="altphone"] .error-message')).toHaveText([MESSAGES[lang].unique]);
     await expect(page.locator('page-register [data-field="c_password"] .error-message')).toHaveText([MESSAGES[lang].mismatch]);
     await expect(page.locator('page-register .account-submit')).toHaveAttribute('disabled');
+
+    // A name longer than the server takes is stopped here, with its message.
+    await field(page, 'page-register', 'name').fill('n'.repeat(101));
+    await expect(page.locator('page-register [data-field="name"] .error-message')).toHaveText([MESSAGES[lang].longName]);
+    await field(page, 'page-register', 'name').fill('n'.repeat(100));
+    await expect(page.locator('page-register [data-field="name"] .error-message')).toHaveCount(0);
+  });
+
+  test(`too many failed sign-ins are told in the app's words (${lang})`, async ({ page }) => {
+    // A number of its own, so that no other test meets its limit.
+    const phone = newPhone();
+    let refused = false;
+    for (let attempt = 0; attempt < 200 && !refused; attempt++) {
+      refused = (await page.request.get('/zelto/login.php', { params: { phone, password: `guess-${attempt}` } })).status() === 429;
+    }
+    expect(refused).toBe(true);
+    await withStore(page, { c_lang: lang });
+    await page.goto('/');
+    await field(page, 'page-login', 'phone').fill(phone);
+    await field(page, 'page-login', 'password').fill('guess-again');
+    await page.locator('page-login .signin-button').click();
+    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(MESSAGES[lang].signInLimited);
+    await expect(field(page, 'page-login', 'phone')).toHaveValue(phone);
   });
 }
 

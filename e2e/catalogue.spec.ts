@@ -97,6 +97,10 @@ for (const lang of ['en', 'ar'] as const) {
       await catalog(page).locator('.subcategory-button', { hasText: new RegExp(`^${demo.subcategory}$`) }).click();
       await expect(card(page, demo.inSubcategory)).toBeVisible();
       await expect(cards(page)).toHaveCount(4);
+      // Sub-category buttons keep room inside around their names.
+      const padding = await catalog(page).locator('.subcategory-button').first()
+        .evaluate((button) => getComputedStyle(button).getPropertyValue('--padding-start').trim());
+      expect(padding).toBe('10px');
 
       await categoryButton(page, demo.all).click();
       await expect(catalog(page).locator('.subcategory-strip')).toHaveCount(0);
@@ -157,7 +161,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(lang === 'en' ? heart.x < all.x : heart.x > all.x).toBe(true);
 
       // The price row of an item on offer: the former price struck through beside the price.
-      const prices = card(page, demo.first).locator('.price-row > *');
+      const prices = card(page, demo.first).locator('.price-row .prices > *');
       await expect(prices).toHaveText(lang === 'en' ? ['4800', '4000', 'SDG'] : ['ج.س', '4000', '4800']);
       await expect(card(page, demo.first).locator('s.offer-price')).toHaveText('4800');
       await expect(card(page, demo.second).locator('.offer-price')).toHaveCount(0);

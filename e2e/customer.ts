@@ -1,4 +1,4 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import { withStore } from './app-store';
 
 export interface Customer {
@@ -88,4 +88,20 @@ export async function signInCustomer(page: Page, customer: Customer): Promise<vo
   await field(page, 'page-login', 'password').fill(customer.password);
   await page.locator('page-login .signin-button').click();
   await expect(page.locator('page-main')).toBeVisible();
+}
+
+/** A new customer registered straight with the server, in an area of the demo list, for tests that start at the sign-in page. */
+export async function registerThroughApi(request: APIRequestContext, lang: 'en' | 'ar'): Promise<Customer> {
+  const customer: Customer = { phone: newPhone(), password: 'pass' + newPhone().slice(-4), name: `Customer ${lang}`, lang };
+  const [area] = (await (await request.get('/zelto/get_areas.php')).json()) as Record<string, string | number>[];
+  const reply = await request.get('/zelto/signup.php', {
+    params: {
+      phone: customer.phone, password: customer.password, name: customer.name, altphone: newPhone('1'),
+      state: String(area!['state_name']), city: String(area!['city_name']),
+      area_id: area!['area_id']!, city_id: area!['city_id']!, state_id: area!['state_id']!,
+      area: String(area!['area_name']), address: 'Street 5, house 12',
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  return customer;
 }

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { pressBackKey, quietCatalogue, withStore } from './app-store';
+import { registerThroughApi, signInCustomer } from './customer';
 
 const splash = (page: Page) => page.locator('ion-modal .splash-logo');
 const languageButton = (page: Page, label: string) => page.locator('page-chooselang ion-button', { hasText: label });
@@ -76,5 +77,37 @@ test.describe('start-up', () => {
       ' More ',
     ]);
     await expect(page.locator('page-main ion-tab-button[tab="catalog"]')).toHaveClass(/tab-selected/);
+  });
+
+  test('a stored user without a session ends on the sign-in page, and late offers open nothing over it', async ({ page, request }) => {
+    const customer = await registerThroughApi(request, 'en');
+    await withStore(page, { c_lang: 'en', user_id: '1' });
+    // The offers answer just after the catalogue's count of pending orders is refused for want of
+    // a session, while the app goes back to the sign-in page.
+    let answerOffers!: () => void;
+    const offersHeld = new Promise<void>((resolve) => (answerOffers = resolve));
+    await page.route(/\/zelto\/offers\.php/, async (route) => {
+      await offersHeld;
+      await route.continue();
+    });
+    await page.route(/\/zelto\/get_user_orders\.php/, async (route) => {
+      await route.fulfill({ response: await route.fetch() });
+      answerOffers();
+    });
+    const offersAnswered = page.waitForResponse(/\/zelto\/offers\.php/);
+    await page.goto('/');
+    await offersAnswered;
+    await expect(page.locator('page-login .signin-button')).toBeVisible();
+    await expect(page.locator('page-main')).toHaveCount(0);
+    // The tabs' pages went with the tabs page.
+    await expect(page.locator('page-catalog')).toHaveCount(0);
+
+    await page.unroute(/\/zelto\/offers\.php/);
+    await page.route(/\/zelto\/offers\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
+    await expect(page.locator('ion-modal page-offers')).toHaveCount(0);
+    // Signing in takes several round trips: the late offers would have opened by its end.
+    await signInCustomer(page, customer);
+    await expect(page.locator('page-main page-catalog .card').first()).toBeVisible();
+    await expect(page.locator('ion-modal page-offers')).toHaveCount(0);
   });
 });

@@ -133,7 +133,9 @@ test('after a change from Arabic to English in the settings, the More tab and it
 
   await expect(page.locator('page-settings ion-title')).toHaveText('Setting');
   await expect(page.locator('page-settings ion-list')).toHaveAttribute('dir', 'ltr');
-  await expect(page.locator('page-settings ion-item ion-label')).toHaveText(['Change language', 'Terms Of Service']);
+  await expect(page.locator('page-settings ion-item ion-label')).toHaveText(
+    ['Change language', 'Terms Of Service', 'Sign out of other devices', 'Sign out'],
+  );
 
   await page.locator('page-settings ion-back-button').click();
   await expect(page.locator('page-more ion-title')).toHaveText('More');

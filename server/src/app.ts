@@ -13,8 +13,13 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
+import { registerSecurityHeaders } from './security-headers';
 import { serveStaticFolders } from './static-files';
-import { DEFAULT_INVITATIONS_PER_DAY, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS } from './settings';
+import {
+  DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
+  DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
+  type TrustProxy,
+} from './settings';
 
 export interface AppOptions {
   database: DatabaseHandle;
@@ -35,13 +40,23 @@ export interface AppOptions {
   /** Origins of the phone builds, whose web views call the API from an origin of their own. */
   corsOrigins?: string[];
   /** Fastify's `trustProxy`: whom to believe about the client's address and protocol. */
-  trustProxy?: boolean | string[];
+  trustProxy?: TrustProxy;
   /** A session unused for this long is over; the browser's session cookie lives as long. */
   sessionIdleMs?: number;
+  /** A session is over this long after its sign-in, however much it is used. */
+  sessionMaxMs?: number;
   /** The most an order's goods may come to, in SDG. */
   orderGoodsCeiling?: number;
   /** The most invitations one user may send in a day. */
   invitationsPerDay?: number;
+  /** The least the invited customer's first delivery must have paid at the door to credit the inviter, in SDG. */
+  invitationMinPayment?: number;
+  /** The most sign-ups from one client address in 24 hours. */
+  signUpsPerAddressPerDay?: number;
+  /** The most coupon codes one user may try without a credit in 24 hours. */
+  couponAttemptsPerDay?: number;
+  /** The most feedback messages one user may send in 24 hours. */
+  feedbackPerDay?: number;
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -49,7 +64,7 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
   if (options.logLevel === false) return false;
   return {
     level: options.logLevel ?? 'info',
-    redact: ['req.headers.authorization', 'req.headers.cookie'],
+    redact: ['req.headers.authorization', 'req.headers.cookie', 'req.headers["x-device-proof"]'],
     serializers: {
       req: (req: { method: string; url: string; ip?: string }) => ({
         method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip,
@@ -59,20 +74,35 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
   };
 }
 
+/** A count of hops becomes "trust the nearest n": the client's address is the entry the farthest of them saw. */
+function fastifyTrustProxy(trust: TrustProxy): false | string[] | ((address: string, hop: number) => boolean) {
+  return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(options),
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     frameworkErrors: handleFrameworkError,
   });
   const now = options.now ?? (() => new Date());
+  const phoneOrigins = options.corsOrigins ?? [];
   const ctx: RouteContext = {
     handle: options.database,
     now,
     timeZone: options.timeZone,
-    sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+    sessions: {
+      db: options.database.db, now, phoneOrigins,
+      idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+      maxMs: options.sessionMaxMs ?? DEFAULT_SESSION_MAX_MS,
+    },
+    phoneOrigins,
     orderGoodsCeiling: options.orderGoodsCeiling ?? DEFAULT_ORDER_GOODS_CEILING,
     invitationsPerDay: options.invitationsPerDay ?? DEFAULT_INVITATIONS_PER_DAY,
+    invitationMinPayment: options.invitationMinPayment ?? DEFAULT_INVITATION_MIN_PAYMENT,
+    signUpsPerAddressPerDay: options.signUpsPerAddressPerDay ?? DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
+    couponAttemptsPerDay: options.couponAttemptsPerDay ?? DEFAULT_COUPON_ATTEMPTS_PER_DAY,
+    feedbackPerDay: options.feedbackPerDay ?? DEFAULT_FEEDBACK_PER_DAY,
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 
@@ -81,10 +111,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler(handleNotFound);
   // No browser guesses a type other than the one declared, on any reply.
   app.addHook('onRequest', async (_request, reply) => { reply.header('x-content-type-options', 'nosniff'); });
+  await registerSecurityHeaders(app);
 
   await app.register(async (api) => {
     api.addHook('onRequest', requirePreflightHeaders);
-    await api.register(fastifyCors, { origin: options.corsOrigins ?? [], methods: ['GET', 'POST'], strictPreflight: false });
+    await api.register(fastifyCors, { origin: [...phoneOrigins], methods: ['GET', 'POST'], strictPreflight: false });
     api.get('/health', async () => ({ ok: true }));
     for (const routes of [accountRoutes, areaRoutes, catalogueRoutes, infoRoutes, orderRoutes, walletRoutes]) {
       await routes(api, ctx);

@@ -4,9 +4,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
-import { API_BASE_PATH } from '../../contract/endpoints';
+import { RANDOM_VALUE, readCookie, setCookie } from './cookies';
 import type { Database } from './db/schema';
 import { forbidden, unauthorized } from './errors';
+import { assertOwnRequest } from './request-origin';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -18,8 +19,6 @@ declare module 'fastify' {
 }
 
 export const SESSION_COOKIE = 'zelto_session';
-
-const TOKEN = /^[A-Za-z0-9_-]{20,100}$/;
 
 function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -34,60 +33,67 @@ export async function createSession(db: Kysely<Database>, userId: number, now: D
   return token;
 }
 
-/** Ends the user's sessions that lay idle too long; run at each sign-in, so they do not pile up. */
-export async function dropIdleSessions(db: Kysely<Database>, userId: number, now: Date, idleMs: number): Promise<void> {
-  await db.deleteFrom('sessions').where('user_id', '=', userId)
-    .where('last_used_at', '<=', new Date(now.getTime() - idleMs).toISOString()).execute();
+/** How long sessions last: unused for `idleMs`, or `maxMs` after the sign-in, one is over. */
+export interface SessionLifetime {
+  idleMs: number;
+  maxMs: number;
 }
 
-/** Ends every session of the user but the one of this request (after a password change). */
+/** Ends the user's sessions that are over, at each sign-in, so they do not pile up. */
+export async function dropEndedSessions(db: Kysely<Database>, userId: number, now: Date, lifetime: SessionLifetime): Promise<void> {
+  await db.deleteFrom('sessions').where('user_id', '=', userId)
+    .where((eb) => eb.or([
+      eb('last_used_at', '<=', new Date(now.getTime() - lifetime.idleMs).toISOString()),
+      eb('created_at', '<=', new Date(now.getTime() - lifetime.maxMs).toISOString()),
+    ])).execute();
+}
+
+/** Ends every session of the user but the one of this request (a password change, "other devices"). */
 export async function endOtherSessions(db: Kysely<Database>, request: FastifyRequest): Promise<void> {
   await db.deleteFrom('sessions').where('user_id', '=', request.userId)
     .where('token_hash', '!=', request.sessionHash).execute();
 }
 
-/** The session cookie of a browser: sent back only to the API, over HTTPS when the page came so. */
-export function sessionCookie(token: string, secure: boolean, maxAgeSeconds: number): string {
-  return [
-    `${SESSION_COOKIE}=${token}`, `Path=${API_BASE_PATH}`, `Max-Age=${maxAgeSeconds}`,
-    'HttpOnly', 'SameSite=Strict', ...(secure ? ['Secure'] : []),
-  ].join('; ');
+/** Ends the session of this token, if it is one. */
+export async function endSession(db: Kysely<Database>, token: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', tokenHash(token)).execute();
 }
 
 /** Sets the session cookie on a sign-in or registration reply. */
 export function setSessionCookie(request: FastifyRequest, reply: FastifyReply, token: string, maxAgeSeconds: number): void {
-  reply.header('set-cookie', sessionCookie(token, request.protocol === 'https', maxAgeSeconds));
+  setCookie(request, reply, SESSION_COOKIE, token, maxAgeSeconds);
 }
 
-function cookieToken(request: FastifyRequest): string | undefined {
-  const header = request.headers.cookie;
-  if (!header) return undefined;
-  for (const pair of header.split(';')) {
-    const [name, value] = pair.trim().split('=', 2);
-    if (name === SESSION_COOKIE && value && TOKEN.test(value)) return value;
-  }
-  return undefined;
+/** Tells the browser to drop its session cookie: the session is over. */
+export function clearSessionCookie(request: FastifyRequest, reply: FastifyReply): void {
+  setCookie(request, reply, SESSION_COOKIE, '', 0);
 }
 
 /** The bearer header when present, else the cookie. */
-function requestToken(request: FastifyRequest): { token: string; fromCookie: boolean } | undefined {
+export function requestToken(request: FastifyRequest): { token: string; fromCookie: boolean } | undefined {
   const header = request.headers.authorization;
   if (header) {
     const match = /^Bearer (\S+)$/.exec(header);
-    return match && TOKEN.test(match[1]!) ? { token: match[1]!, fromCookie: false } : undefined;
+    return match && RANDOM_VALUE.test(match[1]!) ? { token: match[1]!, fromCookie: false } : undefined;
   }
-  const token = cookieToken(request);
+  const token = readCookie(request, SESSION_COOKIE);
   return token ? { token, fromCookie: true } : undefined;
 }
 
 // The last use is written at most this often, so busy sessions do not write on every request.
 const LAST_USE_STEP_MS = 60_000;
 
-export interface SessionRules {
+export interface SessionRules extends SessionLifetime {
   db: Kysely<Database>;
   now: () => Date;
-  /** A session unused for this long is over. */
-  idleMs: number;
+  /** Origins of the phone builds' web views, which may call the API from elsewhere. */
+  phoneOrigins: readonly string[];
+}
+
+/** Seconds the browser should keep the cookie: no longer than the session may still live. */
+function cookieAgeSeconds(createdAt: string, at: Date, lifetime: SessionLifetime): number {
+  const left = Date.parse(createdAt) + lifetime.maxMs - at.getTime();
+  return Math.max(0, Math.floor(Math.min(lifetime.idleMs, left) / 1000));
 }
 
 /** An onRequest hook for replies that hold one user's data: no shared phone or proxy keeps a copy. */
@@ -95,26 +101,39 @@ export async function privateReply(_request: FastifyRequest, reply: FastifyReply
   reply.header('cache-control', 'no-store');
 }
 
-/** An onRequest hook for user-scoped routes: refuses a request without a live session. */
-export function requireUser({ db, now, idleMs }: SessionRules) {
+/**
+ * An onRequest hook for user-scoped routes: refuses a request without a live session, and a
+ * cookie-borne one that a page of another site sent. A refused cookie is cleared, so the browser
+ * stops sending a session that is over.
+ */
+export function requireUser(rules: SessionRules) {
+  const { db, now } = rules;
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     await privateReply(request, reply);
     const sent = requestToken(request);
     if (!sent) throw unauthorized('Sign in first: this request needs the session token of a signed-in user');
+    if (sent.fromCookie) assertOwnRequest(request, rules.phoneOrigins);
+    const refuse = (message: string) => {
+      if (sent.fromCookie) clearSessionCookie(request, reply);
+      return unauthorized(message, 'session_expired');
+    };
     const hash = tokenHash(sent.token);
-    const session = await db.selectFrom('sessions').select(['user_id', 'last_used_at'])
+    const session = await db.selectFrom('sessions').select(['user_id', 'created_at', 'last_used_at'])
       .where('token_hash', '=', hash).executeTakeFirst();
-    if (!session) throw unauthorized('The session token is not valid: sign in again');
+    if (!session) throw refuse('The session token is not valid: sign in again');
     const at = now();
     const idle = at.getTime() - Date.parse(session.last_used_at);
-    if (idle >= idleMs) {
+    const age = at.getTime() - Date.parse(session.created_at);
+    if (idle >= rules.idleMs || age >= rules.maxMs) {
       await db.deleteFrom('sessions').where('token_hash', '=', hash).execute();
-      throw unauthorized('The session has expired after a time without use: sign in again');
+      throw refuse(idle >= rules.idleMs
+        ? 'The session has expired after a time without use: sign in again'
+        : 'The session has reached its longest lifetime: sign in again');
     }
     if (idle >= LAST_USE_STEP_MS) {
       await db.updateTable('sessions').set({ last_used_at: at.toISOString() }).where('token_hash', '=', hash).execute();
       // The browser's cookie lives as long as the session may: renewed with it, it outlasts no session.
-      if (sent.fromCookie) setSessionCookie(request, reply, sent.token, Math.floor(idleMs / 1000));
+      if (sent.fromCookie) setSessionCookie(request, reply, sent.token, cookieAgeSeconds(session.created_at, at, rules));
     }
     request.userId = session.user_id;
     request.sessionHash = hash;

@@ -2,7 +2,11 @@
 import type { RefusalCode } from '../../contract/refusal-codes';
 
 export class HttpError extends Error {
-  constructor(readonly statusCode: number, message: string, readonly code?: RefusalCode) {
+  constructor(
+    readonly statusCode: number, message: string, readonly code?: RefusalCode,
+    /** Sent as `Retry-After`: when the refused request may be tried again. */
+    readonly retryAfterSeconds?: number,
+  ) {
     super(message);
   }
 }
@@ -12,4 +16,5 @@ export const unauthorized = (message: string, code?: RefusalCode) => new HttpErr
 export const forbidden = (message: string, code?: RefusalCode) => new HttpError(403, message, code);
 export const notFound = (message: string, code?: RefusalCode) => new HttpError(404, message, code);
 export const conflict = (message: string, code?: RefusalCode) => new HttpError(409, message, code);
-export const tooManyRequests = (message: string, code?: RefusalCode) => new HttpError(429, message, code);
+export const tooManyRequests = (message: string, code?: RefusalCode, retryAfterSeconds?: number) =>
+  new HttpError(429, message, code, retryAfterSeconds);

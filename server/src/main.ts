@@ -18,9 +18,14 @@ const app = await buildApp({
   timeZone: settings.timeZone,
   corsOrigins: settings.corsOrigins,
   sessionIdleMs: settings.sessionIdleMs,
+  sessionMaxMs: settings.sessionMaxMs,
   trustProxy: settings.trustProxy,
   orderGoodsCeiling: settings.orderGoodsCeiling,
   invitationsPerDay: settings.invitationsPerDay,
+  invitationMinPayment: settings.invitationMinPayment,
+  signUpsPerAddressPerDay: settings.signUpsPerAddressPerDay,
+  couponAttemptsPerDay: settings.couponAttemptsPerDay,
+  feedbackPerDay: settings.feedbackPerDay,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

@@ -78,6 +78,16 @@ export function localDay(date: Date, timeZone: string): string {
   return `${p.year}-${p.month}-${p.day}`;
 }
 
+/** Milliseconds from `now` to the next midnight in the service's time zone: when a daily count starts again. */
+export function untilNextDay(now: Date, timeZone: string): number {
+  const p = localParts(now, timeZone);
+  const hour = (Number(p.hour) % 12) + (p.dayPeriod.toUpperCase() === 'PM' ? 12 : 0);
+  // Zone offsets are whole minutes: the local clock reads the same seconds as UTC.
+  const localAsUtc = Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day), hour, Number(p.minute)) + (now.getTime() % 60_000);
+  const nextMidnightAsUtc = Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day) + 1);
+  return nextMidnightAsUtc - localAsUtc;
+}
+
 /** An order may change while it is pending and until midnight of the day it was placed. */
 export function isEditable(order: { status: number; created_at: string }, now: Date, timeZone: string): boolean {
   return order.status === 0 && localDay(new Date(order.created_at), timeZone) === localDay(now, timeZone);

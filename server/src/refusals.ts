@@ -1,6 +1,6 @@
 // Every refusal leaves in one JSON shape, `{ statusCode, error, message }`, and never repeats the
 // request's path or query: a reflected address is an injection risk wherever the reply is shown.
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { ErrorReply } from '../../contract/records';
 import type { RefusalCode } from '../../contract/refusal-codes';
@@ -18,6 +18,9 @@ export function sendError(reply: FastifyReply, statusCode: number, message: stri
 export function handleError(error: Error & { statusCode?: number; validation?: unknown }, request: FastifyRequest, reply: FastifyReply) {
   const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
   const code = error instanceof HttpError ? error.code : error.validation ? 'bad_request' : undefined;
+  if (error instanceof HttpError && error.retryAfterSeconds !== undefined) {
+    reply.header('retry-after', String(error.retryAfterSeconds));
+  }
   if (statusCode !== undefined && statusCode < 500) return sendError(reply, statusCode, error.message, code);
   request.log.error({ err: error }, 'request failed');
   return sendError(reply, 500, 'The server failed to answer this request');
@@ -25,6 +28,15 @@ export function handleError(error: Error & { statusCode?: number; validation?: u
 
 export function handleNotFound(_request: FastifyRequest, reply: FastifyReply) {
   return sendError(reply, 404, 'No such address on this server', 'not_found');
+}
+
+/**
+ * A route's check of its query that refuses with its own reason code, in the words Fastify
+ * gives each failed rule ("querystring/name must NOT have more than 100 characters").
+ */
+export function refusedWith(code: RefusalCode) {
+  return (errors: FastifySchemaValidationError[], dataVar: string): HttpError =>
+    badRequest(errors.map((e) => `${dataVar}${e.instancePath} ${e.message}`).join(', '), code);
 }
 
 /** Errors Fastify meets before any route, such as an address that is not validly %-encoded. */

@@ -13,13 +13,25 @@ export interface ServerSettings {
   corsOrigins: string[];
   /** Idle time after which a session is over, in milliseconds. */
   sessionIdleMs: number;
-  /** Fastify's `trustProxy`: false, true, or the proxies' addresses. */
-  trustProxy: boolean | string[];
+  /** Time after its sign-in at which a session is over however much it is used, in milliseconds. */
+  sessionMaxMs: number;
+  /** Fastify's `trustProxy`: false, a count of proxy hops, or the proxies' addresses. */
+  trustProxy: TrustProxy;
   /** The most an order's goods may come to, in SDG. */
   orderGoodsCeiling: number;
   /** The most invitations one user may send in a day of the service's time zone. */
   invitationsPerDay: number;
+  /** The least an invited customer's first delivered order must have paid at the door for the inviter's credit, in SDG. */
+  invitationMinPayment: number;
+  /** The most sign-ups from one client address in 24 hours. */
+  signUpsPerAddressPerDay: number;
+  /** The most coupon codes one user may try without a credit in 24 hours. */
+  couponAttemptsPerDay: number;
+  /** The most feedback messages one user may send in 24 hours. */
+  feedbackPerDay: number;
 }
+
+export type TrustProxy = false | number | string[];
 
 /** The origins from which the Android and iOS web views load the app. */
 export const PHONE_ORIGINS = ['https://localhost', 'http://localhost', 'capacitor://localhost'];
@@ -30,16 +42,26 @@ export const DEFAULT_SESSION_IDLE_MS = 30 * DAY_MS;
 /** Far above the order of a household or a small shop: a sum past it is a slip or an abuse. */
 export const DEFAULT_ORDER_GOODS_CEILING = 5_000_000;
 export const DEFAULT_INVITATIONS_PER_DAY = 10;
+export const DEFAULT_SESSION_MAX_MS = 90 * DAY_MS;
+/** Twice the credit an invitation earns: farming it with made-up customers costs more than it brings. */
+export const DEFAULT_INVITATION_MIN_PAYMENT = 2000;
+/** Wide, since a carrier puts many customers behind one address; a flood from one is far past it. */
+export const DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY = 30;
+export const DEFAULT_COUPON_ATTEMPTS_PER_DAY = 10;
+export const DEFAULT_FEEDBACK_PER_DAY = 10;
 
 /**
- * TRUST_PROXY: unset or "false" believes only the socket; "true" believes every forwarding header
- * (safe only when the proxy is the sole way in); anything else is a comma-separated list of the
- * proxies' addresses or CIDR ranges, whose forwarding headers alone are believed.
+ * TRUST_PROXY: unset or "false" believes only the socket; "true" believes exactly one proxy, so the
+ * client's address is the last entry of `X-Forwarded-For`, the one the proxy appended; a whole
+ * number is the count of proxies in a row in front of the server; anything else is a
+ * comma-separated list of the proxies' addresses or CIDR ranges. Entries a client wrote before
+ * the proxies' own are never believed.
  */
-function readTrustProxy(value: string | undefined): boolean | string[] {
+function readTrustProxy(value: string | undefined): TrustProxy {
   const text = value?.trim() ?? '';
   if (text === '' || text === 'false') return false;
-  if (text === 'true') return true;
+  if (text === 'true') return 1;
+  if (/^[0-9]+$/.test(text)) return Number(text) === 0 ? false : Number(text);
   return text.split(',').map((entry) => entry.trim()).filter(Boolean);
 }
 
@@ -68,8 +90,13 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
       ? env['CORS_ORIGINS'].split(',').map((origin) => origin.trim()).filter(Boolean)
       : PHONE_ORIGINS,
     sessionIdleMs: positiveNumber('SESSION_IDLE_DAYS', env['SESSION_IDLE_DAYS'], DEFAULT_SESSION_IDLE_MS / DAY_MS) * DAY_MS,
+    sessionMaxMs: positiveNumber('SESSION_MAX_DAYS', env['SESSION_MAX_DAYS'], DEFAULT_SESSION_MAX_MS / DAY_MS) * DAY_MS,
     trustProxy: readTrustProxy(env['TRUST_PROXY']),
     orderGoodsCeiling: positiveNumber('ORDER_GOODS_CEILING', env['ORDER_GOODS_CEILING'], DEFAULT_ORDER_GOODS_CEILING, true),
     invitationsPerDay: positiveNumber('INVITATIONS_PER_DAY', env['INVITATIONS_PER_DAY'], DEFAULT_INVITATIONS_PER_DAY, true),
+    invitationMinPayment: positiveNumber('INVITATION_MIN_PAYMENT', env['INVITATION_MIN_PAYMENT'], DEFAULT_INVITATION_MIN_PAYMENT, true),
+    signUpsPerAddressPerDay: positiveNumber('SIGN_UPS_PER_ADDRESS_PER_DAY', env['SIGN_UPS_PER_ADDRESS_PER_DAY'], DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY, true),
+    couponAttemptsPerDay: positiveNumber('COUPON_ATTEMPTS_PER_DAY', env['COUPON_ATTEMPTS_PER_DAY'], DEFAULT_COUPON_ATTEMPTS_PER_DAY, true),
+    feedbackPerDay: positiveNumber('FEEDBACK_PER_DAY', env['FEEDBACK_PER_DAY'], DEFAULT_FEEDBACK_PER_DAY, true),
   };
 }

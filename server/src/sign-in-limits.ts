@@ -1,8 +1,8 @@
 // Limits on failed sign-ins, counted in the database so that every server process on it shares
 // them. An attempt is counted before its password is checked: guesses sent side by side cannot
 // all slip under a limit while their hashes are still being computed.
-import type { Kysely } from 'kysely';
-import type { Database } from './db/schema';
+import { countAttempt } from './counted-attempts';
+import type { DatabaseHandle } from './db/connect';
 
 export interface SignInLimit {
   /** The count this limit watches, for one attempt's phone number and client address. */
@@ -34,41 +34,38 @@ export const SIGN_IN_LIMITS: readonly SignInLimit[] = [
   },
 ];
 
+/**
+ * A device that proves it signed in to the account before is held to this count of its own
+ * instead: guesses from elsewhere that fill the phone's or the network's count never lock the
+ * owner out, and a stolen proof alone buys no more guesses than a device gets.
+ */
+export const TRUSTED_DEVICE_LIMIT = {
+  failures: 10, windowMs: 15 * MINUTE,
+  message: 'Too many failed sign-ins from this device: wait a quarter of an hour before trying again',
+};
+
 export type SignInAttempt =
   | { allowed: true; /** Forgets the attempt: a sign-in that succeeded is no failure. */ succeeded(): Promise<void> }
   | { allowed: false; message: string; retryAfterSeconds: number };
 
 /**
- * Counts this attempt under each key, then looks at the counts. Each insert is committed before
- * the count is read, so of attempts racing on a key the n-th to insert sees at least n rows:
- * no more than the limit get through. A refused attempt takes its rows back, so only checked
- * passwords count. Rows stay as failures unless `succeeded` is called.
+ * Counts this attempt before its password is checked, under the device's own key when
+ * `trustedDevice` names a device that signed in to this phone's account, else under each of
+ * `limits`. A refused attempt leaves no count; the others stay as failures unless `succeeded` is
+ * called.
  */
 export async function beginSignIn(
-  db: Kysely<Database>, limits: readonly SignInLimit[], phone: string, address: string, now: Date,
+  handle: DatabaseHandle, limits: readonly SignInLimit[], phone: string, address: string, now: Date,
+  trustedDevice?: string,
 ): Promise<SignInAttempt> {
-  const at = now.toISOString();
-  const longest = Math.max(...limits.map((limit) => limit.windowMs));
-  await db.deleteFrom('sign_in_attempts').where('at', '<=', new Date(now.getTime() - longest).toISOString()).execute();
-
-  const keys = limits.map((limit) => limit.key(phone, address));
-  const rows = await db.insertInto('sign_in_attempts').values(keys.map((key) => ({ key, at })))
-    .returning('id').execute();
-  const ids = rows.map((row) => row.id);
-  const forget = async () => { await db.deleteFrom('sign_in_attempts').where('id', 'in', ids).execute(); };
-
-  const counts = await db.selectFrom('sign_in_attempts')
-    .select(['key', (eb) => eb.fn.countAll<number>().as('count')])
-    .where((eb) => eb.or(limits.map((limit, index) => eb.and([
-      eb('key', '=', keys[index]!),
-      eb('at', '>', new Date(now.getTime() - limit.windowMs).toISOString()),
-    ]))))
-    .groupBy('key').execute();
-  const exceeded = limits.find((limit, index) =>
-    Number(counts.find((row) => row.key === keys[index])?.count ?? 0) > limit.failures);
-  if (exceeded) {
-    await forget();
-    return { allowed: false, message: exceeded.message, retryAfterSeconds: Math.ceil(exceeded.windowMs / 1000) };
+  const checks = trustedDevice
+    ? [{ limit: TRUSTED_DEVICE_LIMIT, key: `device:${trustedDevice}@${phone}` }]
+    : limits.map((limit) => ({ limit, key: limit.key(phone, address) }));
+  const attempt = await countAttempt(
+    handle, checks.map(({ limit, key }) => ({ key, most: limit.failures, windowMs: limit.windowMs })), now);
+  if (!attempt.allowed) {
+    const refused = checks.find(({ key }) => key === attempt.limit.key)!;
+    return { allowed: false, message: refused.limit.message, retryAfterSeconds: attempt.retryAfterSeconds };
   }
-  return { allowed: true, succeeded: forget };
+  return { allowed: true, succeeded: attempt.forget };
 }

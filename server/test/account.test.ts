@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ACCOUNT_TEXT_LIMITS } from '../../contract/account-limits';
 import { signupQuery, startWithTwoUsers, type SignedUp, type TestApp } from './support/test-app';
 
 let t: TestApp;
@@ -19,6 +20,7 @@ describe('signup.php', () => {
       state_name: 'Khartoum', city_name: 'Omdurman', area_name: 'Thawra',
       state_name_ar: 'الخرطوم', city_name_ar: 'أم درمان', area_name_ar: 'الثورة',
       balance: 0, changes: 0, coupons: 0, free_credit: 0, token: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
+      device: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
     });
   });
 
@@ -62,11 +64,15 @@ describe('signup.php', () => {
     { field: 'address', value: '', why: 'no address' },
     { field: 'area_id', value: 'x1', why: 'an id that is not a number' },
     { field: 'area_id', value: '999', why: 'an area that does not exist' },
-  ])('refuses $field with $why (400) and creates nothing', async ({ field, value }) => {
+  ])('refuses $field with $why (400, with its reason code) and creates nothing', async ({ field, value }) => {
     const phone = '977777777';
     const reply = await t.get('signup.php', { ...signupQuery(phone), [field]: value });
     expect(reply.statusCode).toBe(400);
-    expect(reply.json().message).toContain(field === 'area_id' && value === '999' ? 'Unknown area_id' : field);
+    const unknownArea = field === 'area_id' && value === '999';
+    expect(reply.json()).toMatchObject({
+      message: expect.stringContaining(unknownArea ? 'Unknown area_id' : field),
+      code: unknownArea ? 'unknown_area' : 'account_details_invalid',
+    });
     if (field !== 'phone') {
       expect(await t.database.db.selectFrom('users').select('id').where('phone', '=', phone).executeTakeFirst()).toBeUndefined();
     }
@@ -151,5 +157,31 @@ describe('update_user.php', () => {
     { why: 'a new password of 3 characters', query: () => updateQuery(amna, { password: 'abc' }), token: () => amna.token, status: 400 },
   ])('refuses $why with $status', async ({ query, token, status }) => {
     expect((await t.get('update_user.php', query(), token())).statusCode).toBe(status);
+  });
+
+  it('refuses an area that does not exist with its reason code and changes nothing', async () => {
+    const reply = await t.get('update_user.php', updateQuery(badr, { area_id: 999, name: 'Moved' }), badr.token);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().code).toBe('unknown_area');
+    expect((await t.get('get_user_info.php', { id: badr.id }, badr.token)).json().name).not.toBe('Moved');
+  });
+
+  // The app's fields stop at these lengths: the server takes each one up to it and no further.
+  it.each([
+    { field: 'name', phone: '981000001' },
+    { field: 'password', phone: '981000002' },
+    { field: 'address', phone: '981000003' },
+  ] as const)('takes a $field at its limit, at sign-up and in a profile, and refuses one more with its code', async ({ field, phone }) => {
+    const sized = (length: number) => ({ [field]: 'x'.repeat(length) });
+    const limit = ACCOUNT_TEXT_LIMITS[field];
+    expect((await t.get('signup.php', { ...signupQuery(phone), ...sized(limit + 1) })).json())
+      .toMatchObject({ statusCode: 400, code: 'account_details_invalid', message: expect.stringContaining(field) });
+    const signedUp = await t.get('signup.php', { ...signupQuery(phone), ...sized(limit) });
+    expect(signedUp.statusCode).toBe(200);
+    const user: SignedUp = { ...signedUp.json(), phone };
+
+    expect((await t.get('update_user.php', updateQuery(user, sized(limit + 1)), user.token)).json())
+      .toMatchObject({ statusCode: 400, code: 'account_details_invalid' });
+    expect((await t.get('update_user.php', updateQuery(user, sized(limit)), user.token)).json().messege).toBe('UPDATED');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatOrderTime, isEditable, localDay, nextDeliveryDay } from '../src/order-clock';
+import { formatOrderTime, isEditable, localDay, nextDeliveryDay, untilNextDay } from '../src/order-clock';
 
 // Khartoum is two hours ahead of UTC all year.
 const tz = 'Africa/Khartoum';
@@ -64,5 +64,17 @@ describe('nextDeliveryDay', () => {
     { now: '2026-12-31T12:00:00Z', en: 'Friday', ar: 'الجمعة' },
   ])('after $now comes $en', ({ now, en, ar }) => {
     expect(nextDeliveryDay(new Date(now), tz)).toEqual({ en, ar });
+  });
+});
+
+describe('untilNextDay', () => {
+  it.each([
+    { at: '2026-12-23T08:00:00Z', zone: 'Africa/Khartoum', hours: 14 },
+    { at: '2026-12-23T21:59:30Z', zone: 'Africa/Khartoum', hours: 30 / 3600 },
+    { at: '2026-12-23T22:00:00Z', zone: 'Africa/Khartoum', hours: 24 },
+    { at: '2026-12-23T12:30:00Z', zone: 'UTC', hours: 11.5 },
+    { at: '2026-12-23T00:00:00Z', zone: 'UTC', hours: 24 },
+  ])('from $at in $zone: $hours hours', ({ at, zone, hours }) => {
+    expect(untilNextDay(new Date(at), zone)).toBe(hours * 60 * 60 * 1000);
   });
 });

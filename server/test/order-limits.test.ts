@@ -29,13 +29,16 @@ describe('the amount of one item', () => {
   it.each([
     { why: '500 lines of 9999', lines: Array.from({ length: 500 }, () => ({ item_id: 11, amount: 9999 })) },
     { why: 'two lines of 5000', lines: [{ item_id: 11, amount: 5000 }, { item_id: 21, amount: 1 }, { item_id: 11, amount: 5000 }] },
+    { why: 'one line of 10000', lines: [{ item_id: 11, amount: 10000 }] },
   ])('is capped at 9999 over all its lines: $why are refused and nothing is stored', async ({ lines }) => {
     const big = await startTestApp();
     const user = await big.signUp('922222222');
     const number = (await big.get('get_order_id.php', {}, user.token)).json();
     const reply = await big.submit(submissionBody(orderRecord(number, user.id), lines), user.token);
     expect(reply.statusCode).toBe(400);
-    expect(reply.json().message).toBe('An order may hold at most 9999 units of one item, over all its lines: item_id 11');
+    expect(reply.json()).toMatchObject({
+      code: 'item_amount_over_cap', message: 'An order may hold at most 9999 units of one item, over all its lines: item_id 11',
+    });
     expect(await big.database.db.selectFrom('orders').select('id').execute()).toEqual([]);
     expect(await big.database.db.selectFrom('order_lines').select('order_id').execute()).toEqual([]);
     await big.close();
@@ -52,7 +55,9 @@ describe('the goods ceiling', () => {
   it('refuses an order above it with 400 and stores nothing', async () => {
     const { number, reply } = await submitLines([{ item_id: 22, amount: 3 }, { item_id: 21, amount: 3 }]);
     expect(reply.statusCode).toBe(400);
-    expect(reply.json().message).toBe('The goods of one order may come to at most 1000 SDG: this order comes to 1050 SDG');
+    expect(reply.json()).toMatchObject({
+      code: 'goods_ceiling', message: 'The goods of one order may come to at most 1000 SDG: this order comes to 1050 SDG',
+    });
     expect(await stored(number)).toEqual({ order: undefined, lines: [] });
   });
 

@@ -105,15 +105,16 @@ describe('submit_order.php', () => {
     { why: 'no lines', body: (n: number) => submissionBody(orderRecord(n, amna.id), []), message: /order_details/ },
     { why: 'an amount of 0', body: (n: number) => submissionBody(orderRecord(n, amna.id), [line(11, 0, n)]), message: /amount/ },
     { why: 'an amount that is not a number', body: (n: number) => submissionBody(orderRecord(n, amna.id), [line(11, 'two', n)]), message: /amount/ },
-    { why: 'an unknown item', body: (n: number) => submissionBody(orderRecord(n, amna.id), [line(11, 1, n), line(999, 1, n)]), message: /Unknown item_id: 999/ },
+    { why: 'an unknown item', body: (n: number) => submissionBody(orderRecord(n, amna.id), [line(11, 1, n), line(999, 1, n)]), message: /Unknown item_id: 999/, code: 'item_unknown' },
     { why: 'an unknown payment type', body: (n: number) => submissionBody(orderRecord(n, amna.id, { payment_type: 'Gold' }), [line(11, 1, n)]), message: /payment_type/ },
     { why: 'order number 0', body: () => submissionBody(orderRecord(0, amna.id), [line(11, 1, 0)]), message: /order_id/ },
-    { why: 'a number never issued', body: () => submissionBody(orderRecord(999999, amna.id), [line(11, 1, 999999)]), message: /never issued/ },
-  ])('refuses $why with a 400 and stores nothing', async ({ body, message }) => {
+    { why: 'a number never issued', body: () => submissionBody(orderRecord(999999, amna.id), [line(11, 1, 999999)]), message: /never issued/, code: 'order_number_unknown' },
+  ])('refuses $why with a 400 and stores nothing', async ({ body, message, code = 'bad_request' }) => {
     const number = await newNumber(amna);
     const reply = await submit(amna, body(number));
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message).toMatch(message);
+    expect(reply.json().code).toBe(code);
     expect((await ordersOf(amna)).map((order: { id: number }) => order.id)).not.toContain(number);
   });
 
@@ -152,7 +153,7 @@ describe('editing an order', () => {
     t.clock.now = new Date('2026-12-23T22:00:00Z');
     expect((await ordersOf(amna)).find((o: { id: number }) => o.id === number).Editable).toBe('0');
     const late = await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 5, number)]));
-    expect(late.json().order_id).not.toBe(number);
+    expect([late.statusCode, late.json().code]).toEqual([409, 'order_closed']);
     expect((await t.get('get_order_details.php', { order_id: number }, amna.token)).json()[0].amount).toBe(2);
   });
 
@@ -163,7 +164,7 @@ describe('editing an order', () => {
     expect(await markDelivered(t.database.db, number, MORNING)).toBe(false);
 
     expect((await ordersOf(amna)).find((o: { id: number }) => o.id === number)).toMatchObject({ deliverey_status: 1, Editable: '0' });
-    expect((await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 2, number)]))).json().order_id).not.toBe(number);
+    expect((await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 2, number)]))).statusCode).toBe(409);
   });
 
   it('shows the price of the order beside the price of today', async () => {

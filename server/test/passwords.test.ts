@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hashPassword, verifyPassword } from '../src/passwords';
+import { HttpError } from '../src/errors';
+import { HASH_QUEUE_DEPTH, hashPassword, verifyPassword } from '../src/passwords';
 
 describe('password hashes', () => {
   it('are salted scrypt hashes that hold no trace of the password', async () => {
@@ -20,5 +21,28 @@ describe('password hashes', () => {
 
   it('refuses a stored value of another form', async () => {
     expect(await verifyPassword('secret-1234', 'secret-1234')).toBe(false);
+  });
+});
+
+describe('the hashing queue', () => {
+  it('refuses with 429 the hashes past its depth, and computes the rest', async () => {
+    const outcomes = await Promise.allSettled(Array.from({ length: HASH_QUEUE_DEPTH + 12 }, (_, i) => hashPassword(`secret-${i}`)));
+    const refused = outcomes.filter((outcome) => outcome.status === 'rejected');
+    // Two run at once, the queue holds its depth: the others are turned away at once.
+    expect(refused.length).toBeGreaterThanOrEqual(8);
+    for (const outcome of refused) {
+      expect(outcome.reason).toBeInstanceOf(HttpError);
+      expect(outcome.reason).toMatchObject({ statusCode: 429, code: 'server_busy', retryAfterSeconds: 1 });
+    }
+    expect(outcomes.filter((outcome) => outcome.status === 'fulfilled').length).toBeGreaterThanOrEqual(HASH_QUEUE_DEPTH);
+  });
+
+  it('checks a sign-in before the new passwords waiting ahead of it', async () => {
+    const stored = await hashPassword('secret-1234');
+    const finished: string[] = [];
+    const hashes = Array.from({ length: 10 }, (_, i) => hashPassword(`new-${i}`).then(() => { finished.push(`hash ${i}`); }));
+    const check = verifyPassword('secret-1234', stored).then(() => { finished.push('sign-in'); });
+    await Promise.all([...hashes, check]);
+    expect(finished.indexOf('sign-in')).toBeLessThan(4);
   });
 });

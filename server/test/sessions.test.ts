@@ -5,16 +5,18 @@ let t: TestApp;
 let amna: SignedUp;
 
 beforeAll(async () => {
-  t = await startTestApp({ trustProxy: true, sessionIdleMs: 21 * 24 * 60 * 60 * 1000 });
+  t = await startTestApp({ trustProxy: 1, sessionIdleMs: 21 * 24 * 60 * 60 * 1000 });
   amna = await t.signUp('912345678');
 });
 afterAll(() => t.close());
 
+/** The session cookie among those a reply sets. */
 function cookieOf(setCookie: string | string[] | undefined): { token: string; attributes: string[] } {
-  const [pair, ...attributes] = String(setCookie).split('; ');
-  const [name, token] = pair!.split('=');
-  expect(name).toBe('zelto_session');
-  return { token: token!, attributes };
+  const cookies = setCookie === undefined ? [] : Array.isArray(setCookie) ? setCookie : [setCookie];
+  const session = cookies.find((cookie) => cookie.startsWith('zelto_session='));
+  expect(session).toBeDefined();
+  const [pair, ...attributes] = session!.split('; ');
+  return { token: pair!.slice('zelto_session='.length), attributes };
 }
 
 function userInfo(userId: number, headers: Record<string, string>) {
@@ -133,5 +135,76 @@ describe('a password change', () => {
     expect(await info(erin.token)).toBe(200);
     expect(await info(phone)).toBe(401);
     expect(await info(other.token, other.id)).toBe(200);
+  });
+});
+
+describe('sign-out', () => {
+  it("logout.php ends this session and clears the browser's cookie; the other sessions stay", async () => {
+    const gina = await t.signUp('955500010');
+    const phone = (await t.get('login.php', { phone: gina.phone, password: gina.password })).json().token;
+    const reply = await userInfo(gina.id, { cookie: `zelto_session=${gina.token}` });
+    expect(reply.statusCode).toBe(200);
+
+    const out = await t.app.inject({ method: 'GET', url: '/zelto/logout.php', headers: { cookie: `zelto_session=${gina.token}` } });
+    expect(out.json()).toEqual({ messege: 'signed_out' });
+    expect(out.headers['cache-control']).toBe('no-store');
+    expect(cookieOf(out.headers['set-cookie'])).toEqual({ token: '', attributes: ['Path=/zelto/', 'Max-Age=0', 'HttpOnly', 'SameSite=Strict'] });
+    expect((await userInfo(gina.id, { cookie: `zelto_session=${gina.token}` })).statusCode).toBe(401);
+    expect((await t.get('get_user_info.php', { id: gina.id }, phone)).statusCode).toBe(200);
+
+    // A phone build signs out by its bearer token; a second sign-out still answers.
+    expect((await t.get('logout.php', {}, phone)).json()).toEqual({ messege: 'signed_out' });
+    expect((await t.get('get_user_info.php', { id: gina.id }, phone)).statusCode).toBe(401);
+    expect((await t.get('logout.php', {}, phone)).statusCode).toBe(200);
+  });
+
+  it('logout_other_devices.php ends every other session of the user and keeps this one', async () => {
+    const hana = await t.signUp('955500011');
+    const others = await Promise.all([1, 2].map(async () =>
+      (await t.get('login.php', { phone: hana.phone, password: hana.password })).json().token as string));
+    const stranger = await t.signUp('955500012');
+    expect((await t.get('logout_other_devices.php', {}, hana.token)).json()).toEqual({ messege: 'signed_out' });
+    expect((await t.get('get_user_info.php', { id: hana.id }, hana.token)).statusCode).toBe(200);
+    for (const token of others) expect((await t.get('get_user_info.php', { id: hana.id }, token)).statusCode).toBe(401);
+    expect((await t.get('get_user_info.php', { id: stranger.id }, stranger.token)).statusCode).toBe(200);
+    expect((await t.get('logout_other_devices.php', {})).statusCode).toBe(401);
+  });
+});
+
+describe('a refused session cookie', () => {
+  it('is cleared with the 401, so the browser stops sending it; a bearer refusal sets no cookie', async () => {
+    const ines = await t.signUp('955500013');
+    t.clock.now = new Date(t.clock.now.getTime() + 22 * 24 * 60 * 60 * 1000);
+    const byCookie = await userInfo(ines.id, { cookie: `zelto_session=${ines.token}` });
+    expect(byCookie.statusCode).toBe(401);
+    expect(byCookie.json()).toMatchObject({ code: 'session_expired' });
+    expect(cookieOf(byCookie.headers['set-cookie']).attributes).toContain('Max-Age=0');
+    const byBearer = await userInfo(ines.id, { authorization: `Bearer ${ines.token}` });
+    expect(byBearer.statusCode).toBe(401);
+    expect(byBearer.headers['set-cookie']).toBeUndefined();
+  });
+});
+
+describe('the longest lifetime', () => {
+  it('ends a session in daily use 90 days after its sign-in, and the cookie never outlives it', async () => {
+    const lasting = await startTestApp({ sessionIdleMs: 30 * 24 * 60 * 60 * 1000 });
+    const jana = await lasting.signUp('912345678');
+    const day = 24 * 60 * 60 * 1000;
+    let renewed: string[] = [];
+    for (let days = 1; days < 90; days++) {
+      lasting.clock.now = new Date(lasting.clock.now.getTime() + day);
+      const reply = await lasting.app.inject({
+        method: 'GET', url: '/zelto/get_user_info.php', query: { id: String(jana.id) }, headers: { cookie: `zelto_session=${jana.token}` },
+      });
+      expect(reply.statusCode).toBe(200);
+      renewed = cookieOf(reply.headers['set-cookie']).attributes;
+    }
+    // On day 89 one day is left of the 90.
+    expect(renewed).toContain(`Max-Age=${day / 1000}`);
+    lasting.clock.now = new Date(lasting.clock.now.getTime() + day);
+    const refused = await lasting.get('get_user_info.php', { id: jana.id }, jana.token);
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json().message).toMatch(/longest lifetime/);
+    await lasting.close();
   });
 });

@@ -9,8 +9,9 @@ describe('readSettings', () => {
     expect(readSettings({})).toEqual({
       port: 8100, host: '127.0.0.1', appDir: resolve('dist/zelto/browser'), publicDir: resolve('server/public'),
       database: { kind: 'sqlite', file: resolve('data/zelto.db') }, logLevel: 'info', timeZone: 'Africa/Khartoum',
-      corsOrigins: PHONE_ORIGINS, sessionIdleMs: 30 * DAY_MS, trustProxy: false,
-      orderGoodsCeiling: 5_000_000, invitationsPerDay: 10,
+      corsOrigins: PHONE_ORIGINS, sessionIdleMs: 30 * DAY_MS, sessionMaxMs: 90 * DAY_MS, trustProxy: false,
+      orderGoodsCeiling: 5_000_000, invitationsPerDay: 10, invitationMinPayment: 2000,
+      signUpsPerAddressPerDay: 30, couponAttemptsPerDay: 10, feedbackPerDay: 10,
     });
   });
 
@@ -19,12 +20,14 @@ describe('readSettings', () => {
       PORT: '9000', HOST: '0.0.0.0', APP_DIR: '/srv/app', PUBLIC_DIR: '/srv/pictures', DATABASE_FILE: '/srv/unused.db',
       DATABASE_URL: 'postgres://zelto@db/zelto', LOG_LEVEL: 'warn', TIME_ZONE: 'UTC',
       CORS_ORIGINS: 'https://shop.example, capacitor://localhost', SESSION_IDLE_DAYS: '7', TRUST_PROXY: 'true',
-      ORDER_GOODS_CEILING: '800000', INVITATIONS_PER_DAY: '3',
+      ORDER_GOODS_CEILING: '800000', INVITATIONS_PER_DAY: '3', SESSION_MAX_DAYS: '60', INVITATION_MIN_PAYMENT: '5000',
+      SIGN_UPS_PER_ADDRESS_PER_DAY: '5', COUPON_ATTEMPTS_PER_DAY: '4', FEEDBACK_PER_DAY: '2',
     })).toEqual({
       port: 9000, host: '0.0.0.0', appDir: '/srv/app', publicDir: '/srv/pictures',
       database: { kind: 'postgres', url: 'postgres://zelto@db/zelto' }, logLevel: 'warn', timeZone: 'UTC',
-      corsOrigins: ['https://shop.example', 'capacitor://localhost'], sessionIdleMs: 7 * DAY_MS, trustProxy: true,
-      orderGoodsCeiling: 800_000, invitationsPerDay: 3,
+      corsOrigins: ['https://shop.example', 'capacitor://localhost'], sessionIdleMs: 7 * DAY_MS, sessionMaxMs: 60 * DAY_MS,
+      trustProxy: 1, orderGoodsCeiling: 800_000, invitationsPerDay: 3, invitationMinPayment: 5000,
+      signUpsPerAddressPerDay: 5, couponAttemptsPerDay: 4, feedbackPerDay: 2,
     });
   });
 
@@ -35,6 +38,9 @@ describe('readSettings', () => {
   it.each([
     { value: 'false', trustProxy: false },
     { value: '', trustProxy: false },
+    { value: '0', trustProxy: false },
+    { value: 'true', trustProxy: 1 },
+    { value: '2', trustProxy: 2 },
     { value: '10.0.0.1, 10.1.0.0/16', trustProxy: ['10.0.0.1', '10.1.0.0/16'] },
   ])('TRUST_PROXY "$value" trusts $trustProxy', ({ value, trustProxy }) => {
     expect(readSettings({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
@@ -45,6 +51,8 @@ describe('readSettings', () => {
     { name: 'SESSION_IDLE_DAYS', value: 'week' },
     { name: 'ORDER_GOODS_CEILING', value: '-5' },
     { name: 'INVITATIONS_PER_DAY', value: '2.5' },
+    { name: 'SESSION_MAX_DAYS', value: '0' },
+    { name: 'SIGN_UPS_PER_ADDRESS_PER_DAY', value: 'many' },
   ])('refuses $name "$value"', ({ name, value }) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

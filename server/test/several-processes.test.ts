@@ -100,6 +100,15 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
     }
   });
 
+  it('lets exactly the limit of a burst of guesses on both processes reach the check', async () => {
+    await signUp(a, '911000005');
+    const replies = await Promise.all(Array.from({ length: 40 }, (_, i) =>
+      (i % 2 === 0 ? a : b).get('login.php', { phone: '911000005', password: `guess-${i}` })));
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(30);
+  });
+
   it('leaves one whole order when two submissions under one number race on the two processes', async () => {
     const user = await signUp(a, '911000004');
     const number = await (await b.get('get_order_id.php', {}, user.token)).json();

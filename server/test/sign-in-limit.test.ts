@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import { readSettings } from '../src/settings';
 import { startTestApp, type SignedUp, type TestApp } from './support/test-app';
 
 let t: TestApp;
@@ -23,7 +24,7 @@ const outcome = (reply: { statusCode: number; json(): { messege?: string; id?: n
   reply.statusCode === 429 ? 'refused' : reply.json().messege === 'false' ? 'wrong' : 'signed in';
 
 describe('failed sign-ins', () => {
-  it('sent side by side for one phone are checked at most 10 times, and the right password among them is refused', async () => {
+  it('sent side by side for one phone are checked exactly 10 times, and the right password after them is refused', async () => {
     const [user] = users;
     const from = freshAddress();
     const replies = await Promise.all([
@@ -31,9 +32,9 @@ describe('failed sign-ins', () => {
       login(user!.phone, user!.password, from),
     ]);
     const outcomes = replies.map(outcome);
-    expect(outcomes.filter((o) => o === 'wrong').length).toBeLessThanOrEqual(10);
-    expect(outcomes.filter((o) => o === 'refused').length).toBeGreaterThanOrEqual(90);
-    expect(outcomes.at(-1)).toBe('refused');
+    // A burst fills the limit and no more: an attacker's guesses do not refuse more than their share.
+    expect(outcomes.filter((o) => o === 'wrong')).toHaveLength(10);
+    expect(outcomes.filter((o) => o === 'refused')).toHaveLength(91);
   });
 
   it('block one phone from one address after 10, while 30 other phones failing there do not block a right password', async () => {
@@ -46,7 +47,7 @@ describe('failed sign-ins', () => {
     expect(refused.headers['retry-after']).toBe('60');
     expect(refused.json()).toEqual({
       statusCode: 429, error: 'Too Many Requests',
-      message: 'Too many failed sign-ins for this phone number: wait a minute before trying again',
+      message: 'Too many failed sign-ins for this phone number: wait a minute before trying again', code: 'sign_in_limited',
     });
 
     for (let i = 0; i < 30; i++) await login(`95${String(i).padStart(7, '0')}`, 'wrong-pass', from);
@@ -61,7 +62,9 @@ describe('failed sign-ins', () => {
   it('block one address after 100 across phones, but not the customers behind other addresses', async () => {
     const [, , , user] = users;
     const from = freshAddress();
-    await Promise.all(Array.from({ length: 100 }, (_, i) => login(`96${String(i).padStart(7, '0')}`, 'wrong-pass', from)));
+    for (let round = 0; round < 10; round++) {
+      await Promise.all(Array.from({ length: 10 }, (_, i) => login(`96${String(round * 10 + i).padStart(7, '0')}`, 'wrong-pass', from)));
+    }
     const refused = await login(user!.phone, user!.password, from);
     expect(refused.json().message).toBe('Too many failed sign-ins from this network: wait a minute before trying again');
     expect(outcome(await login(user!.phone, user!.password, freshAddress()))).toBe('signed in');
@@ -94,7 +97,7 @@ describe('failed sign-ins', () => {
     const [user] = users;
     const from = freshAddress();
     for (let i = 0; i < 12; i++) expect(outcome(await login(user!.phone, user!.password, from))).toBe('signed in');
-    const rows = await t.database.db.selectFrom('sign_in_attempts').select('key').where('key', 'like', `%${from}`).execute();
+    const rows = await t.database.db.selectFrom('counted_attempts').select('key').where('key', 'like', `%${from}`).execute();
     expect(rows).toEqual([]);
   });
 });
@@ -118,5 +121,114 @@ describe('the client address behind a proxy', () => {
     expect(outcome(await loginVia(app, first, users[1]!.password))).toBe('refused');
     expect(outcome(await loginVia(app, second, users[1]!.password))).toBe(rightPassword);
     if (!trusted) await app.close();
+  });
+});
+
+describe('a device that signed in to the account before', () => {
+  const deviceCookie = (reply: { headers: Record<string, unknown> }) => {
+    const cookies = [reply.headers['set-cookie']].flat().map(String);
+    return cookies.find((cookie) => cookie.startsWith('zelto_device='))!.split('; ')[0]!;
+  };
+
+  /** A phone number locked out everywhere: 100 failures this hour, from addresses of their own. */
+  async function lockedOut(phone: string): Promise<SignedUp> {
+    const victim = await t.signUp(phone);
+    for (let round = 0; round < 10; round++) {
+      const from = freshAddress();
+      await Promise.all(Array.from({ length: 10 }, () => login(victim.phone, 'wrong-pass', from)));
+    }
+    return victim;
+  }
+
+  it("signs the owner in through a phone-wide lockout, by the browser's cookie or the phone build's header", async () => {
+    const victim = await t.signUp('978345678');
+    const from = freshAddress();
+    const first = await login(victim.phone, victim.password, from);
+    const cookie = deviceCookie(first);
+    const proof = first.json().device as string;
+    expect(cookie).toBe(`zelto_device=${proof}`);
+    for (let round = 0; round < 10; round++) {
+      const elsewhere = freshAddress();
+      await Promise.all(Array.from({ length: 10 }, () => login(victim.phone, 'wrong-pass', elsewhere)));
+    }
+
+    const known = (headers: Record<string, string>) => t.app.inject({
+      method: 'GET', url: '/zelto/login.php', query: { phone: victim.phone, password: victim.password }, remoteAddress: from, headers,
+    });
+    expect(outcome(await known({ cookie }))).toBe('signed in');
+    expect(outcome(await known({ 'x-device-proof': proof }))).toBe('signed in');
+    // The same right password from a device unknown to the account is held by the lockout.
+    expect(outcome(await login(victim.phone, victim.password, from))).toBe('refused');
+    expect(outcome(await known({ 'x-device-proof': 'z'.repeat(43) }))).toBe('refused');
+  });
+
+  it('signs the owner in from a network whose address limit is full', async () => {
+    const [user] = users;
+    const from = freshAddress();
+    const cookie = deviceCookie(await login(user!.phone, user!.password, from));
+    for (let round = 0; round < 10; round++) {
+      await Promise.all(Array.from({ length: 10 }, (_, i) => login(`97${String(round * 10 + i).padStart(7, '0')}`, 'wrong-pass', from)));
+    }
+    expect(outcome(await login(user!.phone, user!.password, from))).toBe('refused');
+    const known = await t.app.inject({
+      method: 'GET', url: '/zelto/login.php', query: { phone: user!.phone, password: user!.password }, remoteAddress: from, headers: { cookie },
+    });
+    expect(outcome(known)).toBe('signed in');
+  });
+
+  it("trusts the device only for the accounts it signed in to, and keeps the device's own limit of 10", async () => {
+    const victim = await lockedOut('979345678');
+    const [user] = users;
+    // Signed in to another account only: a stranger to the victim's.
+    const stranger = deviceCookie(await login(user!.phone, user!.password, freshAddress()));
+    const asStranger = await t.app.inject({
+      method: 'GET', url: '/zelto/login.php', query: { phone: victim.phone, password: victim.password },
+      remoteAddress: freshAddress(), headers: { cookie: stranger },
+    });
+    expect(outcome(asStranger)).toBe('refused');
+
+    const owner = await startTestApp();
+    const own = await owner.signUp(victim.phone);
+    const proof = (await owner.get('login.php', { phone: own.phone, password: own.password })).json().device as string;
+    const fromDevice = (password: string) => owner.app.inject({
+      method: 'GET', url: '/zelto/login.php', query: { phone: own.phone, password }, headers: { 'x-device-proof': proof },
+    });
+    const guesses = await Promise.all(Array.from({ length: 12 }, (_, i) => fromDevice(`guess-${i}`)));
+    expect(guesses.map(outcome).filter((o) => o === 'wrong')).toHaveLength(10);
+    const refused = await fromDevice(own.password);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ message: expect.stringMatching(/from this device/), code: 'sign_in_limited' });
+    expect(refused.headers['retry-after']).toBe(String(15 * 60));
+    await owner.close();
+  });
+
+  it('keeps one proof for every account it signs in to, and replaces one it never issued', async () => {
+    const [, first, second] = users;
+    const proof = (await login(first!.phone, first!.password, freshAddress())).json().device as string;
+    const again = await t.app.inject({
+      method: 'GET', url: '/zelto/login.php', query: { phone: second!.phone, password: second!.password }, headers: { 'x-device-proof': proof },
+    });
+    expect(again.json().device).toBe(proof);
+    const madeUp = await t.app.inject({
+      method: 'GET', url: '/zelto/login.php', query: { phone: second!.phone, password: second!.password }, headers: { 'x-device-proof': 'm'.repeat(43) },
+    });
+    expect(madeUp.json().device).not.toBe('m'.repeat(43));
+    const stored = await t.database.db.selectFrom('trusted_devices').select('device_hash').execute();
+    expect(stored.map((row) => row.device_hash).join()).not.toContain(proof);
+  });
+});
+
+describe('the nearest hop', () => {
+  it('with TRUST_PROXY=true is the address the one proxy appended, whatever the client wrote before it', async () => {
+    const behindOne = await startTestApp({ trustProxy: readSettings({ TRUST_PROXY: 'true' }).trustProxy });
+    const user = await behindOne.signUp('912345678');
+    const seen = '10.9.9.9';
+    const via = (password: string, i: number) => behindOne.app.inject({
+      method: 'GET', url: '/zelto/login.php', query: { phone: user.phone, password },
+      remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': `203.0.113.${i}, ${seen}` },
+    });
+    for (let i = 0; i < 10; i++) expect(outcome(await via('wrong-pass', i))).toBe('wrong');
+    expect(outcome(await via(user.password, 99))).toBe('refused');
+    await behindOne.close();
   });
 });

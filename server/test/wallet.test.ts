@@ -86,9 +86,10 @@ describe('add_free_credit.php', () => {
   const invite = (sender: SignedUp, receiver: string, senderPhone = sender.phone) =>
     t.get('add_free_credit.php', { sender_phone: senderPhone, receiver_phone: receiver }, sender.token);
 
-  async function deliverAnOrder(user: SignedUp): Promise<void> {
+  /** 7 white cheeses: 2100 SDG of goods and a fee of 8, paid at the door as far as the balance does not cover it. */
+  async function deliverAnOrder(user: SignedUp, cheeses = 7, wallet = 0): Promise<void> {
     const number = (await t.get('get_order_id.php', {}, user.token)).json();
-    await t.submit(submissionBody(orderRecord(number, user.id), [{ item_id: 12, amount: 1 }]), user.token);
+    await t.submit(submissionBody(orderRecord(number, user.id, { balance: wallet }), [{ item_id: 22, amount: cheeses }]), user.token);
     expect(await markDelivered(t.database.db, number, t.clock.now)).toBe(true);
   }
 
@@ -112,6 +113,21 @@ describe('add_free_credit.php', () => {
     await deliverAnOrder(invitee);
     expect((await wallet(amna)).free_credit).toBe(after.free_credit);
     expect((await wallet(badr)).free_credit).toBe(0);
+  });
+
+  // The least payment is 2000; 7 cheeses and the fee come to 2108, 6 to 1808.
+  it.each([
+    { why: 'paid in full by coupons', inviterPhone: '944470000', phone: '944470001', coupon: 'BIG', cheeses: 7 },
+    { why: 'paid at the door with less than the least payment', inviterPhone: '944480000', phone: '944480001', coupon: undefined, cheeses: 6 },
+  ])('gives no credit when the first delivered order was $why, nor at a later paid one', async ({ inviterPhone, phone, coupon, cheeses }) => {
+    const inviter = await t.signUp(inviterPhone);
+    await invite(inviter, phone);
+    const invitee = await t.signUp(phone);
+    if (coupon) await t.get('add_coupon.php', { user_id: invitee.id, coupon }, invitee.token);
+    await deliverAnOrder(invitee, cheeses, 10000);
+    expect((await wallet(inviter)).free_credit).toBe(0);
+    await deliverAnOrder(invitee);
+    expect((await wallet(inviter)).free_credit).toBe(0);
   });
 
   it('gives made-up numbers that sign up but receive nothing no credit to spend', async () => {
@@ -174,7 +190,10 @@ describe('the daily invitation limit', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual({
       statusCode: 429, error: 'Too Many Requests', message: 'You may send at most 3 invitations a day: invite more tomorrow',
+      code: 'invitations_limited',
     });
+    // 10:00 in Khartoum: the next day starts in 14 hours.
+    expect(refused.headers['retry-after']).toBe(String(14 * 60 * 60));
     expect((await invite('955500001')).json().messege).toBe('already_invited');
     expect((await invite('923456789')).json().messege).toBe('registered');
 

@@ -65,7 +65,7 @@ export class AppRoot implements OnInit {
 
   constructor() {
     // Should the splash page fail to open, the page's own splash must not stay over the app.
-    void this.navigator.openModal('SplashPage', {}, { animated: false }).finally(() => removePageSplash());
+    void this.navigator.openModal('SplashPage', {}, { animated: false, label: 'Zelto' }).finally(() => removePageSplash());
     // From the first moment, so that the key closes the splash as well.
     void this.backKey.listen();
     this.appLang = this.data.getLang();

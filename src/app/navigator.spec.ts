@@ -192,6 +192,14 @@ describe('Navigator', () => {
       expect(modals.created[0].component).toBe(OffersPage);
       expect((modals.created[0].componentProps as { data: unknown }).data).toBe(offer);
     });
+
+    it('names a modal page for screen readers when given a label', async () => {
+      void navigator.openModal('OffersPage', {}, { label: 'Fresh milk', animated: false });
+      void navigator.openModal('OffersPage');
+      await opened(modals, 2);
+      expect(modals.created.map((m) => [(m as { htmlAttributes?: unknown }).htmlAttributes, (m as { animated?: boolean }).animated]))
+        .toEqual([[{ 'aria-label': 'Fresh milk' }, false], [undefined, undefined]]);
+    });
   });
 
   describe('closing pages', () => {
@@ -264,6 +272,24 @@ describe('Navigator', () => {
       await reset;
       expect(modals.created).toHaveLength(2);
       expect([await first, await second]).toEqual([undefined, undefined]);
+    });
+
+    it('opens no modal page asked for while the reset runs, and opens them again once it is done', async () => {
+      showTabs();
+      let shown!: () => void;
+      modals.presentation = new Promise((resolve) => (shown = resolve));
+      const before = navigator.openModal('OffersPage');
+      await opened(modals, 1);
+      const reset = navigator.resetRoot('LoginPage');
+      // The late offers reply of the catalogue that is being released.
+      const during = navigator.openModal('OffersPage');
+      shown();
+      await reset;
+      expect([await before, await during]).toEqual([undefined, undefined]);
+      expect(modals.created).toHaveLength(1);
+
+      void navigator.openModal('CartPage');
+      await opened(modals, 2);
     });
 
     it('sets the page once for calls that come together, and not again while it stands alone', async () => {

@@ -21,6 +21,8 @@ export interface TabsHost {
 export interface ModalOpenOptions {
   animated?: boolean;
   cssClass?: string;
+  /** What a screen reader calls the modal page. */
+  label?: string;
 }
 
 export type StackChoice = 'current' | 'root';
@@ -93,14 +95,18 @@ export class Navigator {
   /**
    * Opens a modal page; the promise settles when it closes, with the result it closed with.
    * Modal pages asked for one after the other open in that order, each above the one before,
-   * however long each takes to load and show.
+   * however long each takes to load and show. While the root is being reset none opens: the
+   * page that asks is on its way out, and its late replies must not cover the new root.
    */
   async openModal<R = unknown>(name: PageName, params: PageParams = {}, options: ModalOpenOptions = {}): Promise<R | undefined> {
+    if (this.resetting) return undefined;
+    const { label, ...modalOptions } = options;
     const shown = this.presenting.then(async () => {
       const modal = await this.modals.create({
         component: await PAGE_REGISTRY[name].loadComponent(),
         componentProps: params,
-        ...options,
+        ...modalOptions,
+        ...(label === undefined ? {} : { htmlAttributes: { 'aria-label': label } }),
       });
       this.openModals.push(modal);
       await modal.present();

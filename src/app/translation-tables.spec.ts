@@ -17,6 +17,8 @@ const EXPECTED: [string, string, string][] = [
   ['feedback message', 'Send a feedback', 'هل لديك شكوى او اقتراح '],
   ['changeLang', 'Change language', 'تغيير اللغة'],
   ['terms', 'Terms Of Service', 'شروط وسياسات الاستخدام'],
+  ['signOut', 'Sign out', 'تسجيل الخروج'],
+  ['signOutOthers', 'Sign out of other devices', 'تسجيل الخروج من الأجهزة الأخرى'],
   ['faq', 'FAQ', 'الاسئلة الشائعة'],
   ['call us', 'Call Us', 'اتصل بنا'],
   ['phone', 'Phone Number', 'رقم الهاتف'],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ACCESSIBLE_NAMES, AccessibleNamePipe, accessibleName } from './accessible-names';
+import { ACCESSIBLE_NAMES, AccessibleNamePipe, accessibleName, cartButtonName } from './accessible-names';
 
 describe('accessibleName', () => {
   it.each([
@@ -17,6 +17,16 @@ describe('accessibleName', () => {
       expect(texts.en.trim()).not.toBe('');
       expect(texts.ar.trim()).not.toBe('');
     }
+  });
+
+  it.each([
+    { lines: 0, lang: 'en', name: 'Cart' },
+    { lines: 1, lang: 'en', name: 'Cart, 1 item' },
+    { lines: 3, lang: 'en', name: 'Cart, 3 items' },
+    { lines: 0, lang: 'ar', name: 'سلة الشراء' },
+    { lines: 2, lang: 'ar', name: 'سلة الشراء، عدد الأصناف 2' },
+  ])('the cart button with $lines lines in $lang is "$name"', ({ lines, lang, name }) => {
+    expect(cartButtonName(lines, lang)).toBe(name);
   });
 
   it('reads the stored language each time', () => {

@@ -18,6 +18,9 @@ export const ACCESSIBLE_NAMES = {
   oneLess: { en: 'One less', ar: 'واحد أقل' },
   emptyCart: { en: 'Empty the cart', ar: 'أفرغ السلة' },
   removeLine: { en: 'Remove from the cart', ar: 'أزل من السلة' },
+  search: { en: 'Search products', ar: 'ابحث عن منتج' },
+  clearSearch: { en: 'Clear the search', ar: 'امسح البحث' },
+  offer: { en: 'Offer', ar: 'عرض' },
 } as const;
 
 export type AccessibleName = keyof typeof ACCESSIBLE_NAMES;
@@ -25,6 +28,14 @@ export type AccessibleName = keyof typeof ACCESSIBLE_NAMES;
 /** English when the stored language is "en", Arabic otherwise, as the pages' own texts. */
 export function accessibleName(name: AccessibleName, lang: string | null): string {
   return ACCESSIBLE_NAMES[name][lang === 'en' ? 'en' : 'ar'];
+}
+
+/** The cart button says how many items the cart holds, as its badge shows. */
+export function cartButtonName(lines: number, lang: string | null): string {
+  const cart = accessibleName('cart', lang);
+  if (lines <= 0) return cart;
+  if (lang === 'en') return `${cart}, ${lines} ${lines === 1 ? 'item' : 'items'}`;
+  return `${cart}، عدد الأصناف ${lines}`;
 }
 
 /** `[attr.aria-label]="'back' | accessibleName"`: the name in the stored language. */

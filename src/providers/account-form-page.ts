@@ -4,7 +4,10 @@ import { Subscription } from 'rxjs';
 import {
   MISMATCH_PASSWORD_TEXT,
   MessageTable,
+  PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
+  addressRules,
+  nameRules,
   UNIQUE_PHONE_TEXT,
   pairRule,
   phoneRules,
@@ -58,17 +61,17 @@ export abstract class AccountFormPage {
     return new FormGroup<AccountControls>(
       {
         phone: new FormControl(start.phone, { nonNullable: true, validators: phoneRules }),
-        name: new FormControl(start.name, { nonNullable: true, validators: Validators.required }),
+        name: new FormControl(start.name, { nonNullable: true, validators: nameRules }),
         altphone: new FormControl(start.altphone, { nonNullable: true, validators: phoneRules }),
         password: new FormControl('', {
           nonNullable: true,
-          validators: [...required, Validators.minLength(PASSWORD_MIN_LENGTH)],
+          validators: [...required, Validators.minLength(PASSWORD_MIN_LENGTH), Validators.maxLength(PASSWORD_MAX_LENGTH)],
         }),
         c_password: new FormControl('', { nonNullable: true, validators: required }),
         state: new FormControl<string | null>(null, required),
         city: new FormControl<string | null>(null, required),
         area: new FormControl<string | null>(null, required),
-        address: new FormControl(start.address, { nonNullable: true, validators: Validators.required }),
+        address: new FormControl(start.address, { nonNullable: true, validators: addressRules }),
       },
       { validators: [this.matchingPasswords('password', 'c_password'), this.matchingPhones('phone', 'altphone')] },
     );

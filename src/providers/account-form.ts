@@ -1,5 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
+import { ACCOUNT_TEXT_LIMITS } from '../../contract/account-limits';
+
 /** The 9-digit local number without its leading 0; the prefix +249 is shown beside the field. */
 export const PHONE_PATTERN = '^[1-9][0-9]*$';
 export const PHONE_LENGTH = 9;
@@ -11,6 +13,11 @@ export const phoneRules: ValidatorFn[] = [
   Validators.maxLength(PHONE_LENGTH),
   Validators.pattern(PHONE_PATTERN),
 ];
+
+/** Texts longer than the server takes are stopped in the form, each with its message. */
+export const nameRules: ValidatorFn[] = [Validators.required, Validators.maxLength(ACCOUNT_TEXT_LIMITS.name)];
+export const addressRules: ValidatorFn[] = [Validators.required, Validators.maxLength(ACCOUNT_TEXT_LIMITS.address)];
+export const PASSWORD_MAX_LENGTH = ACCOUNT_TEXT_LIMITS.password;
 
 /** One message under a field: shown while its control has the error of that type. */
 export interface FieldMessage {
@@ -60,3 +67,19 @@ export const UNIQUE_PHONE_TEXT = {
 export function textIn(lang: string | null, texts: { en: string; ar: string }): string {
   return lang === 'en' ? texts.en : texts.ar;
 }
+
+const { name, password, address } = ACCOUNT_TEXT_LIMITS;
+
+/** The messages of the server's longest texts, the same on the registration and profile pages. */
+export const TOO_LONG_MESSAGES = {
+  en: {
+    name: { type: 'maxlength', message: `Please enter a name of at most ${name} characters` },
+    password: { type: 'maxlength', message: `Please enter a password of at most ${password} characters` },
+    address: { type: 'maxlength', message: `Please enter an address of at most ${address} characters` },
+  },
+  ar: {
+    name: { type: 'maxlength', message: `ادخل اسما لا يزيد عن ${name} حرف` },
+    password: { type: 'maxlength', message: `ادخل كلمة سر لا تزيد عن ${password} حرف` },
+    address: { type: 'maxlength', message: `ادخل عنوانا لا يزيد عن ${address} حرف` },
+  },
+} as const satisfies Record<'en' | 'ar', Record<string, FieldMessage>>;

@@ -3,12 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { authInterceptor } from './auth.interceptor';
-import { CredentialStore, SESSION_TOKEN } from './credential-store';
+import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN } from './credential-store';
 import { BrowserCredentials } from '../platform/credentials/credentials.browser';
 
-async function send(url: string, token: string | null) {
+async function send(url: string, token: string | null, device: string | null = null) {
   const credentials = new BrowserCredentials();
   if (token !== null) await credentials.set(SESSION_TOKEN, token);
+  if (device !== null) await credentials.set(DEVICE_PROOF, device);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([authInterceptor])),
@@ -23,7 +24,7 @@ async function send(url: string, token: string | null) {
   const req = http.expectOne(url);
   req.flush({});
   http.verify();
-  return req.request.headers.get('Authorization');
+  return { authorization: req.request.headers.get('Authorization'), device: req.request.headers.get('X-Device-Proof') };
 }
 
 describe('authInterceptor', () => {
@@ -34,6 +35,15 @@ describe('authInterceptor', () => {
     { name: 'a picture on the same server', url: '/zelto_dash/public/a.png', token: 'abc123', header: null },
     { name: 'another host whose path looks alike', url: 'https://elsewhere.example/zelto/login.php', token: 'abc123', header: null },
   ])('$name carries $header', async ({ url, token, header }) => {
-    expect(await send(url, token)).toBe(header);
+    expect((await send(url, token)).authorization).toBe(header);
+  });
+
+  it.each([
+    { name: 'a sign-in', url: '/zelto/login.php', proof: 'proof-1' },
+    { name: 'a registration', url: '/zelto/signup.php', proof: 'proof-1' },
+    { name: 'any other backend request', url: '/zelto/get_user_orders.php', proof: null },
+    { name: 'a sign-in on another host', url: 'https://elsewhere.example/zelto/login.php', proof: null },
+  ])('$name carries the device proof: $proof', async ({ url, proof }) => {
+    expect((await send(url, null, 'proof-1')).device).toBe(proof);
   });
 });

@@ -2,17 +2,33 @@ import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { defer, switchMap } from 'rxjs';
 
-import { CredentialStore, SESSION_TOKEN } from './credential-store';
+import { ENDPOINTS } from '../../contract/endpoints';
+import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN } from './credential-store';
 import { Settings } from './settings';
 
-/** Backend requests carry the session token; asset requests such as the translation tables do not. */
+/** The header in which a phone build shows the server that it signed in before. */
+export const DEVICE_PROOF_HEADER = 'X-Device-Proof';
+
+const SIGN_IN_ENDPOINTS: readonly string[] = [ENDPOINTS.login, ENDPOINTS.signup];
+
+/**
+ * Backend requests carry the session token, and sign-ins the device proof; asset requests such
+ * as the translation tables carry neither.
+ */
 export const authInterceptor: HttpInterceptorFn = (req, next) => {
   const apiUrl = inject(Settings).current.apiUrl;
   if (apiUrl === '' || !req.url.startsWith(apiUrl)) return next(req);
   const credentials = inject(CredentialStore);
-  return defer(() => credentials.get(SESSION_TOKEN)).pipe(
-    switchMap((token) =>
-      next(token ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req),
-    ),
+  const signsIn = SIGN_IN_ENDPOINTS.includes(req.url.slice(apiUrl.length));
+  return defer(async () => ({
+    token: await credentials.get(SESSION_TOKEN),
+    device: signsIn ? await credentials.get(DEVICE_PROOF) : null,
+  })).pipe(
+    switchMap(({ token, device }) => {
+      const headers: Record<string, string> = {};
+      if (token) headers['Authorization'] = `Bearer ${token}`;
+      if (device) headers[DEVICE_PROOF_HEADER] = device;
+      return next(Object.keys(headers).length > 0 ? req.clone({ setHeaders: headers }) : req);
+    }),
   );
 };

@@ -6,6 +6,8 @@ import { CapacitorCredentials } from '../platform/credentials/credentials.capaci
 
 export const USER_PASSWORD = 'user_password';
 export const SESSION_TOKEN = 'session_token';
+/** The server's proof that this phone signed in before: it keeps the owner signing in while others guess. */
+export const DEVICE_PROOF = 'device_proof';
 
 /** Secrets (password, session token) never go into the plain local store. */
 @Injectable({

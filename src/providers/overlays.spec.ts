@@ -9,6 +9,9 @@ function fakeOverlay() {
   const wrapper = document.createElement('div');
   wrapper.className = 'loading-wrapper';
   element.append(wrapper);
+  const message = document.createElement('div');
+  message.className = 'alert-message';
+  element.append(message);
   return Object.assign(element, {
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => true),
@@ -74,6 +77,34 @@ describe('Overlays', () => {
     expect(NgZone.isInAngularZone()).toBe(false);
     expect(remove.handler(undefined)).toBe(false);
     expect(inZone).toEqual([true]);
+  });
+
+  it.each([
+    { why: 'an Arabic alert reads right to left', options: { header: 'حذف السلة', buttons: ['حذف'] }, attributes: { dir: 'rtl', lang: 'ar' } },
+    { why: 'an Arabic sub-title under no title', options: { subHeader: 'خطأ', buttons: ['OK'] }, attributes: { dir: 'rtl', lang: 'ar' } },
+    { why: 'an English alert keeps the document direction', options: { header: 'Delete Cart', message: 'سلة' }, attributes: undefined },
+  ])('$why', async ({ options, attributes }) => {
+    const { overlays, create } = setup();
+    await overlays.alert(options);
+    const [given] = create.mock.calls[0] as unknown as [AlertOptions];
+    expect(given.htmlAttributes).toEqual(attributes);
+  });
+
+  it('keeps the values of a message whole before the alert is shown, and hands Ionic no option of its own', async () => {
+    const { overlays, create, overlay } = setup();
+    const message = ' سوف يتم التوصيل الخميس  بين  9:00 AM الى 1:00 PM';
+    overlay.present.mockImplementation(async () => {
+      expect([...overlay.querySelectorAll('.alert-message bdi')].map((bdi) => bdi.textContent)).toEqual(['9:00 AM', '1:00 PM']);
+    });
+    const shown = overlay.querySelector('.alert-message')!;
+    create.mockImplementation(async () => {
+      shown.textContent = message;
+      return overlay;
+    });
+    await overlays.alert({ header: 'تأكيد الطلبية', message, isolate: ['9:00 AM', '1:00 PM'] });
+    expect(overlay.present).toHaveBeenCalled();
+    expect(shown.textContent).toBe(message);
+    expect(create.mock.calls[0]).not.toHaveProperty('0.isolate');
   });
 
   describe('dismissTop', () => {

@@ -1,8 +1,11 @@
 import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { isolateValues, textDirection } from './dialog-layout';
 
 export type ToastKind = 'success' | 'urgent';
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+/** An alert, with the values set into its message that are to be kept whole (a day, a time with its AM/PM). */
+export type DialogOptions = AlertOptions & { isolate?: readonly string[] };
 
 export const LOADING_PICTURE = 'assets/imgs/bars.svg';
 /** Overlays that can stand above a page; modal pages are pages themselves and are left out. */
@@ -23,6 +26,13 @@ export async function lazyController<T>(injector: Injector, load: () => Promise<
 export const loadAlertController = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
 const loadToastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
 const loadLoadingController = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+
+/** An Arabic alert takes the direction and language of its texts. */
+function laidOut(options: AlertOptions): AlertOptions {
+  const message = typeof options.message === 'string' ? options.message : undefined;
+  if (textDirection(options.header, options.subHeader, message) === 'ltr') return options;
+  return { ...options, htmlAttributes: { ...options.htmlAttributes, dir: 'rtl', lang: 'ar' } };
+}
 
 /** The toasts, waiting indicator and alerts every page shows, with the options in one place. */
 @Injectable({ providedIn: 'root' })
@@ -73,9 +83,19 @@ export class Overlays {
     };
   }
 
-  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  /**
+   * Shows an alert. One whose texts are Arabic reads right to left, whatever the document's
+   * direction, and each value named in `isolate` keeps its own order inside the message.
+   */
+  async alert(options: DialogOptions): Promise<HTMLIonAlertElement> {
+    const { isolate, ...alertOptions } = options;
     const alerts = await lazyController(this.injector, loadAlertController);
-    const alert = await alerts.create(this.buttonsInZone(options));
+    const alert = await alerts.create(laidOut(this.buttonsInZone(alertOptions)));
+    const message = alertOptions.message;
+    if (isolate && typeof message === 'string') {
+      const shown = alert.querySelector('.alert-message');
+      if (shown) isolateValues(shown, message, isolate);
+    }
     await alert.present();
     return alert;
   }

@@ -1,4 +1,5 @@
 import type { RefusalCode } from '../../contract/refusal-codes';
+import { BackendError } from './backend-error';
 
 export interface RefusalText {
   en: string;
@@ -13,6 +14,63 @@ export interface RefusalText {
 const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   bad_request: { en: 'The request could not be accepted', ar: 'تعذر قبول الطلب' },
   not_found: { en: 'Not found', ar: 'غير موجود' },
+  account_details_invalid: {
+    en: 'Some details are too long or not valid: please check them',
+    ar: 'بعض البيانات طويلة جدا أو غير صحيحة: يرجى مراجعتها',
+  },
+  coupon_attempts_limited: {
+    en: 'Too many coupon codes tried today: try again tomorrow',
+    ar: 'تمت تجربة عدد كبير من رموز القسائم اليوم، حاول مرة أخرى غداً',
+  },
+  cross_site_request: {
+    en: 'This request did not come from the app and was refused',
+    ar: 'تم رفض هذا الطلب لأنه لم يصدر من التطبيق',
+  },
+  feedback_limited: {
+    en: 'You have sent the most messages allowed today: try again tomorrow',
+    ar: 'لقد أرسلت الحد الأقصى من الرسائل المسموح به اليوم، حاول مرة أخرى غداً',
+  },
+  invitations_limited: {
+    en: 'You have sent the most invitations allowed today: invite more tomorrow',
+    ar: 'لقد أرسلت الحد الأقصى من الدعوات المسموح به اليوم، يمكنك دعوة المزيد غداً',
+  },
+  server_busy: {
+    en: 'The service is busy: try again in a moment',
+    ar: 'الخدمة مشغولة الآن، حاول مرة أخرى بعد قليل',
+  },
+  session_expired: { en: 'Your session has ended: sign in again', ar: 'انتهت جلستك، سجل الدخول مرة أخرى' },
+  sign_in_limited: {
+    en: 'Too many failed sign-ins: wait a while before trying again',
+    ar: 'محاولات دخول فاشلة كثيرة، انتظر قليلاً قبل المحاولة مرة أخرى',
+  },
+  sign_ups_limited: {
+    en: 'Too many new accounts from this network today: try again tomorrow',
+    ar: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً',
+  },
+  unknown_area: {
+    en: 'This area is not in the service list: please choose your area again',
+    ar: 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى',
+  },
+  order_closed: {
+    en: 'This order can no longer be changed: it has been delivered or its day has ended',
+    ar: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
+  },
+  order_number_unknown: {
+    en: "This order's number is not known: close the cart and open it again",
+    ar: 'رقم الطلبية غير معروف: أغلق السلة وافتحها مرة أخرى',
+  },
+  item_unknown: {
+    en: 'An item of this order is no longer sold: remove it and submit again',
+    ar: 'أحد أصناف الطلبية لم يعد متوفرا: احذفه وأعد إرسال الطلبية',
+  },
+  item_amount_over_cap: {
+    en: 'An order may hold at most 9999 units of one item',
+    ar: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',
+  },
+  goods_ceiling: {
+    en: 'This order comes to more than one order may: take some items out',
+    ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
+  },
 };
 
 const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى' };
@@ -21,4 +79,19 @@ const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar:
 export function refusalText(code: RefusalCode | undefined, lang: string | null): string {
   const texts = (code && REFUSAL_TEXTS[code]) || UNKNOWN;
   return lang === 'en' ? texts.en : texts.ar;
+}
+
+/**
+ * Whether a failure is the server refusing the request with a reason of its own, to be told to
+ * the customer. A lost session is not: the sign-in page is the answer to that. Nor is a lost
+ * connection, or a refusal without a reason, which the pages treat as they always have.
+ */
+export function isRefusal(error: unknown): error is BackendError & { code: RefusalCode } {
+  return error instanceof BackendError && error.code !== undefined && error.status !== 401;
+}
+
+/** The words for a refusal in an alert of the account pages. */
+export function refusalAlertTexts(code: RefusalCode | undefined, lang: string | null) {
+  const en = lang === 'en';
+  return { header: en ? 'Error' : 'خطأ', message: refusalText(code, lang), button: en ? 'ok' : 'موافق' };
 }

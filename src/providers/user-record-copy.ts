@@ -49,6 +49,10 @@ export function recordCopyWrites(record: Partial<UserRecord>, withPassword: bool
   ];
 }
 
+/** Every local-store key of the signed-in user's copy. */
+export const USER_KEYS: readonly string[] = recordCopyWrites({}, false)
+  .flatMap((step) => (step.kind === 'store' ? [step.key] : []));
+
 /** What the profile page sent: its own copies of the fields the user edits. */
 export interface ProfileSent {
   phone: string;

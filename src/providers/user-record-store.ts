@@ -3,9 +3,9 @@ import { Platform } from '@ionic/angular/platform';
 
 import type { NumLike, UserRecord } from '../../contract/records';
 import { PushService } from '../platform/push/push';
-import { CredentialStore, SESSION_TOKEN } from './credential-store';
+import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN, USER_PASSWORD } from './credential-store';
 import { LocalStore } from './local-store';
-import { ProfileSent, RecordSink, profileUpdateWrites, recordCopyWrites, runWrites } from './user-record-copy';
+import { ProfileSent, RecordSink, USER_KEYS, profileUpdateWrites, recordCopyWrites, runWrites } from './user-record-copy';
 
 /** Keeps the signed-in user's record on the phone and tags the phone for that user's push messages. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +27,18 @@ export class UserRecordStore {
    */
   async keepSession(record: Partial<UserRecord>): Promise<void> {
     if (record.token) await this.credentials.set(SESSION_TOKEN, record.token);
+    if (record.device) await this.credentials.set(DEVICE_PROOF, record.device);
+  }
+
+  /**
+   * After a sign-out: the user's keys, the session token and the password leave the phone. The
+   * language stays, and so does the device proof, which names no user and lets the owner sign in
+   * again while others guess at the account.
+   */
+  async forgetUser(): Promise<void> {
+    for (const key of USER_KEYS) this.store.remove(key);
+    await this.credentials.remove(SESSION_TOKEN);
+    await this.credentials.remove(USER_PASSWORD);
   }
 
   /** After a sign-in (no password) or a registration (the password, to the protected store). */

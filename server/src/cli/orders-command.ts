@@ -2,12 +2,14 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { listAllOrders, markDelivered } from '../db/order-queries';
+import { DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
 
 export const USAGE = 'usage: npm run orders -- list | deliver <order id> [change owed, SDG]';
 
 /** Runs one command; returns the exit status and writes its report through `print`. */
 export async function runOrdersCommand(
   args: readonly string[], db: Kysely<Database>, print: (line: string) => void, now = new Date(),
+  invitationMinPayment = DEFAULT_INVITATION_MIN_PAYMENT,
 ): Promise<number> {
   const [command, id, change = '0'] = args;
   if (command === 'list' && args.length === 1) {
@@ -21,7 +23,7 @@ export async function runOrdersCommand(
   }
   if (command === 'deliver' && (args.length === 2 || args.length === 3)
     && /^[1-9][0-9]{0,8}$/.test(id!) && /^[0-9]{1,7}$/.test(change)) {
-    if (await markDelivered(db, Number(id), now, Number(change))) {
+    if (await markDelivered(db, Number(id), now, Number(change), invitationMinPayment)) {
       print(Number(change) > 0 ? `order ${id} marked delivered, ${Number(change)} SDG change credited` : `order ${id} marked delivered`);
       return 0;
     }

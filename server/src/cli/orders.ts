@@ -3,9 +3,11 @@ import { openDatabase } from '../db/connect';
 import { readSettings } from '../settings';
 import { runOrdersCommand } from './orders-command';
 
-const database = await openDatabase(readSettings(process.env).database);
+const settings = readSettings(process.env);
+const database = await openDatabase(settings.database);
 try {
-  process.exitCode = await runOrdersCommand(process.argv.slice(2), database.db, (line) => console.log(line));
+  process.exitCode = await runOrdersCommand(process.argv.slice(2), database.db, (line) => console.log(line), new Date(),
+    settings.invitationMinPayment);
 } finally {
   await database.close();
 }

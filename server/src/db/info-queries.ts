@@ -1,6 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { FaqEntry, OfferRecord } from '../../../contract/records';
-import type { FeeRangeRule } from '../order-totals';
+import type { FaqEntry, FeeRange, OfferRecord } from '../../../contract/records';
 import type { Database, DeliveryScheduleTable } from './schema';
 import { col, type Lang } from './lang';
 
@@ -16,7 +15,7 @@ export async function listQuestions(db: Kysely<Database>, lang: Lang): Promise<F
     .orderBy('id').execute();
 }
 
-export async function listFeeRanges(db: Kysely<Database>): Promise<FeeRangeRule[]> {
+export async function listFeeRanges(db: Kysely<Database>): Promise<FeeRange[]> {
   return db.selectFrom('fee_ranges').select(['range_start', 'range_end', 'value']).orderBy('id').execute();
 }
 

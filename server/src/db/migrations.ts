@@ -207,6 +207,37 @@ const invitationReceiver: Migration = {
   },
 };
 
+/**
+ * Sign-ins, sign-ups, coupon attempts and feedback are counted in one table by key. The sign-in
+ * counts only live for minutes, so the old table goes without carrying them over.
+ */
+function countedAttempts(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.dropTable('sign_in_attempts').execute();
+      await db.schema.createTable('counted_attempts')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('key', 'text', (c) => c.notNull())
+        .addColumn('at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('counted_attempts_key').on('counted_attempts').columns(['key', 'at']).execute();
+      await db.schema.createIndex('counted_attempts_at').on('counted_attempts').column('at').execute();
+    },
+  };
+}
+
+/** Devices that signed in to an account before keep signing in while its phone-wide limit holds. */
+const trustedDevices: Migration = {
+  async up(db: Db) {
+    await db.schema.createTable('trusted_devices')
+      .addColumn('device_hash', 'text', (c) => c.notNull())
+      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+      .addColumn('signed_in_at', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('trusted_devices_pk', ['device_hash', 'user_id'])
+      .execute();
+  },
+};
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -218,6 +249,8 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '002_session_last_use': sessionLastUse,
         '003_sign_in_attempts': signInAttempts(kind),
         '004_invitation_receiver': invitationReceiver,
+        '010_counted_attempts': countedAttempts(kind),
+        '011_trusted_devices': trustedDevices,
       }),
     },
   });

@@ -5,10 +5,12 @@ import type { DatabaseKind } from './connect';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { listFeeRanges } from './info-queries';
+import { DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
-import { MAX_ITEM_AMOUNT, orderTotals, type OrderTotals } from '../order-totals';
+import { orderTotals, type OrderTotals } from '../order-totals';
+import { MAX_ITEM_AMOUNT, balanceForOrder } from '../../../contract/order-totals';
 import { formatOrderTime, isEditable } from '../order-clock';
-import { badRequest, forbidden } from '../errors';
+import { badRequest, conflict, forbidden } from '../errors';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -40,8 +42,8 @@ function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
 /**
  * Places a new order under an issued number, or replaces the lines and totals of the user's own
  * order while it is still editable; a retry of the same submission therefore leaves one order.
- * Under the number of the user's closed order it places a new order under a new number.
- * Everything happens in one transaction: an order is stored whole or not at all.
+ * A closed order is never changed, nor turned into another order: a change that comes too late
+ * is refused. Everything happens in one transaction: an order is stored whole or not at all.
  */
 export async function saveOrder(
   db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
@@ -53,34 +55,39 @@ export async function saveOrder(
     if (kind === 'postgres') {
       await trx.selectFrom('users').select('id').where('id', '=', submission.userId).forUpdate().execute();
     }
+    const orderId = submission.orderId;
     const issued = await trx.selectFrom('order_numbers').select('user_id')
-      .where('id', '=', submission.orderId).executeTakeFirst();
-    if (!issued) throw badRequest(`Order number ${submission.orderId} was never issued: ask get_order_id.php for one`);
+      .where('id', '=', orderId).executeTakeFirst();
+    if (!issued) throw badRequest(`Order number ${orderId} was never issued: ask get_order_id.php for one`, 'order_number_unknown');
     if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
 
-    // A closed order (delivered, or placed before today) never changes: a submission under its
-    // number orders its lines again, as a new order under a new number.
-    let orderId = submission.orderId;
-    let existing = await findOrder(trx, orderId);
+    const existing = await findOrder(trx, orderId);
     if (existing && !isEditable(existing, now, timeZone)) {
-      orderId = await issueOrderNumber(trx, submission.userId, now);
-      existing = undefined;
+      throw conflict(`Order ${orderId} can no longer be changed: it was delivered or its day has ended`, 'order_closed');
     }
 
     const lines = mergeLines(submission.lines);
     const overCap = lines.filter((line) => line.amount > MAX_ITEM_AMOUNT).map((line) => line.item_id);
     if (overCap.length > 0) {
-      throw badRequest(`An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`);
+      throw badRequest(
+        `An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`,
+        'item_amount_over_cap',
+      );
     }
     const prices = await itemPrices(trx, lines.map((line) => line.item_id));
     const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
-    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`);
-    const priced = lines.map((line) => ({ ...line, price: prices.get(line.item_id)!.price, points: prices.get(line.item_id)!.points }));
+    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`, 'item_unknown');
+    const priced = lines.map((line) => ({
+      ...line, item_price: prices.get(line.item_id)!.price, item_points: prices.get(line.item_id)!.points,
+    }));
 
-    const available = (await walletFigures(trx, submission.userId)).balance + (existing?.balance_used ?? 0);
+    const available = balanceForOrder((await walletFigures(trx, submission.userId)).balance, existing?.balance_used);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
     if (totals.goods_total > goodsCeiling) {
-      throw badRequest(`The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`);
+      throw badRequest(
+        `The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`,
+        'goods_ceiling',
+      );
     }
     const figures = {
       payment_type: submission.payment_type,
@@ -102,7 +109,7 @@ export async function saveOrder(
     }
     await trx.insertInto('order_lines').values(priced.map((line, index) => ({
       order_id: orderId, line_no: index + 1, item_id: line.item_id,
-      amount: line.amount, unit_price: line.price, points: line.points,
+      amount: line.amount, unit_price: line.item_price, points: line.item_points,
     }))).execute();
     return { order_id: orderId, created: !existing, ...totals };
   });
@@ -145,14 +152,17 @@ export async function listOrderLines(db: Kysely<Database>, orderId: number, lang
 
 /**
  * Marks a pending order delivered and credits the change the courier owes the customer, if any,
- * to the wallet; false when there is no such pending order.
+ * to the wallet, and the inviter's credit when this first delivery was paid at the door with at
+ * least `invitationMinPayment`; false when there is no such pending order.
  */
-export async function markDelivered(db: Kysely<Database>, orderId: number, now: Date, change = 0): Promise<boolean> {
+export async function markDelivered(
+  db: Kysely<Database>, orderId: number, now: Date, change = 0, invitationMinPayment = DEFAULT_INVITATION_MIN_PAYMENT,
+): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
     const order = await trx.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
-      .where('id', '=', orderId).where('status', '=', 0).returning('user_id').executeTakeFirst();
+      .where('id', '=', orderId).where('status', '=', 0).returning(['id', 'user_id', 'cost']).executeTakeFirst();
     if (!order) return false;
-    await creditInviter(trx, order.user_id, now);
+    await creditInviter(trx, order, now, invitationMinPayment);
     if (change > 0) await addWalletEntry(trx, order.user_id, 'change', change, `change of order ${orderId}`, now);
     return true;
   });

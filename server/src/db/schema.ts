@@ -114,11 +114,21 @@ export interface SessionsTable {
   last_used_at: string;
 }
 
-/** One row per key of a sign-in whose password is being or was checked and did not match. */
-export interface SignInAttemptsTable {
+/**
+ * One row per key of a limited action that counts: a sign-in whose password is being or was
+ * checked and did not match, a sign-up, a coupon attempt that credited nothing, a feedback.
+ */
+export interface CountedAttemptsTable {
   id: Generated<number>;
   key: string;
   at: string;
+}
+
+/** A device (browser or phone) that signed in to an account, by the SHA-256 of its proof. */
+export interface TrustedDevicesTable {
+  device_hash: string;
+  user_id: number;
+  signed_in_at: string;
 }
 
 export type WalletKind = 'coupon' | 'free_credit' | 'change';
@@ -198,7 +208,8 @@ export interface Database {
   coupon_uses: CouponUsesTable;
   users: UsersTable;
   sessions: SessionsTable;
-  sign_in_attempts: SignInAttemptsTable;
+  counted_attempts: CountedAttemptsTable;
+  trusted_devices: TrustedDevicesTable;
   wallet_entries: WalletEntriesTable;
   invitations: InvitationsTable;
   order_numbers: OrderNumbersTable;

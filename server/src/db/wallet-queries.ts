@@ -96,13 +96,20 @@ export async function linkInvitation(db: Kysely<Database>, receiverPhone: string
 }
 
 /**
- * Part of a delivery's transaction: the inviter of this customer, if any, earns the credit. Only
- * a delivered order proves a real customer behind the invited number; the credit comes once.
+ * Part of a delivery's transaction: the inviter of this customer, if any, earns the credit, once.
+ * Only a first delivered order that the customer paid at the door, with at least `minPayment`,
+ * proves a real customer behind the invited number: one paid by coupons and credit (wallet
+ * money the service gave away) earns nothing, and neither does any later order.
  */
-export async function creditInviter(db: Kysely<Database>, receiverId: number, now: Date): Promise<void> {
+export async function creditInviter(
+  db: Kysely<Database>, delivered: { id: number; user_id: number; cost: number }, now: Date, minPayment: number,
+): Promise<void> {
+  const earlier = await db.selectFrom('orders').select('id')
+    .where('user_id', '=', delivered.user_id).where('status', '=', 1).where('id', '!=', delivered.id).executeTakeFirst();
+  if (earlier || delivered.cost < minPayment) return;
   const invitation = await db.updateTable('invitations')
     .set({ credited_at: now.toISOString() })
-    .where('receiver_id', '=', receiverId).where('credited_at', 'is', null)
+    .where('receiver_id', '=', delivered.user_id).where('credited_at', 'is', null)
     .returning(['sender_id', 'receiver_phone']).executeTakeFirst();
   if (invitation) {
     await addWalletEntry(db, invitation.sender_id, 'free_credit', INVITATION_CREDIT, `invited ${invitation.receiver_phone}`, now);

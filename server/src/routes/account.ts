@@ -1,13 +1,20 @@
 // Sign-in, registration, the profile and the user record.
 import type { FastifyInstance } from 'fastify';
-import type { UserRecord } from '../../../contract/records';
-import { assertOwnUser, createSession, dropIdleSessions, endOtherSessions, privateReply, requireUser, setSessionCookie } from '../auth';
+import type { StatusReply, UserRecord } from '../../../contract/records';
+import {
+  assertOwnUser, clearSessionCookie, createSession, dropEndedSessions, endOtherSessions, endSession, privateReply,
+  requestToken, requireUser, setSessionCookie,
+} from '../auth';
+import { countAttempt, LONGEST_WINDOW_MS } from '../counted-attempts';
 import { areaExists } from '../db/area-queries';
 import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
 import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
+import { refusedWith } from '../refusals';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
+import { requireOwnRequest } from '../request-origin';
 import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
+import { rememberDevice, trustedDeviceOf } from '../trusted-devices';
 import type { RouteContext } from './context';
 import { id, phone, query, text, userRecord as userRecordSchema } from './schemas';
 
@@ -54,8 +61,10 @@ function fieldsOf(q: AccountQuery): AccountFields {
 
 export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
-  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
-  const cookieAge = Math.floor(ctx.sessionIdleMs / 1000);
+  const signedIn = requireUser(ctx.sessions);
+  // Sign-in, sign-up and sign-out set or clear the browser's cookies: only the app's own pages may.
+  const ownRequest = [privateReply, requireOwnRequest(ctx.phoneOrigins)];
+  const cookieAge = Math.floor(Math.min(ctx.sessions.idleMs, ctx.sessions.maxMs) / 1000);
 
   async function recordOf(userId: number): Promise<UserRecord> {
     const record = await userRecord(db, userId);
@@ -64,36 +73,57 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
   }
 
   async function checkArea(areaId: number): Promise<void> {
-    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php');
+    if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php', 'unknown_area');
   }
 
   app.get<{ Querystring: LoginQuery }>('/login.php', {
-    onRequest: privateReply,
+    onRequest: ownRequest,
     schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
   }, async (request, reply) => {
-    const attempt = await beginSignIn(db, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now());
-    if (!attempt.allowed) {
-      reply.header('retry-after', String(attempt.retryAfterSeconds));
-      throw tooManyRequests(attempt.message);
-    }
     const user = await findUserByPhone(db, request.query.phone);
-    const matches = await verifyPassword(request.query.password, user?.password_hash ?? UNKNOWN_USER_HASH);
+    const device = await trustedDeviceOf(db, request, user?.id, ctx.now());
+    const attempt = await beginSignIn(ctx.handle, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now(), device);
+    if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(request.query.password, user?.password_hash ?? UNKNOWN_USER_HASH);
+    } catch (error) {
+      // A password never checked (the service was too busy) is no failure.
+      await attempt.succeeded();
+      throw error;
+    }
     if (!user || !matches) return { messege: 'false' };
     await attempt.succeeded();
-    await dropIdleSessions(db, user.id, ctx.now(), ctx.sessionIdleMs);
+    await dropEndedSessions(db, user.id, ctx.now(), ctx.sessions);
     const token = await createSession(db, user.id, ctx.now());
     setSessionCookie(request, reply, token, cookieAge);
-    return { ...(await recordOf(user.id)), token };
+    const proof = await rememberDevice(db, request, reply, user.id, ctx.now());
+    return { ...(await recordOf(user.id)), token, device: proof };
   });
 
   app.get<{ Querystring: AccountQuery }>('/signup.php', {
-    onRequest: privateReply,
+    onRequest: ownRequest,
     schema: { querystring: query(accountFields), response: replies },
+    schemaErrorFormatter: refusedWith('account_details_invalid'),
   }, async (request, reply) => {
     const q = request.query;
     await checkArea(q.area_id);
+    // Counted before any other work, "duplicate" answers included: they tell which numbers have accounts.
+    const attempt = await countAttempt(ctx.handle,
+      [{ key: `sign_up:${request.ip}`, most: ctx.signUpsPerAddressPerDay, windowMs: LONGEST_WINDOW_MS }], ctx.now());
+    if (!attempt.allowed) {
+      throw tooManyRequests(`At most ${ctx.signUpsPerAddressPerDay} accounts may be made from one network in a day: try again later`,
+        'sign_ups_limited', attempt.retryAfterSeconds);
+    }
     if (await findUserByPhone(db, q.phone)) return { messege: 'duplicate' };
-    const passwordHash = await hashPassword(q.password);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(q.password);
+    } catch (error) {
+      // Turned away while the service was busy: no account was made, so none is counted.
+      await attempt.forget();
+      throw error;
+    }
     const now = ctx.now();
     let account: { userId: number; token: string };
     try {
@@ -107,8 +137,23 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       throw error;
     }
     setSessionCookie(request, reply, account.token, cookieAge);
+    const proof = await rememberDevice(db, request, reply, account.userId, now);
     // The app keeps the password it sent in the phone's protected store.
-    return { ...(await recordOf(account.userId)), password: q.password, token: account.token };
+    return { ...(await recordOf(account.userId)), password: q.password, token: account.token, device: proof };
+  });
+
+  // Ends this device's session, whatever state it is in, and clears the browser's cookie.
+  app.get('/logout.php', { onRequest: ownRequest }, async (request, reply): Promise<StatusReply> => {
+    const sent = requestToken(request);
+    if (sent) await endSession(db, sent.token);
+    clearSessionCookie(request, reply);
+    return { messege: 'signed_out' };
+  });
+
+  // A phone left signed in elsewhere (lost, shared) is signed out; this one stays signed in.
+  app.get('/logout_other_devices.php', { onRequest: signedIn }, async (request): Promise<StatusReply> => {
+    await endOtherSessions(db, request);
+    return { messege: 'signed_out' };
   });
 
   app.get<{ Querystring: UpdateQuery }>('/update_user.php', {
@@ -117,6 +162,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
       querystring: query({ id, ...accountFields, password: { type: 'string', pattern: '^(|.{4,128})$' } }),
       response: replies,
     },
+    schemaErrorFormatter: refusedWith('account_details_invalid'),
   }, async (request) => {
     const q = request.query;
     assertOwnUser(request, q.id, 'the profile');

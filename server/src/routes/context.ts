@@ -1,3 +1,4 @@
+import type { SessionRules } from '../auth';
 import type { DatabaseHandle } from '../db/connect';
 import type { ReplyCache } from '../reply-cache';
 
@@ -6,10 +7,18 @@ export interface RouteContext {
   handle: DatabaseHandle;
   now: () => Date;
   timeZone: string;
-  sessionIdleMs: number;
+  /** How sessions are checked and how long they last. */
+  sessions: SessionRules;
+  /** Origins of the phone builds' web views, which call the API from an origin of their own. */
+  phoneOrigins: readonly string[];
   /** The most an order's goods may come to, in SDG. */
   orderGoodsCeiling: number;
   /** The most invitations one user may send in a day of the service's time zone. */
   invitationsPerDay: number;
+  /** The least the invited customer's first delivery must have paid at the door to credit the inviter. */
+  invitationMinPayment: number;
+  signUpsPerAddressPerDay: number;
+  couponAttemptsPerDay: number;
+  feedbackPerDay: number;
   catalogueCache: ReplyCache;
 }

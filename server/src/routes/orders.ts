@@ -1,12 +1,11 @@
-// Order numbers, submission (new orders, changes of the user's own pending orders and reorders of
-// closed ones), the order list and the lines of one order.
+// Order numbers, submission (new orders and changes of the user's own editable orders), the order
+// list and the lines of one order.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { LANG_VARIANTS } from '../db/lang';
 import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder } from '../db/order-queries';
 import { badRequest, notFound } from '../errors';
-import { MAX_ITEM_AMOUNT } from '../order-totals';
 import type { RouteContext } from './context';
 import { id, listOf, noQuery, query } from './schemas';
 
@@ -26,7 +25,8 @@ const orderLine = {
   required: ['item_id', 'amount'],
   properties: {
     item_id: id,
-    amount: { type: 'integer', minimum: 1, maximum: MAX_ITEM_AMOUNT },
+    // The cap of units is checked over all the lines of an item, with its own reason code.
+    amount: { type: 'integer', minimum: 1 },
   },
 } as const;
 
@@ -49,14 +49,14 @@ interface DecodedBody {
 async function decodeTexts(request: FastifyRequest): Promise<void> {
   const body = request.body as Record<string, unknown> | null;
   if (!body || typeof body !== 'object' || typeof body['order'] !== 'string' || typeof body['order_details'] !== 'string') {
-    throw badRequest('The body must be a JSON object whose members order and order_details are JSON texts');
+    throw badRequest('The body must be a JSON object whose members order and order_details are JSON texts', 'bad_request');
   }
   const decoded: Record<string, unknown> = {};
   for (const member of ['order', 'order_details']) {
     try {
       decoded[member] = JSON.parse(body[member] as string);
     } catch {
-      throw badRequest(`The member ${member} is not a JSON text`);
+      throw badRequest(`The member ${member} is not a JSON text`, 'bad_request');
     }
   }
   request.body = decoded;
@@ -75,7 +75,7 @@ const lineList = listOf({
 
 export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
   const { db, kind } = ctx.handle;
-  const signedIn = requireUser({ db, now: ctx.now, idleMs: ctx.sessionIdleMs });
+  const signedIn = requireUser(ctx.sessions);
 
   app.get('/get_order_id.php', {
     onRequest: signedIn,

@@ -28,7 +28,7 @@ export const userRecord = {
     state_id: int, city_id: int, area_id: int,
     state_name: str, city_name: str, area_name: str, state_name_ar: str, city_name_ar: str, area_name_ar: str,
     balance: numLike, changes: numLike, coupons: numLike, free_credit: numLike,
-    messege: str, token: str,
+    messege: str, token: str, device: str,
   },
 } as const;
 

@@ -1,5 +1,5 @@
 import type { CartLine } from '../../../contract/records';
-import { applyPriceList, keyLines, lineTotal } from './bill-lines';
+import { applyPriceList, keyLines } from './bill-lines';
 
 describe('keyLines', () => {
   it('gives each line its position as text, in place', () => {
@@ -34,15 +34,5 @@ describe('applyPriceList', () => {
     const lines: CartLine[] = [];
     applyPriceList(lines, [{ item_id: 5, item_price: 12 }]);
     expect(lines).toEqual([]);
-  });
-});
-
-describe('lineTotal', () => {
-  it.each<[number | string, number | string, number]>([
-    [10, 3, 30],
-    ['12.5', '2', 25],
-    [1.1, 3, 3.3],
-  ])('%j × %j = %d', (current_price, amount, total) => {
-    expect(lineTotal({ current_price, amount })).toBe(total);
   });
 });

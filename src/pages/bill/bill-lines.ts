@@ -1,4 +1,4 @@
-import type { CartLine, OrderDetailLine, PriceRecord } from '../../../contract/records';
+import type { CartLine, PriceRecord } from '../../../contract/records';
 
 /**
  * Gives each line of the order its position in the reply as `key` ("0", "1", ...); the key
@@ -20,9 +20,4 @@ export function applyPriceList(lines: CartLine[], prices: readonly PriceRecord[]
       if (line.item_id !== undefined && String(line.item_id) === String(price.item_id)) line.item_price = price.item_price;
     }
   }
-}
-
-/** The line total the bill shows, rounded to the piastre so no binary remainder shows. */
-export function lineTotal(line: Pick<OrderDetailLine, 'current_price' | 'amount'>): number {
-  return Math.round(Number(line.current_price) * Number(line.amount) * 100) / 100;
 }

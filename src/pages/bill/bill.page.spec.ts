@@ -89,6 +89,7 @@ describe('BillPage', () => {
     expect(name).toBe('CartPage');
     expect(params['new_items']).toBe(1);
     expect(params['order_id']).toBe(17);
+    expect(params['order_balance']).toBe(20);
     expect(params['order_details']).toBe(page.order_details);
     expect(page.add_order_to_cart).toBe(page.order_details);
     expect(page.order_details.map((line) => [line.item_id, line.amount, line.item_price, line.current_price])).toEqual([
@@ -98,6 +99,20 @@ describe('BillPage', () => {
     expect(catalogue).toEqual([{ item_id: 9, amount: 1 }]);
     // The screen still shows the order as placed.
     expect(page.tempArray.map((line) => [line.amount, line.item_price])).toEqual([[3, 10], [1, 40]]);
+  });
+
+  it.each([
+    { editable: '1', params: { new_items: 1, order_id: 17, order_balance: 20 }, why: 'an editable order is changed under its number, its balance given back' },
+    { editable: '0', params: { new_items: 0 }, why: 'a closed order goes into a new order, with no number or balance of its own' },
+  ])('$why', async ({ editable, params }) => {
+    const { page, http, pushes } = await openBill('en', { editable });
+    http.expectOne(() => true).flush([detail(5, 3, 10, 'Fruits')]);
+    await settle();
+    void page.addToCart();
+    await settle();
+    http.expectOne('/zelto/update_order.php').flush([]);
+    await settle();
+    expect(pushes[0]![1]).toEqual({ ...params, order_details: page.order_details });
   });
 
   it('does not open the cart when the price list fails', async () => {

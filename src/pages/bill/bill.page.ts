@@ -19,7 +19,8 @@ import { DataProvider } from '../../providers/data-provider';
 import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
 import { orderDate } from '../../providers/order-date';
 import { Overlays } from '../../providers/overlays';
-import { applyPriceList, keyLines, lineTotal } from './bill-lines';
+import { applyPriceList, keyLines } from './bill-lines';
+import { lineTotal } from '../../../contract/order-totals';
 
 addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward, 'car-outline': carOutline, 'cash-outline': cashOutline });
 
@@ -111,14 +112,20 @@ export class BillPage implements OnInit {
         await close();
         this.data.setItemsMyorders(this.order_details);
         this.add_order_to_cart = this.data.getItemsMyorders();
-        await this.navigator.push('CartPage', {
-          new_items: 1,
-          order_details: this.add_order_to_cart,
-          order_id: this.order_id,
-        });
+        await this.navigator.push('CartPage', this.cartParams());
       },
       error: () => void close(),
     });
+  }
+
+  /**
+   * An editable order is changed under its own number, with the balance it already uses given
+   * back; any other order's lines go into a new order, under a number of its own, since the
+   * server refuses every change of a closed order.
+   */
+  cartParams(): Record<string, unknown> {
+    if (!this.isEditable) return { new_items: 0, order_details: this.add_order_to_cart };
+    return { new_items: 1, order_details: this.add_order_to_cart, order_id: this.order_id, order_balance: this.order.balance };
   }
 
   navigateToMyordersPage(): Promise<void> {

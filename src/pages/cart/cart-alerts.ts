@@ -1,14 +1,15 @@
-import type { AlertOptions } from '../../providers/overlays';
+import type { AlertOptions, DialogOptions } from '../../providers/overlays';
 import { ConfirmTexts, paymentTexts } from './cart-texts';
 
 /** The style the cart's alerts share. */
 export const CART_ALERT_CLASS = 'cart-alert';
 
 /** A question of the cart: a tap beside it does not close it, and its first button only closes it. */
-export function confirmationAlert(texts: ConfirmTexts, confirm: () => void): AlertOptions {
+export function confirmationAlert(texts: ConfirmTexts, confirm: () => void): DialogOptions {
   return {
     header: texts.title,
     message: texts.message,
+    ...(texts.isolate ? { isolate: texts.isolate } : {}),
     backdropDismiss: false,
     cssClass: CART_ALERT_CLASS,
     buttons: [

@@ -1,5 +1,5 @@
 import type { CartLine, NumLike } from '../../../contract/records';
-import { integerOf } from './cart-totals';
+import { integerOf } from '../../../contract/order-totals';
 
 /** The catalogue writes amounts as text ("3"); the cart counts, shows and sends whole numbers, set in the opener's own lines. */
 export function amountsToIntegers(lines: CartLine[]): void {

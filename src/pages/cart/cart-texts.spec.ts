@@ -9,6 +9,7 @@ describe('cart texts', () => {
       message: 'Your order will be delivered on Thursday between 10:00 AM and 02:00 PM',
       cancel: 'Cancel',
       confirm: 'Confirm',
+      isolate: ['Thursday', '10:00 AM', '02:00 PM'],
     });
   });
 
@@ -18,6 +19,7 @@ describe('cart texts', () => {
       message: ' سوف يتم التوصيل الخميس  بين  10:00 AM الى 02:00 PM',
       cancel: 'ألغاء',
       confirm: 'موافق',
+      isolate: ['الخميس', '10:00 AM', '02:00 PM'],
     });
   });
 
@@ -47,7 +49,7 @@ describe('cart texts', () => {
     ['en', 'Cart is Empty !', 'Successfully requested'],
     ['ar', 'السلة فارغة !', 'تم الطلب بنجاح'],
     [null, 'السلة فارغة !', 'تم الطلب بنجاح'],
-  ])('notices for the default language %o', (lang, empty, success) => {
+  ])('notices for the language %o', (lang, empty, success) => {
     expect(emptyCartNotice(lang)).toBe(empty);
     expect(successNotice(lang)).toBe(success);
   });

@@ -10,6 +10,8 @@ export interface ConfirmTexts {
   message: string;
   cancel: string;
   confirm: string;
+  /** The values set into the message, each to be kept whole whatever the direction around it. */
+  isolate?: string[];
 }
 
 export function deleteItemTexts(lang: string | null): ConfirmTexts {
@@ -38,12 +40,14 @@ export function deliveryTexts(lang: string | null, times: DeliveryTimes): Confir
           'Your order will be delivered on ' + times.next_day_name + ' between ' + times.from_time + ' and ' + times.to_time,
         cancel: 'Cancel',
         confirm: 'Confirm',
+        isolate: [times.next_day_name, times.from_time, times.to_time],
       }
     : {
         title: 'تأكيد الطلبية',
         message: ' سوف يتم التوصيل ' + times.next_day_name_ar + '  بين  ' + times.from_time + ' الى ' + times.to_time,
         cancel: 'ألغاء',
         confirm: 'موافق',
+        isolate: [times.next_day_name_ar, times.from_time, times.to_time],
       };
 }
 
@@ -63,11 +67,11 @@ export function paymentTexts(lang: string | null, cost: number): PaymentTexts {
   };
 }
 
-/** The notices follow the translations' default language, the one stored when the app started. */
-export function emptyCartNotice(defaultLang: string | null): string {
-  return defaultLang === 'en' ? 'Cart is Empty !' : 'السلة فارغة !';
+/** The notices follow the language in force, as the cart's alerts do. */
+export function emptyCartNotice(lang: string | null): string {
+  return english(lang) ? 'Cart is Empty !' : 'السلة فارغة !';
 }
 
-export function successNotice(defaultLang: string | null): string {
-  return defaultLang === 'en' ? 'Successfully requested' : 'تم الطلب بنجاح';
+export function successNotice(lang: string | null): string {
+  return english(lang) ? 'Successfully requested' : 'تم الطلب بنجاح';
 }

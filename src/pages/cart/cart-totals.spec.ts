@@ -1,32 +1,8 @@
-import type { CartLine } from '../../../contract/records';
-import { CartTotals, OPENING_TOTALS, TotalsEvent, goodsTotal, integerOf, nextTotals } from './cart-totals';
+import { CartTotals, OPENING_TOTALS, TotalsEvent, nextTotals } from './cart-totals';
 
 function run(events: TotalsEvent[], from: CartTotals = OPENING_TOTALS): CartTotals {
   return events.reduce(nextTotals, from);
 }
-
-const line = (item_price: CartLine['item_price'], amount: CartLine['amount']): CartLine => ({ item_price, amount });
-
-describe('integerOf', () => {
-  it.each([
-    [12.5, 12],
-    ['12.5', 12],
-    ['3', 3],
-    [7, 7],
-    ['-2.9', -2],
-  ])('%o counts %i', (value, expected) => expect(integerOf(value)).toBe(expected));
-
-  it.each([undefined, '', '  ', 'abc'])('%o is not a number', (value) => expect(integerOf(value)).toBeNaN());
-});
-
-describe('goodsTotal', () => {
-  it.each<{ lines: CartLine[]; total: number; why: string }>([
-    { lines: [], total: 0, why: 'an empty cart' },
-    { lines: [line('12.5', 2), line(50, '1')], total: 74, why: 'whole-pound part of each price times its units' },
-    { lines: [line(12.9, 1)], total: 12, why: 'a fraction is dropped, not rounded' },
-    { lines: [line('300', '3'), line('10', 1)], total: 910, why: 'prices and amounts as texts' },
-  ])('$why: $total', ({ lines, total }) => expect(goodsTotal(lines)).toBe(total));
-});
 
 describe('nextTotals', () => {
   const fee: TotalsEvent = { on: 'fee', fee: 10 };

@@ -1,22 +1,9 @@
 import type { CartLine, NumLike } from '../../../contract/records';
-
-/**
- * The integer value of a price, amount or points figure as the backend sends it (a number or its
- * decimal text): 12.5 and "12.5" count 12. A missing or blank figure is not a number.
- */
-export function integerOf(value: NumLike | undefined): number {
-  if (value === undefined || (typeof value === 'string' && value.trim() === '')) return NaN;
-  return Math.trunc(Number(value));
-}
+import { amountToPay, integerOf } from '../../../contract/order-totals';
 
 /** What one unit of a line counts in every total: the whole-pound part of its price. */
 export function unitPrice(line: CartLine): number {
   return integerOf(line.item_price);
-}
-
-/** The goods total: each line's unit price times its units. */
-export function goodsTotal(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + unitPrice(line) * integerOf(line.amount), 0);
 }
 
 /** The cart's five amounts, under the order record's names, with `user_cost` beside them. */
@@ -51,16 +38,10 @@ export type TotalsEvent =
   | { on: 'line-removed'; price: number; amount: number }
   | { on: 'cleared' };
 
-/** A balance that is not a number pays nothing rather than turning the amount to pay into NaN. */
-function balanceValue(balance: NumLike): number {
-  const value = Number(balance);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /**
  * The totals after one event. The goods total and the fee move as the event says; the gross
- * amount and the amount to pay follow from them, so the two opening replies may come in either
- * order and still end with C = max(0, G + F − B).
+ * amount and the amount to pay follow from them by the rule the server stores, so the two opening
+ * replies may come in either order and still end with C = max(0, G + F − B).
  */
 export function nextTotals(totals: Readonly<CartTotals>, event: TotalsEvent): CartTotals {
   const next: CartTotals = { ...totals };
@@ -88,6 +69,6 @@ export function nextTotals(totals: Readonly<CartTotals>, event: TotalsEvent): Ca
       break;
   }
   next.user_cost = next.total_price_cost + next.delivery_fee;
-  next.cost = Math.max(0, next.user_cost - balanceValue(next.balance));
+  next.cost = amountToPay(next.user_cost, next.balance);
   return next;
 }

@@ -4,6 +4,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subscriber } from 'rxjs';
 
 import type { CartLine, SubmitOrderBody } from '../../../contract/records';
+import type { RefusalCode } from '../../../contract/refusal-codes';
+import { BackendError } from '../../providers/backend-error';
 import { Navigator } from '../../app/navigator';
 import { BackendClient, QueryParams } from '../../providers/backend';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
@@ -48,8 +50,8 @@ function fakeBackend(log: string[]) {
       r.subscriber.complete();
       await settle();
     },
-    fail: async (endpoint: string) => {
-      pending(endpoint).subscriber.error(new Error('offline'));
+    fail: async (endpoint: string, error: Error = new BackendError('connection', endpoint, 0)) => {
+      pending(endpoint).subscriber.error(error);
       await settle();
     },
   };
@@ -62,6 +64,8 @@ async function settle(): Promise<void> {
 interface OpenOptions {
   lines?: CartLine[];
   lang?: string;
+  /** The translations' default language, the one stored when the app started; the stored language by default. */
+  defaultLang?: string;
   params?: Record<string, unknown>;
   asModal?: boolean;
   overlayOpen?: boolean;
@@ -74,6 +78,8 @@ function openCart(options: OpenOptions = {}) {
   const log: string[] = [];
   const server = fakeBackend(log);
   const alerts: AlertOptions[] = [];
+  // Each alert's dismissal, settled when a button is tapped or it is closed otherwise.
+  const dismissals: (() => void)[] = [];
   const toasts: [string, string][] = [];
   const loadings = { open: 0, closed: 0 };
   const backKey: { priority?: number; handler?: () => Promise<void>; removed: boolean } = { removed: false };
@@ -88,7 +94,13 @@ function openCart(options: OpenOptions = {}) {
       {
         provide: Overlays,
         useValue: {
-          alert: async (o: AlertOptions) => alerts.push(o),
+          alert: async (o: AlertOptions) => {
+            alerts.push(o);
+            let dismiss!: () => void;
+            const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
+            dismissals.push(dismiss);
+            return { onDidDismiss: () => dismissed };
+          },
           toast: async (message: string, kind: string) => toasts.push([message, kind]),
           loading: async () => {
             loadings.open++;
@@ -119,7 +131,7 @@ function openCart(options: OpenOptions = {}) {
   });
   // The screen is drawn by Ionic in the browser tests; here the page's state and steps are under test.
   TestBed.overrideComponent(CartPage, { set: { template: '', imports: [] } });
-  TestBed.inject(TranslateService).setFallbackLang(options.lang ?? 'en');
+  TestBed.inject(TranslateService).setFallbackLang(options.defaultLang ?? options.lang ?? 'en');
   const badge: unknown[] = [];
   TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => badge.push(count));
   const fixture = TestBed.createComponent(CartPage);
@@ -129,12 +141,23 @@ function openCart(options: OpenOptions = {}) {
   fixture.detectChanges();
   const lastAlert = () => alerts.at(-1)!;
   const tap = async (text: string) => {
-    const button = (lastAlert().buttons as AlertButton[]).find((b) => b.text === text);
+    const index = alerts.length - 1;
+    const button = (alerts[index]!.buttons as AlertButton[]).find((b) => b.text === text);
     if (!button) throw new Error(`no button ${text}`);
     button.handler?.();
+    dismissals[index]!();
     await settle();
   };
-  return { cart, lines, log, server, alerts, toasts, loadings, backKey, closed, popped, badge, lastAlert, tap, setOverlayOpen: (v: boolean) => (overlayOpen = v) };
+  /** The alert on top closes without a choice: a tap beside it, or the back key. */
+  const closeAlert = async () => {
+    dismissals.at(-1)!();
+    await settle();
+  };
+  return {
+    cart, lines, log, server, alerts, toasts, loadings, backKey, closed, popped, badge, lastAlert, tap, closeAlert,
+    setOverlayOpen: (v: boolean) => (overlayOpen = v),
+    overlayOpen: () => overlayOpen,
+  };
 }
 
 /** Lemon 12.5 × 2 (3 points) and milk 50 × 1 (10 points), as the catalogue writes them. */
@@ -436,31 +459,65 @@ describe('CartPage submission', () => {
     expect(badge).toEqual([1, 2, 3]);
   });
 
-  it('a failed submission leaves the cart and the order as they were, shows nothing, and still recounts', async () => {
-    const { cart, lines, server, toasts, loadings } = await readyCart({ lang: 'ar' });
-    const before = structuredClone(lines);
-    const submitting = cart.submitOrder();
-    await settle();
-    await server.fail('submit_order.php');
-    await submitting;
-    expect(lines).toEqual(before);
-    expect(cart.deleted_items).toEqual([]);
-    expect(totals(cart)).toMatchObject({ G: 74, C: 62 });
-    expect(toasts).toEqual([]);
-    expect(loadings.open).toBe(loadings.closed);
-    expect(server.sent('get_user_orders.php')).toHaveLength(1);
-    // A second try goes out under the same number.
-    void cart.submitOrder();
-    await settle();
-    expect(bodyOf(server.sent('submit_order.php')[1]).order[0].order_id).toBe(41);
+  const refused = (status: number, code?: RefusalCode) => new BackendError('status', 'submit_order.php', status, 'refused', code);
+
+  it.each([
+    {
+      why: 'a change of an order closed meanwhile', error: refused(409, 'order_closed'),
+      en: 'This order can no longer be changed: it has been delivered or its day has ended',
+      ar: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
+    },
+    {
+      why: 'more than 9999 units of an item', error: refused(400, 'item_amount_over_cap'),
+      en: 'An order may hold at most 9999 units of one item', ar: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',
+    },
+    {
+      why: 'goods over the ceiling', error: refused(400, 'goods_ceiling'),
+      en: 'This order comes to more than one order may: take some items out',
+      ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
+    },
+    {
+      why: 'a refusal without a code the app knows', error: refused(500),
+      en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى',
+    },
+    {
+      why: 'no network, or a lost reply', error: new BackendError('connection', 'submit_order.php', 0),
+      en: 'The server could not be reached: check the connection and submit again',
+      ar: 'تعذر الوصول إلى الخادم: تحقق من الاتصال وأعد إرسال الطلبية',
+    },
+  ])('$why: the cart says so in the language in force and keeps its lines', async ({ error, en, ar }) => {
+    for (const [lang, text] of [['en', en], ['ar', ar]] as const) {
+      // The translations' default language is the other one: the cart's own language decides.
+      const { cart, lines, server, toasts, loadings } = await readyCart({ lang, defaultLang: lang === 'en' ? 'ar' : 'en' });
+      const before = structuredClone(lines);
+      const submitting = cart.submitOrder();
+      await settle();
+      await server.fail('submit_order.php', error);
+      await submitting;
+      expect(toasts).toEqual([[text, 'urgent']]);
+      expect(lines).toEqual(before);
+      expect(cart.deleted_items).toEqual([]);
+      expect(totals(cart)).toMatchObject({ G: 74, C: 62 });
+      expect(loadings.open).toBe(loadings.closed);
+      expect(server.sent('get_user_orders.php')).toHaveLength(1);
+      // A second try goes out under the same number.
+      void cart.submitOrder();
+      await settle();
+      expect(bodyOf(server.sent('submit_order.php')[1]).order[0].order_id).toBe(41);
+      TestBed.resetTestingModule();
+    }
   });
 
-  it('shows the success notice in Arabic when the default language is Arabic', async () => {
-    const { cart, server, toasts } = await readyCart({ lang: 'ar' });
+  it.each([
+    { lang: 'en', defaultLang: 'ar', success: 'Successfully requested', empty: 'Cart is Empty !' },
+    { lang: 'ar', defaultLang: 'en', success: 'تم الطلب بنجاح', empty: 'السلة فارغة !' },
+  ])('shows the notices in the language in force ($lang), not the translations\' default', async ({ lang, defaultLang, success, empty }) => {
+    const { cart, server, toasts } = await readyCart({ lang, defaultLang });
     void cart.submitOrder_online();
     await settle();
     await server.answer('submit_order.php', {});
-    expect(toasts).toEqual([['تم الطلب بنجاح', 'success']]);
+    await cart.showConfirmAlert();
+    expect(toasts).toEqual([[success, 'success'], [empty, 'urgent']]);
   });
 
   it('a failed badge recount changes nothing', async () => {
@@ -526,8 +583,155 @@ describe('CartPage never submits without an order number', () => {
     await submitting;
     expect(server.sent('submit_order.php')).toHaveLength(0);
     expect(lines).toEqual(before);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([['The order could not get its number: check the connection and submit again', 'urgent']]);
     expect(loadings.open).toBe(loadings.closed);
+  });
+});
+
+describe('CartPage balance', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    { why: 'a new order: the wallet balance, as the server sent it', params: {}, balance: '21', B: '21', C: 61 },
+    { why: 'a change: the wallet balance and what the order already uses', params: { new_items: 1, order_id: 17, order_balance: 29 }, balance: 21, B: 50, C: 32 },
+    { why: 'a change, figures as texts', params: { new_items: '1', order_id: 17, order_balance: '29' }, balance: '21', B: 50, C: 32 },
+    { why: 'a change of an order that used none', params: { new_items: 1, order_id: 17 }, balance: 21, B: 21, C: 61 },
+    { why: 'a closed order ordered again: the wallet balance only', params: { new_items: 0, order_id: 17, order_balance: 29 }, balance: 21, B: 21, C: 61 },
+  ])('$why', async ({ params, balance, B, C }) => {
+    // Goods 74 and fee 8, as the server would count them.
+    const { cart } = await readyCart({ params, balance });
+    expect(totals(cart)).toEqual({ G: 74, F: 8, B, U: 82, C });
+  });
+});
+
+describe('CartPage one tap is one order', () => {
+  afterEach(() => localStorage.clear());
+  const times = { next_day_name: 'Thursday', next_day_name_ar: 'الخميس', from_time: '10:00 AM', to_time: '02:00 PM' };
+
+  async function confirming(cart: CartPage, server: ReturnType<typeof fakeBackend>) {
+    void cart.showConfirmAlert();
+    await settle();
+    await server.answer('get_delivery_times.php', times);
+  }
+
+  it('a second Submit while the first is being asked does nothing', async () => {
+    const { cart, server, alerts } = await readyCart();
+    void cart.showConfirmAlert();
+    void cart.showConfirmAlert();
+    await settle();
+    expect(server.sent('get_delivery_times.php')).toHaveLength(1);
+    await server.answer('get_delivery_times.php', times);
+    await cart.showConfirmAlert();
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('Submit does nothing while the payment choice or the submission is open, and works again after', async () => {
+    const { cart, server, alerts, tap } = await readyCart();
+    await confirming(cart, server);
+    await tap('Confirm');
+    await cart.showConfirmAlert();
+    expect(alerts.map((a) => a.header)).toEqual(['Confirm order', 'Payment']);
+    await tap('Cash');
+    await cart.showConfirmAlert();
+    void cart.submitOrder();
+    await settle();
+    expect(server.sent('get_delivery_times.php')).toHaveLength(1);
+    expect(server.sent('submit_order.php')).toHaveLength(1);
+    await server.fail('submit_order.php');
+    await confirming(cart, server);
+    expect(alerts.map((a) => a.header)).toEqual(['Confirm order', 'Payment', 'Confirm order']);
+  });
+
+  it.each([
+    { why: 'Cancel on the confirmation', close: (o: Awaited<ReturnType<typeof readyCart>>) => o.tap('Cancel') },
+    { why: 'the payment choice closed without a choice', close: async (o: Awaited<ReturnType<typeof readyCart>>) => {
+      await o.tap('Confirm');
+      await o.closeAlert();
+    } },
+  ])('after $why, Submit asks again', async ({ close }) => {
+    const opened = await readyCart();
+    await confirming(opened.cart, opened.server);
+    await close(opened);
+    await confirming(opened.cart, opened.server);
+    expect(opened.alerts.at(-1)!.header).toBe('Confirm order');
+    expect(opened.server.sent('submit_order.php')).toHaveLength(0);
+  });
+
+  it('the back key does not end a submission under way, nor close the cart', async () => {
+    const { cart, server, backKey, closed, loadings, setOverlayOpen, overlayOpen } = await readyCart();
+    void cart.submitOrder();
+    await settle();
+    // The submission's waiting indicator stands on top.
+    setOverlayOpen(true);
+    await backKey.handler!();
+    await backKey.handler!();
+    expect(overlayOpen()).toBe(true);
+    expect(closed).toEqual([]);
+    expect(loadings.open - loadings.closed).toBe(1);
+    await server.answer('submit_order.php', {});
+    setOverlayOpen(false);
+    await backKey.handler!();
+    expect(closed).toHaveLength(1);
+  });
+
+  it('the back key closes an open confirmation, but not the cart under it', async () => {
+    const { cart, server, backKey, closed, setOverlayOpen } = await readyCart();
+    await confirming(cart, server);
+    setOverlayOpen(true);
+    await backKey.handler!();
+    setOverlayOpen(false);
+    await backKey.handler!();
+    expect(closed).toEqual([]);
+  });
+});
+
+describe('CartPage fee ranges at Submit', () => {
+  afterEach(() => localStorage.clear());
+
+  async function cartWithoutFees(lang = 'en') {
+    const opened = openCart({ lang });
+    await settle();
+    await opened.server.fail('get_delivery_fees_range.php');
+    await opened.server.answer('get_user_info.php', { balance: 20 });
+    await opened.server.answer('get_order_id.php', 41);
+    expect(totals(opened.cart)).toMatchObject({ F: 0, C: 54 });
+    return opened;
+  }
+
+  it('asks for them again, and shows the fee before the delivery is confirmed', async () => {
+    const { cart, server, alerts } = await cartWithoutFees();
+    void cart.showConfirmAlert();
+    await settle();
+    await server.answer('get_delivery_fees_range.php', RANGES);
+    expect(totals(cart)).toMatchObject({ F: 8, C: 62 });
+    await server.answer('get_delivery_times.php', { next_day_name: 'Thursday', next_day_name_ar: 'الخميس', from_time: '9', to_time: '1' });
+    expect(alerts.map((a) => a.header)).toEqual(['Confirm order']);
+  });
+
+  it.each([
+    { lang: 'en', text: 'The delivery fees could not be loaded: check the connection and submit again' },
+    { lang: 'ar', text: 'تعذر تحميل رسوم التوصيل: تحقق من الاتصال وأعد إرسال الطلبية' },
+  ])('sends nothing and says so when they still cannot be had ($lang)', async ({ lang, text }) => {
+    const { cart, server, alerts, toasts, loadings } = await cartWithoutFees(lang);
+    void cart.showConfirmAlert();
+    await settle();
+    await server.fail('get_delivery_fees_range.php');
+    expect(toasts).toEqual([[text, 'urgent']]);
+    expect(server.sent('get_delivery_times.php')).toHaveLength(0);
+    expect(alerts).toEqual([]);
+    expect(loadings.open).toBe(loadings.closed);
+    void cart.showConfirmAlert();
+    await settle();
+    expect(server.sent('get_delivery_fees_range.php')).toHaveLength(3);
+  });
+});
+
+describe('CartPage line totals', () => {
+  it('are rounded to the piastre, while the goods total counts whole pounds', async () => {
+    const { cart } = await readyCart({ lines: [{ item_id: 5, item_price: '1234.35', amount: 3, item_points: 1, category_name: 'x' }] });
+    expect(cart.lineTotal(cart.order_details[0]!)).toBe(3703.05);
+    expect(totals(cart).G).toBe(3702);
+    localStorage.clear();
   });
 });
 

@@ -9,7 +9,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -41,14 +41,15 @@ import { BackendClient } from '../../providers/backend';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
 import { DataProvider } from '../../providers/data-provider';
 import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
-import { Overlays } from '../../providers/overlays';
+import { Overlays, type DialogOptions } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
 import { amountsToIntegers, indexOfItem, numberLines } from './cart-lines';
 import { confirmationAlert, paymentAlert } from './cart-alerts';
 import { deleteCartTexts, deleteItemTexts, deliveryTexts, emptyCartNotice, successNotice } from './cart-texts';
-import { goodsTotal, integerOf, nextTotals, TotalsEvent, unitPrice } from './cart-totals';
-import { deliveryFee } from './delivery-fee';
+import { balanceForOrder, deliveryFee, goodsTotal, integerOf, lineTotal } from '../../../contract/order-totals';
+import { nextTotals, TotalsEvent, unitPrice } from './cart-totals';
 import { choosePayment, editsPlacedOrder, hasOrderNumber, openingOrder, submissionBody } from './order-submission';
+import { failureOf, submissionFailureText, type SubmissionFailure } from './submission-failure';
 
 addIcons({
   'add-circle-outline': addCircleOutline,
@@ -64,10 +65,14 @@ addIcons({
 /** Above the application's own back-key action (10) and Ionic's overlays (100). */
 export const CART_BACK_KEY_PRIORITY = 101;
 
+/** Where the way from Submit to a placed order stands: one confirmation, payment choice or submission at a time. */
+type Checkout = 'idle' | 'asking' | 'submitting';
+
 /**
  * The cart: the opener's own lines, their totals, the delivery fee and window, the payment choice
  * and the submission. Opened as a modal page over the catalogue for a new order, or pushed by the
- * bill (`new_items` 1) to change a placed order under its own number.
+ * bill: with `new_items` 1 to change an editable order under its own number, otherwise to place
+ * the lines of a closed order as a new order.
  */
 @Component({
   selector: 'page-cart',
@@ -80,15 +85,18 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly backend = inject(BackendClient);
   private readonly overlays = inject(Overlays);
   private readonly navigator = inject(Navigator);
-  private readonly translate = inject(TranslateService);
   private readonly pendingOrders = inject(PendingOrders);
   // Present when the cart was opened as a modal page; a cart pushed by the bill is popped instead.
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
-  /** Page parameters: the opener's list itself, and for a placed order `new_items` 1 with its number. */
+  /**
+   * Page parameters: the opener's list itself, and for a placed order `new_items` 1 with its
+   * number and the balance it already uses, which the change gives back before it pays.
+   */
   order_details: CartLine[] = [];
   new_items: unknown;
   order_id: NumLike = 0;
+  order_balance: NumLike = 0;
 
   deleted_items: CartLine[] = [];
   order: OrderRecord[] = [openingOrder('')];
@@ -108,6 +116,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly userIdRead: Promise<void>;
   private numberRequest: Promise<void> | null = null;
   private backKey: { unsubscribe(): void } | null;
+  private checkout: Checkout = 'idle';
 
   constructor() {
     this.userIdRead = this.data.get_user_id_from_local_storage().then((id) => {
@@ -196,7 +205,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   lineTotal(line: CartLine): number {
-    return Number(line.item_price) * Number(line.amount);
+    return lineTotal(line.item_price, line.amount);
   }
 
   pictureOf(line: CartLine): string {
@@ -229,11 +238,11 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async presentToastCartEmpty(): Promise<void> {
-    await this.overlays.toast(emptyCartNotice(this.translate.getFallbackLang()), 'urgent');
+    await this.overlays.toast(emptyCartNotice(this.lang), 'urgent');
   }
 
   async presentToastCartSuccess(): Promise<void> {
-    await this.overlays.toast(successNotice(this.translate.getFallbackLang()), 'success');
+    await this.overlays.toast(successNotice(this.lang), 'success');
   }
 
   // --- delivery fee and window ---
@@ -241,38 +250,56 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   async itemPointsCounter(): Promise<void> {
     await this.userIdRead;
     await this.whileWaiting(async () => {
-      try {
-        this.ranges = await firstValueFrom(this.backend.get<FeeRange[]>(ENDPOINTS.feeRanges));
-        this.followFee();
-      } catch {
-        // No fee is known: it stays 0.
-      }
+      await this.loadFeeRanges();
     });
   }
 
+  /**
+   * Submit: checks the cart, makes sure of the fee, fetches the delivery day and window and asks
+   * to confirm them. While a confirmation, the payment choice or a submission is open, Submit
+   * does nothing, so that one tap is one order.
+   */
   async showConfirmAlert(): Promise<void> {
+    if (this.checkout !== 'idle') return;
     if (this.order[0].total_price_cost === 0) {
       await this.presentToastCartEmpty();
       return;
     }
+    this.checkout = 'asking';
     const close = await this.overlays.loading();
+    let asked = false;
+    let feesMissing = false;
     try {
-      this.message = await firstValueFrom(this.backend.get<DeliveryTimes>(ENDPOINTS.deliveryTimes));
-      const texts = deliveryTexts(this.lang, this.message);
-      await this.overlays.alert(confirmationAlert(texts, () => void this.deliveryAlert()));
+      // The amount shown must be the amount stored: without the fee ranges nothing is sent.
+      feesMissing = !(await this.loadFeeRanges());
+      if (!feesMissing) {
+        this.message = await firstValueFrom(this.backend.get<DeliveryTimes>(ENDPOINTS.deliveryTimes));
+        const texts = deliveryTexts(this.lang, this.message);
+        await this.askThen((next) => confirmationAlert(texts, () => {
+          next();
+          void this.deliveryAlert();
+        }));
+        asked = true;
+      }
     } catch {
       // Submit can be pressed again.
     } finally {
       await close();
     }
+    if (!asked) this.checkout = 'idle';
+    if (feesMissing) await this.presentFailure({ kind: 'fees-unavailable' });
   }
 
   // --- payment and submission ---
 
   async deliveryAlert(): Promise<void> {
-    await this.overlays.alert(
-      paymentAlert(this.lang, this.order[0].cost, () => void this.submitOrder(), () => void this.submitOrder_online()),
-    );
+    this.checkout = 'asking';
+    await this.askThen((next) => paymentAlert(
+      this.lang,
+      this.order[0].cost,
+      () => { next(); void this.submitOrder(); },
+      () => { next(); void this.submitOrder_online(); },
+    ));
   }
 
   submitOrder(): Promise<void> {
@@ -304,7 +331,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
     await this.whileWaiting(async () => {
       try {
         this.user_info = await firstValueFrom(this.data.getBalance(this.user_id));
-        this.apply({ on: 'balance', balance: this.user_info.balance });
+        this.apply({ on: 'balance', balance: this.balanceThatApplies(this.user_info.balance) });
         this.calculateCost();
       } catch {
         // Without the user record the goods total stays 0, so Submit answers that the cart is empty.
@@ -353,23 +380,65 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async submit(payment: PaymentType): Promise<void> {
+    if (this.checkout === 'submitting') return;
+    this.checkout = 'submitting';
     choosePayment(this.order[0], payment);
     const close = await this.overlays.loading();
-    const sent = (await this.ensureOrderNumber()) && (await this.post());
-    if (sent) this.x();
+    const failure = await this.send();
+    if (!failure) this.x();
     await close();
-    if (sent) await this.presentToastCartSuccess();
+    this.checkout = 'idle';
+    if (failure) await this.presentFailure(failure);
+    else await this.presentToastCartSuccess();
     this.updateOrderBadge();
   }
 
   /** Any successful reply counts as placed; on a failure the cart and the order stay as they were. */
-  private async post(): Promise<boolean> {
+  private async send(): Promise<SubmissionFailure | null> {
+    if (!(await this.ensureOrderNumber())) return { kind: 'no-order-number' };
     try {
       await firstValueFrom(this.backend.post(ENDPOINTS.submitOrder, submissionBody(this.order, this.order_details)));
+      return null;
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  private async presentFailure(failure: SubmissionFailure): Promise<void> {
+    await this.overlays.toast(submissionFailureText(failure, this.lang), 'urgent');
+  }
+
+  /**
+   * Shows a step of the checkout; the alert calls `next` when the customer goes on. Closed any
+   * other way (Cancel, a tap beside it, the back key), it ends the checkout and Submit works again.
+   */
+  private async askThen(alert: (next: () => void) => DialogOptions): Promise<void> {
+    let goesOn = false;
+    const shown = await this.overlays.alert(alert(() => (goesOn = true)));
+    void shown.onDidDismiss().then(() => {
+      if (!goesOn && this.checkout === 'asking') this.checkout = 'idle';
+    });
+  }
+
+  /** The fee ranges, asked for again when they could not be had before; false when they still cannot. */
+  private async loadFeeRanges(): Promise<boolean> {
+    if (this.ranges) return true;
+    try {
+      this.ranges = await firstValueFrom(this.backend.get<FeeRange[]>(ENDPOINTS.feeRanges));
+      this.followFee();
       return true;
     } catch {
+      // No fee is known: it stays 0 until Submit asks again.
       return false;
     }
+  }
+
+  /**
+   * The balance as the server sends it for a new order; for a change of a placed order, with
+   * what that order already uses, which the server gives back before the change pays.
+   */
+  private balanceThatApplies(balance: NumLike): NumLike {
+    return editsPlacedOrder(this.new_items) ? balanceForOrder(balance, this.order_balance) : balance;
   }
 
   /** The fee follows the lines: a removal can move the points into another range. */
@@ -392,10 +461,15 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
     return index < 0 ? undefined : this.order_details[index];
   }
 
-  /** An overlay above the cart closes first; otherwise the cart closes with what it hands back. */
+  /**
+   * An overlay above the cart closes first; otherwise the cart closes with what it hands back.
+   * While a submission is under way the key does nothing, and while a confirmation or the payment
+   * choice is open it only closes that.
+   */
   private async onBackKey(): Promise<void> {
+    if (this.checkout === 'submitting') return;
     if (await this.overlays.dismissTop()) return;
-    await this.closeCart();
+    if (this.checkout === 'idle') await this.closeCart();
   }
 
   private async closeCart(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { CatalogItem } from '../../../contract/records';
 import { item } from './catalog-fixture';
-import { addUnit, applyCloseResult, CartCounts, firstAdd, removeUnit, wholeUnits } from './cart-counts';
+import { addUnit, applyCloseResult, CartCounts, firstAdd, followLines, removeUnit, wholeUnits } from './cart-counts';
 
 const LEMON = item({ item_id: 1, item_name: 'Lemon', item_price: '12.5', item_points: 3 });
 const ORANGE = item({ item_id: 2, item_name: 'Orange' });
@@ -137,6 +137,47 @@ describe('the cart close result', () => {
     const before = shown(counts);
     applyCloseResult(counts, result);
     expect(shown(counts)).toEqual(before);
+  });
+});
+
+describe('the counts follow the list', () => {
+  /** Lemon and Milk in the cart, two units of Milk. */
+  const twoLines = () => tap(emptyCart(), [['first', LEMON], ['first', MILK], ['plus', MILK]]);
+
+  it.each<[string, (counts: CartCounts) => void, ReturnType<typeof shown>]>([
+    [
+      'every line taken into an edited order: add buttons again, no badge',
+      (counts) => counts.orders.splice(0),
+      { lines: [], quantity: { Lemon: 0, Milk: 0 }, many: { Lemon: false, Milk: false }, badge: null },
+    ],
+    [
+      'one line taken: the other keeps its count and the badge shows 1',
+      (counts) => counts.orders.splice(1, 1),
+      { lines: ['Lemon x1'], quantity: { Lemon: 1, Milk: 0 }, many: { Lemon: true, Milk: false }, badge: 1 },
+    ],
+    [
+      'an amount the cart changed in place, and one set to 0',
+      (counts) => ((counts.orders[0]!.amount = 0), (counts.orders[1]!.amount = 5)),
+      { lines: ['Lemon x0', 'Milk x5'], quantity: { Lemon: 0, Milk: 5 }, many: { Lemon: false, Milk: true }, badge: 2 },
+    ],
+    [
+      'nothing changed: the counts stay',
+      () => undefined,
+      { lines: ['Lemon x1', 'Milk x2'], quantity: { Lemon: 1, Milk: '2' }, many: { Lemon: true, Milk: true }, badge: 2 },
+    ],
+  ])('%s', (_label, change, expected) => {
+    const counts = twoLines();
+    change(counts);
+    followLines(counts);
+    expect(shown(counts)).toEqual(expected);
+  });
+
+  it('lets minus and plus work again on an item whose line was taken away', () => {
+    const counts = twoLines();
+    counts.orders.splice(0);
+    followLines(counts);
+    firstAdd(counts, MILK);
+    expect(shown(counts)).toMatchObject({ lines: ['Milk x1'], badge: 1 });
   });
 });
 

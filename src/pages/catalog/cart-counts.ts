@@ -101,3 +101,22 @@ export function applyCloseResult(counts: CartCounts, result: CartCloseResult | n
     if (wholeUnits(line.amount) === 0) counts.many_to_one.set(name, false);
   }
 }
+
+/**
+ * The counts, marks and badge as the catalogue's own list has them. Other pages change that
+ * list in place (an edit of an order takes its lines into the order): a card whose item left
+ * it shows the add button again, and the others show their line's amount.
+ */
+export function followLines(counts: CartCounts): void {
+  const amounts = new Map(counts.orders.map((line) => [line.item_name ?? '', line.amount ?? 0] as const));
+  for (const name of new Set([...counts.quantity.keys(), ...counts.many_to_one.keys()])) {
+    if (amounts.has(name)) continue;
+    counts.quantity.set(name, 0);
+    counts.many_to_one.set(name, false);
+  }
+  for (const [name, amount] of amounts) {
+    if (wholeUnits(counts.quantity.get(name)) !== wholeUnits(amount)) counts.quantity.set(name, amount);
+    counts.many_to_one.set(name, wholeUnits(amount) > 0);
+  }
+  recountBadge(counts);
+}

@@ -11,7 +11,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cart, heart } from 'ionicons/icons';
-import { AccessibleNamePipe } from '../../providers/accessible-names';
+import { AccessibleNamePipe, accessibleName, cartButtonName } from '../../providers/accessible-names';
 import { ENDPOINTS, arabicVariant, type Endpoint } from '../../../contract/endpoints';
 import type { CartLine, CatalogItem, CategoryRecord, NumLike, OrderSummary, SubCategoryRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -22,7 +22,7 @@ import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
-import { addUnit, applyCloseResult, CartCounts, firstAdd, removeUnit } from './cart-counts';
+import { addUnit, applyCloseResult, CartCounts, firstAdd, followLines, removeUnit } from './cart-counts';
 import {
   FAVOURITES,
   categoryItems,
@@ -37,6 +37,8 @@ import {
 import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView } from './catalog-layout';
 import { FavouriteMarks } from './favourite-marks';
 import { offersToShow } from './offers-reply';
+import { priceReading } from './price-reading';
+import { SearchFieldNames } from './search-field-names';
 
 addIcons({ cart, heart });
 
@@ -45,7 +47,7 @@ addIcons({ cart, heart });
   selector: 'page-catalog',
   imports: [
     IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonSearchbar, IonToolbar, AccessibleNamePipe,
+    IonSearchbar, IonToolbar, AccessibleNamePipe, SearchFieldNames,
   ],
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
@@ -81,6 +83,7 @@ export class CatalogPage implements OnInit, CartCounts {
   /** Set once the user swiped a strip: the category strip then shows 4 buttons in either language. */
   stripSwiped = false;
   readonly buttonWidth = categoryButtonWidth;
+  readonly priceReading = priceReading;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
@@ -96,6 +99,7 @@ export class CatalogPage implements OnInit, CartCounts {
   }
 
   ionViewWillEnter(): void {
+    followLines(this);
     this.subCategorystatus = false;
     void this.getApiAllItems(this.page);
     this.getApiCategory();
@@ -146,7 +150,10 @@ export class CatalogPage implements OnInit, CartCounts {
       next: (value) => (reply = value),
       complete: () => {
         if (this.gone) return;
-        for (const offer of offersToShow(reply)) void this.navigator.openModal('OffersPage', { data: offer });
+        const lang = this.data.getLang();
+        for (const offer of offersToShow(reply)) {
+          void this.navigator.openModal('OffersPage', { data: offer }, { label: offer.title || accessibleName('offer', lang) });
+        }
       },
       error: () => undefined,
     });
@@ -220,14 +227,23 @@ export class CatalogPage implements OnInit, CartCounts {
 
   /** The cart works on `orders` itself and hands back which lines are left and which it removed. */
   async gotocart(): Promise<void> {
-    const result = await this.navigator.openModal<CartCloseResult>('CartPage', { order_details: this.orders });
+    const result = await this.navigator.openModal<CartCloseResult>(
+      'CartPage',
+      { order_details: this.orders },
+      { label: accessibleName('cart', this.data.getLang()) },
+    );
     applyCloseResult(this, result);
+    followLines(this);
   }
 
   // The screen's helpers.
 
   get shownItems(): readonly CatalogItem[] {
     return this.grid.of(this.items_object);
+  }
+
+  get cartName(): string {
+    return cartButtonName(this.cart_begin ? this.cart_badge : 0, this.data.getLang());
   }
 
   get gridComplete(): boolean {

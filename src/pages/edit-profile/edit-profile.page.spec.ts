@@ -139,8 +139,20 @@ describe('EditProfilePage', () => {
   });
 
   it.each([
+    { lang: 'en', code: 'account_details_invalid', status: 400, texts: ['Error', 'Some details are too long or not valid: please check them', 'ok'] },
+    { lang: 'ar', code: 'unknown_area', status: 400, texts: ['خطأ', 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى', 'موافق'] },
+  ])('a refusal ($status $code) in $lang: the alert in the app\'s words, nothing written', async ({ lang, code, status, texts }) => {
+    const bed = open(lang);
+    (await send(bed)).flush({ statusCode: status, error: 'Refused', message: 'server words', code }, { status, statusText: 'Refused' });
+    await settle();
+    expect(bed.alerts.map((a) => [a.header, a.message, ...(a.buttons ?? [])])).toEqual([texts]);
+    expect(bed.log).toEqual(['loading', 'loading closed', `alert ${texts[0]}`]);
+  });
+
+  it.each([
     { name: 'no connection', status: 0 },
-    { name: "another user's id refused", status: 403 },
+    { name: 'a server failure', status: 500 },
+    { name: "another user's id refused, without a reason", status: 403 },
     { name: 'a missing session', status: 401 },
   ])('$name: the closing text, no alert, nothing written', async ({ status }) => {
     const bed = open('en');
@@ -159,6 +171,9 @@ describe('EditProfilePage', () => {
     { field: 'altphone', value: '1234', en: ['Please enter  9 digits number.'], ar: ['ادخل رقم الهاتف من 9 ارقام'] },
     { field: 'name', value: '', en: ['Please enter a name'], ar: ['ادخل الاسم'] },
     { field: 'address', value: '', en: ['Please enter your address'], ar: ['ادخل العنوان بالتفصيل'] },
+    { field: 'name', value: 'n'.repeat(101), en: ['Please enter a name of at most 100 characters'], ar: ['ادخل اسما لا يزيد عن 100 حرف'] },
+    { field: 'password', value: 'p'.repeat(129), en: ['Please enter a password of at most 128 characters'], ar: ['ادخل كلمة سر لا تزيد عن 128 حرف'] },
+    { field: 'address', value: 'a'.repeat(500), en: [], ar: [] },
   ] as const)('$field "$value" shows $en', ({ field, value, en, ar }) => {
     for (const [lang, texts] of [['en', en], ['ar', ar]] as const) {
       const { page } = open(lang);

@@ -5,10 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,11 +15,13 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
+import { AccountFields } from '../../providers/account-fields';
 import { AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
+import { isRefusal, refusalAlertTexts } from '../../providers/refusal-texts';
 import { ProfileAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
 import { UserRecordStore } from '../../providers/user-record-store';
 import { ProfileSent } from '../../providers/user-record-copy';
@@ -41,17 +39,13 @@ type Copied = 'phone' | 'password' | 'state' | 'city' | 'area' | 'name' | 'addre
     IonButtons,
     IonContent,
     IonHeader,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
+    AccountFields,
     IonTitle,
     IonToolbar,
     ReactiveFormsModule,
     TranslatePipe, AccessibleNamePipe,
   ],
   templateUrl: './edit-profile.page.html',
-  styleUrl: './edit-profile.page.scss',
 })
 export class EditProfilePage extends AccountFormPage implements OnDestroy {
   private readonly backend = inject(BackendClient);
@@ -146,7 +140,7 @@ export class EditProfilePage extends AccountFormPage implements OnDestroy {
       ])
       .subscribe({
         next: (reply) => void this.answered(reply, close),
-        error: () => void close(FAILED_TEXT),
+        error: (error: unknown) => void this.failed(error, close),
       });
   }
 
@@ -175,6 +169,17 @@ export class EditProfilePage extends AccountFormPage implements OnDestroy {
     void this.overlays.toast(editedText(this.lang), 'success');
     await close();
     await this.navigator.pop();
+  }
+
+  /** A refused detail is told in an alert; any other failure only leaves its words on the closing indicator. */
+  private async failed(error: unknown, close: (lastWords?: string) => Promise<void>): Promise<void> {
+    if (!isRefusal(error)) {
+      await close(FAILED_TEXT);
+      return;
+    }
+    await close();
+    const texts = refusalAlertTexts(error.code, this.lang);
+    await this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
   }
 
   private stored(key: string): string {

@@ -7,10 +7,10 @@ export function wrongPasswordTexts(lang: string | null): AlertTexts | null {
   return null;
 }
 
-/** A refusal that carries the server's own words (too many attempts) shows them instead. */
-export function networkTexts(lang: string | null, serverMessage?: string): AlertTexts | null {
-  if (lang === 'ar') return { header: 'خطأ', subHeader: serverMessage ?? 'الانترنت غير مستقر', button: 'موافق' };
-  if (lang === 'en') return { header: 'Error', subHeader: serverMessage ?? 'Network unstable', button: 'ok' };
+/** A refusal of the server (too many failed attempts) is told in its own words instead. */
+export function networkTexts(lang: string | null, refusal?: string): AlertTexts | null {
+  if (lang === 'ar') return { header: 'خطأ', subHeader: refusal ?? 'الانترنت غير مستقر', button: 'موافق' };
+  if (lang === 'en') return { header: 'Error', subHeader: refusal ?? 'Network unstable', button: 'ok' };
   return null;
 }
 

@@ -113,13 +113,16 @@ describe('LoginPage', () => {
     it.each([
       { name: 'no connection', lang: 'en', status: 0, body: null, subHeader: 'Network unstable' },
       { name: 'a server error', lang: 'ar', status: 500, body: 'boom', subHeader: 'الانترنت غير مستقر' },
-      {
-        name: 'too many attempts',
-        lang: 'en',
+      ...[
+        { lang: 'en', subHeader: 'Too many failed sign-ins: wait a while before trying again' },
+        { lang: 'ar', subHeader: 'محاولات دخول فاشلة كثيرة، انتظر قليلاً قبل المحاولة مرة أخرى' },
+      ].map(({ lang, subHeader }) => ({
+        name: `too many attempts in ${lang}, in the app's words rather than the server's`,
+        lang,
         status: 429,
-        body: { statusCode: 429, error: 'Too Many Requests', message: 'Wait a minute' },
-        subHeader: 'Wait a minute',
-      },
+        body: { statusCode: 429, error: 'Too Many Requests', message: 'Wait a minute', code: 'sign_in_limited' },
+        subHeader,
+      })),
     ])('$name shows the alert "$subHeader" and closes the indicator', async ({ lang, status, body, subHeader }) => {
       const bed = open(lang);
       const req = await signIn(bed);

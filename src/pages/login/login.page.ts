@@ -16,7 +16,8 @@ import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
 import { PhoneContacts } from '../../platform/contacts/contacts';
 import { PASSWORD_MIN_LENGTH, phoneRules, shownMessages, tableFor } from '../../providers/account-form';
-import { BackendClient, BackendError } from '../../providers/backend';
+import { BackendClient } from '../../providers/backend';
+import { isRefusal, refusalText } from '../../providers/refusal-texts';
 import { Overlays } from '../../providers/overlays';
 import { Settings } from '../../providers/settings';
 import { UserRecordStore } from '../../providers/user-record-store';
@@ -86,7 +87,7 @@ export class LoginPage {
       .subscribe({
         next: (reply) => void this.signedIn(reply, close),
         error: (error: unknown) => {
-          void this.showAlert(networkTexts(this.lang, tooManyAttempts(error)));
+          void this.showAlert(networkTexts(this.lang, isRefusal(error) ? refusalText(error.code, this.lang) : undefined));
           void close();
         },
       });
@@ -149,9 +150,4 @@ export class LoginPage {
     if (!texts) return;
     await this.overlays.alert({ header: texts.header, subHeader: texts.subHeader, buttons: [texts.button] });
   }
-}
-
-/** The server's words when it refuses a sign-in for too many failed attempts. */
-function tooManyAttempts(error: unknown): string | undefined {
-  return error instanceof BackendError && error.status === 429 ? error.serverMessage : undefined;
 }

@@ -190,6 +190,26 @@ describe('MorePage', () => {
       expect(options.backdropDismiss).toBeUndefined();
       expect(overlays.toasts).toEqual([]);
     });
+
+    it.each([
+      { why: "the day's invitations used up, in Arabic", lang: 'ar', status: 429, code: 'invitations_limited', toast: 'لقد أرسلت الحد الأقصى من الدعوات المسموح به اليوم، يمكنك دعوة المزيد غداً' },
+      { why: "the day's invitations used up, in English", lang: 'en', status: 429, code: 'invitations_limited', toast: 'You have sent the most invitations allowed today: invite more tomorrow' },
+      { why: 'a refusal without a reason', lang: 'en', status: 403, code: undefined, toast: undefined },
+      { why: 'a failed server', lang: 'en', status: 500, code: undefined, toast: undefined },
+      { why: 'no connection', lang: 'ar', status: 0, code: undefined, toast: undefined },
+    ])('$why: the indicator closes and the refusal is told in the language in force', async ({ lang, status, code, toast }) => {
+      const { page, overlays, http } = openMore({ ...SIGNED_IN, c_lang: lang });
+      await page.showFreeCredit();
+      overlays.press(lang === 'en' ? 'send' : 'ارسال', { phone: '123456789' });
+      await settle();
+      const request = http.expectOne(() => true);
+      if (status === 0) request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      else request.flush({ statusCode: status, error: 'Refused', message: 'server words', code }, { status, statusText: 'Refused' });
+      await settle();
+      expect(overlays.openLoadings).toBe(0);
+      expect(overlays.toasts).toEqual(toast === undefined ? [] : [{ message: toast, kind: 'urgent' }]);
+      expect(overlays.alerts.map((a) => a.options.header)).toEqual([lang === 'en' ? 'Free credit' : 'رصيد مجاني']);
+    });
   });
 
   describe('feedback', () => {
@@ -224,6 +244,27 @@ describe('MorePage', () => {
       http.expectOne(() => true).flush('', { status: 500, statusText: 'x' });
       await settle();
       expect(overlays.alerts).toHaveLength(1);
+    });
+  });
+
+  describe('refusals with a reason', () => {
+    it.each([
+      { endpoint: 'add_coupon.php', code: 'coupon_attempts_limited', lang: 'en', text: 'Too many coupon codes tried today: try again tomorrow' },
+      { endpoint: 'add_feedback.php', code: 'feedback_limited', lang: 'ar', text: 'لقد أرسلت الحد الأقصى من الرسائل المسموح به اليوم، حاول مرة أخرى غداً' },
+    ])('$endpoint refused with $code says why in the language in force', async ({ endpoint, code, lang, text }) => {
+      const { page, overlays, http } = openMore({ ...SIGNED_IN, c_lang: lang });
+      if (endpoint === 'add_coupon.php') {
+        await page.showCoupon();
+        overlays.press(lang === 'en' ? 'Submit' : 'ارسال', { coupon: 'GUESS' });
+      } else {
+        await page.showFeedBack();
+        overlays.press(lang === 'en' ? 'Submit' : 'ارسل', { title: 'Late', message: 'Came at 9' });
+      }
+      await settle();
+      http.expectOne((r) => r.url === `/zelto/${endpoint}`).flush(
+        { statusCode: 429, error: 'Too Many Requests', message: 'limited', code }, { status: 429, statusText: 'Too Many Requests' });
+      await settle();
+      expect(overlays.toasts).toEqual([{ message: text, kind: 'urgent' }]);
     });
   });
 });

@@ -24,10 +24,11 @@ import {
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { CouponReply, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { BackendClient } from '../../providers/backend';
+import { BackendClient, BackendError } from '../../providers/backend';
 import { DataProvider, USER_ID_KEY } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
+import { refusalText } from '../../providers/refusal-texts';
 import { couponToast } from './coupon-toast';
 import { validateNumber } from './invite-number';
 import { alreadyInvitedTexts, moreTexts } from './more-texts';
@@ -207,7 +208,10 @@ export class MorePage {
             cssClass: 'already-invited-alert',
           });
         },
-        error: () => void close(),
+        error: (error: unknown) => {
+          void close();
+          void this.tellRefusal(error);
+        },
       });
   }
 
@@ -243,13 +247,23 @@ export class MorePage {
       next: (reply) => {
         this.couponRes = reply ?? {};
       },
-      error: () => void close(),
+      error: (error: unknown) => {
+        void close();
+        void this.tellRefusal(error);
+      },
       complete: async () => {
         const toast = couponToast(this.couponRes, this.lang);
         await this.overlays.toast(toast.message, toast.kind);
         await close();
       },
     });
+  }
+
+  /** A refusal with a reason (too many coupon codes tried, feedback or invitations sent today), in the language in force. */
+  private async tellRefusal(error: unknown): Promise<void> {
+    if (error instanceof BackendError && error.code !== undefined) {
+      await this.overlays.toast(refusalText(error.code, this.lang), 'urgent');
+    }
   }
 
   private async sendFeedback(title: string, message: string): Promise<void> {
@@ -259,8 +273,8 @@ export class MorePage {
       return;
     }
     this.data.addFeedback(title, message, this.user_id).subscribe({
-      // A failed request gets no thank-you.
-      error: () => undefined,
+      // A failed request gets no thank-you; a refused one says why.
+      error: (error: unknown) => void this.tellRefusal(error),
       complete: () =>
         void this.overlays.alert({
           header: texts.thanksTitle,

@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../providers/account-form';
+import { TOO_LONG_MESSAGES, type MessageTable } from '../../providers/account-form';
 
 export const validation_messages: MessageTable = {
   phone: [
@@ -18,11 +18,12 @@ export const validation_messages: MessageTable = {
   password: [
     { type: 'required', message: 'Please enter password' },
     { type: 'minlength', message: 'Please enter a number length from 4 digits.' },
+    TOO_LONG_MESSAGES.en.password,
   ],
   c_password: [{ type: 'required', message: 'Please enter a password confirmation' }],
   area: [{ type: 'required', message: 'Please enter your  area' }],
-  address: [{ type: 'required', message: 'Please enter your address' }],
-  name: [{ type: 'required', message: 'Please enter your name' }],
+  address: [{ type: 'required', message: 'Please enter your address' }, TOO_LONG_MESSAGES.en.address],
+  name: [{ type: 'required', message: 'Please enter your name' }, TOO_LONG_MESSAGES.en.name],
 };
 
 export const validation_messages_ar: MessageTable = {
@@ -35,6 +36,7 @@ export const validation_messages_ar: MessageTable = {
   password: [
     { type: 'required', message: 'ادخل كلمة السر' },
     { type: 'minlength', message: 'ادخل كلمة سر  من 4 ' },
+    TOO_LONG_MESSAGES.ar.password,
   ],
   altphone: [
     { type: 'pattern', message: 'يجب ان يبدأ رقم الهاتف ب 1 او 9' },
@@ -46,6 +48,6 @@ export const validation_messages_ar: MessageTable = {
   city: [{ type: 'required', message: ' المدينة' }],
   c_password: [{ type: 'required', message: 'كلمة السر غير مطابقة' }],
   area: [{ type: 'required', message: ' المنطقة' }],
-  address: [{ type: 'required', message: 'ادخل العنوان بالتفصيل' }],
-  name: [{ type: 'required', message: 'ادخل الاسم' }],
+  address: [{ type: 'required', message: 'ادخل العنوان بالتفصيل' }, TOO_LONG_MESSAGES.ar.address],
+  name: [{ type: 'required', message: 'ادخل الاسم' }, TOO_LONG_MESSAGES.ar.name],
 };

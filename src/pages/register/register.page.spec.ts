@@ -71,6 +71,11 @@ describe('RegisterPage', () => {
     { field: 'password', value: '', en: ['Please enter password'], ar: ['ادخل كلمة السر'] },
     { field: 'name', value: '', en: ['Please enter your name'], ar: ['ادخل الاسم'] },
     { field: 'address', value: '', en: ['Please enter your address'], ar: ['ادخل العنوان بالتفصيل'] },
+    // The longest texts the server takes, and one more.
+    { field: 'name', value: 'n'.repeat(100), en: [], ar: [] },
+    { field: 'name', value: 'n'.repeat(101), en: ['Please enter a name of at most 100 characters'], ar: ['ادخل اسما لا يزيد عن 100 حرف'] },
+    { field: 'password', value: 'p'.repeat(129), en: ['Please enter a password of at most 128 characters'], ar: ['ادخل كلمة سر لا تزيد عن 128 حرف'] },
+    { field: 'address', value: 'a'.repeat(501), en: ['Please enter an address of at most 500 characters'], ar: ['ادخل عنوانا لا يزيد عن 500 حرف'] },
     { field: 'state', value: '', en: ['Please enter your state'], ar: ['الولاية'] },
     { field: 'city', value: '', en: ['Please enter your city'], ar: [' المدينة'] },
     { field: 'area', value: '', en: ['Please enter your  area'], ar: [' المنطقة'] },
@@ -183,6 +188,22 @@ describe('RegisterPage', () => {
     expect(page.form.controls.phone.value).toBe('912345678');
   });
 
+  it.each([
+    { lang: 'en', code: 'account_details_invalid', texts: ['Not registered', 'Some details are too long or not valid: please check them', 'ok'] },
+    { lang: 'ar', code: 'account_details_invalid', texts: ['لم يتم التسجيل', 'بعض البيانات طويلة جدا أو غير صحيحة: يرجى مراجعتها', 'موافق'] },
+    { lang: 'ar', code: 'unknown_area', texts: ['لم يتم التسجيل', 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى', 'موافق'] },
+  ])('a refusal ($code) in $lang is told in the app\'s words, and the form is kept', async ({ lang, code, texts }) => {
+    const { page, http, log, alerts } = open(lang);
+    fillValid(page);
+    await page.Register();
+    http.expectOne((r) => r.url === '/zelto/signup.php')
+      .flush({ statusCode: 400, error: 'Bad Request', message: 'querystring/name must NOT have more than 100 characters', code }, { status: 400, statusText: 'Bad Request' });
+    await settle();
+    expect(alerts.map((a) => [a.header, a.message, ...(a.buttons ?? [])])).toEqual([texts]);
+    expect(log).toEqual(['loading', 'loading closed', `alert ${texts[0]}`]);
+    expect(page.form.controls.name.value).toBe('Amna');
+  });
+
   it('a failed request closes the indicator and shows nothing', async () => {
     const { page, http, log, alerts } = open('en');
     fillValid(page);
@@ -191,6 +212,22 @@ describe('RegisterPage', () => {
     await settle();
     expect(log).toEqual(['loading', 'loading closed']);
     expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    { lang: 'en', header: 'Not registered', message: 'Too many new accounts from this network today: try again tomorrow' },
+    { lang: 'ar', header: 'لم يتم التسجيل', message: 'تم إنشاء عدد كبير من الحسابات الجديدة من هذه الشبكة اليوم، حاول مرة أخرى غداً' },
+  ])('the sign-up limit in $lang: its own text, nothing stored', async ({ lang, header, message }) => {
+    const { page, http, log, alerts } = open(lang);
+    fillValid(page);
+    await page.Register();
+    http.expectOne((r) => r.url === '/zelto/signup.php').flush(
+      { statusCode: 429, error: 'Too Many Requests', message: 'At most 30 accounts...', code: 'sign_ups_limited' },
+      { status: 429, statusText: 'Too Many Requests' },
+    );
+    await settle();
+    expect(alerts).toEqual([expect.objectContaining({ header, message })]);
+    expect(log.filter((line) => line.startsWith('store'))).toEqual([]);
   });
 
   it('a failed list of areas leaves the form unable to pass', () => {

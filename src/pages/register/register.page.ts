@@ -5,10 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -20,8 +16,10 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../app/stored-language';
+import { AccountFields } from '../../providers/account-fields';
 import { AccountFormPage } from '../../providers/account-form-page';
-import { BackendClient } from '../../providers/backend';
+import { BackendClient, BackendError } from '../../providers/backend';
+import { refusalText } from '../../providers/refusal-texts';
 import { Overlays } from '../../providers/overlays';
 import { ServiceAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
 import { UserRecordStore } from '../../providers/user-record-store';
@@ -33,6 +31,14 @@ export function duplicateTexts(lang: string | null): { header: string; message: 
     : { header: 'معلومات خاطئة', message: 'هذا الرقم مسجل مسبقاً', button: 'موافق' };
 }
 
+/** A refusal the server gave its reason for (too many sign-ups from this network...), in the page's language. */
+export function refusedTexts(lang: string | null, error: unknown): { header: string; message: string; button: string } | null {
+  if (!(error instanceof BackendError) || error.code === undefined) return null;
+  return lang === 'en'
+    ? { header: 'Not registered', message: refusalText(error.code, lang), button: 'ok' }
+    : { header: 'لم يتم التسجيل', message: refusalText(error.code, lang), button: 'موافق' };
+}
+
 /** A new customer's account: phone numbers, name, password and an address in a service area. */
 @Component({
   selector: 'page-register',
@@ -42,10 +48,7 @@ export function duplicateTexts(lang: string | null): { header: string; message: 
     IonButtons,
     IonContent,
     IonHeader,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
+    AccountFields,
     IonTitle,
     IonToolbar,
     ReactiveFormsModule,
@@ -117,7 +120,11 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
       ])
       .subscribe({
         next: (reply) => void this.registered(reply, close),
-        error: () => void close(),
+        error: (error: unknown) => {
+          void close();
+          const texts = refusedTexts(this.lang, error);
+          if (texts) void this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
+        },
       });
   }
 

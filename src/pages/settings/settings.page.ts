@@ -11,15 +11,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubbles, clipboard } from 'ionicons/icons';
+import { chatbubbles, clipboard, exit, phonePortrait } from 'ionicons/icons';
 
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { Navigator } from '../../app/navigator';
 import { DataProvider } from '../../providers/data-provider';
+import { Overlays } from '../../providers/overlays';
+import { SignOut } from '../../providers/sign-out';
+import { otherDevicesSignedOutTexts, signOutFailedTexts, type SignOutTexts } from './sign-out-texts';
 
-addIcons({ chatbubbles, clipboard });
+addIcons({ chatbubbles, clipboard, exit, phonePortrait });
 
-/** The language choice and the terms of service. */
+/** The language choice, the terms of service, and signing out (here, or on the other devices). */
 @Component({
   selector: 'page-settings',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe, AccessibleNamePipe],
@@ -29,6 +32,8 @@ export class SettingsPage {
   private readonly navigator = inject(Navigator);
   private readonly data = inject(DataProvider);
   private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(Overlays);
+  private readonly signOutService = inject(SignOut);
 
   lang: string | null = this.data.getLang();
 
@@ -44,6 +49,37 @@ export class SettingsPage {
 
   openTerms(): Promise<void> {
     return this.navigator.push('TermsPage');
+  }
+
+  /** Ends the session on the server, forgets the user on the phone, and opens the sign-in page as the root. */
+  async signOut(): Promise<void> {
+    const close = await this.overlays.loading();
+    try {
+      await this.signOutService.thisDevice();
+    } catch (error) {
+      await close();
+      await this.showAlert(signOutFailedTexts(this.lang, error));
+      return;
+    }
+    await close();
+    await this.navigator.resetRoot('LoginPage');
+  }
+
+  async signOutOthers(): Promise<void> {
+    const close = await this.overlays.loading();
+    let texts: SignOutTexts;
+    try {
+      await this.signOutService.otherDevices();
+      texts = otherDevicesSignedOutTexts(this.lang);
+    } catch (error) {
+      texts = signOutFailedTexts(this.lang, error);
+    }
+    await close();
+    await this.showAlert(texts);
+  }
+
+  private async showAlert(texts: SignOutTexts): Promise<void> {
+    await this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
   }
 
   getLang(): boolean {

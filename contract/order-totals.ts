@@ -1,0 +1,71 @@
+// The arithmetic of an order's totals, written once: the cart shows these figures and the server
+// stores them, so both compute them here. Figures arrive as numbers or as their decimal text.
+import type { CartLine, FeeRange, NumLike } from './records';
+
+/** The most units of one item an order may hold, whether sent on one line or several. */
+export const MAX_ITEM_AMOUNT = 9999;
+
+/**
+ * The integer value of a price, amount or points figure: 12.5 and "12.5" count 12. A missing or
+ * blank figure is not a number.
+ */
+export function integerOf(value: NumLike | null | undefined): number {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return NaN;
+  return Math.trunc(Number(value));
+}
+
+/** The goods total: the whole-pound part of each line's price times its units. */
+export function goodsTotal(lines: readonly Pick<CartLine, 'item_price' | 'amount'>[]): number {
+  return lines.reduce((sum, line) => sum + integerOf(line.item_price) * integerOf(line.amount), 0);
+}
+
+/**
+ * The order's delivery points: each line's points once, whatever its amount. A line without a
+ * number in its points makes the sum not a number, which no fee range holds.
+ */
+export function orderPoints(lines: readonly Pick<CartLine, 'item_points'>[]): number {
+  return lines.reduce((sum, line) => sum + integerOf(line.item_points), 0);
+}
+
+/** The fee of the last range, in table order, that holds the points (both ends inclusive); 0 when none does. */
+export function feeForPoints(points: number, ranges: readonly FeeRange[]): number {
+  let fee = 0;
+  for (const range of ranges) {
+    if (Number(range.range_start) <= points && points <= Number(range.range_end)) fee = integerOf(range.value);
+  }
+  return fee;
+}
+
+/** The fee of the lines as they stand. */
+export function deliveryFee(lines: readonly Pick<CartLine, 'item_points'>[], ranges: readonly FeeRange[]): number {
+  return feeForPoints(orderPoints(lines), ranges);
+}
+
+/**
+ * The balance that applies to an order: the wallet's balance, plus, when a placed order is
+ * changed, what that order already uses, since the change first gives it back.
+ */
+export function balanceForOrder(walletBalance: NumLike, usedByThisOrder: NumLike = 0): number {
+  return finiteOr0(walletBalance) + finiteOr0(usedByThisOrder);
+}
+
+/** The part of the balance an order uses: its whole pounds, as much of goods and fee as it covers. */
+export function balanceUsed(gross: number, balance: NumLike): number {
+  return Math.min(Math.max(Math.trunc(finiteOr0(balance)), 0), gross);
+}
+
+/** What is paid at the door: goods and fee less the balance, never below 0. */
+export function amountToPay(gross: number, balance: NumLike): number {
+  return gross - balanceUsed(gross, balance);
+}
+
+/** A line's total as shown, rounded to the piastre so that no binary remainder shows. */
+export function lineTotal(price: NumLike | undefined, amount: NumLike | undefined): number {
+  return Math.round(Number(price) * Number(amount) * 100) / 100;
+}
+
+/** A balance that is not a number counts nothing rather than turning a total into NaN. */
+function finiteOr0(value: NumLike): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}

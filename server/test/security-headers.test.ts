@@ -1,0 +1,42 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from './support/test-app';
+
+const dir = mkdtempSync(join(tmpdir(), 'zelto-headers-'));
+let t: TestApp;
+
+beforeAll(async () => {
+  mkdirSync(join(dir, 'app'));
+  mkdirSync(join(dir, 'public'));
+  writeFileSync(join(dir, 'app', 'index.html'), '<title>Zelto</title>');
+  writeFileSync(join(dir, 'public', 'lemon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  t = await startTestApp({ appDir: join(dir, 'app'), publicDir: join(dir, 'public') });
+});
+afterAll(async () => {
+  await t.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the protective headers', () => {
+  it('give the app its content policy: its own scripts only, framed by no page', async () => {
+    const reply = await t.app.inject({ method: 'GET', url: '/' });
+    const policy = String(reply.headers['content-security-policy']).split(';').map((part) => part.trim());
+    expect(policy).toEqual(expect.arrayContaining([
+      "default-src 'self'", "script-src 'self'", "object-src 'none'", "frame-ancestors 'none'", "worker-src 'self'",
+    ]));
+    expect(policy.join(';')).not.toMatch(/upgrade-insecure-requests|unsafe-eval/);
+    expect(reply.headers).toMatchObject({
+      'x-frame-options': 'DENY', 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin', 'strict-transport-security': expect.stringMatching(/max-age=/),
+    });
+  });
+
+  it.each(['/zelto_dash/public/lemon.svg', '/zelto/health', '/zelto/missing.php'])(
+    '%s carries them too, and may be read by the phone builds from their own origin', async (url) => {
+      const reply = await t.app.inject({ method: 'GET', url });
+      expect(reply.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+      expect(reply.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    });
+});

@@ -1,0 +1,42 @@
+import type { RefusalCode } from '../../../contract/refusal-codes';
+import { BackendError } from '../../providers/backend-error';
+import { refusalText } from '../../providers/refusal-texts';
+
+/** Why an order was not placed: the server refused it (by its reason), or the cart could not send it. */
+export type SubmissionFailure =
+  | { kind: 'refused'; code?: RefusalCode }
+  | { kind: 'connection' }
+  | { kind: 'no-order-number' }
+  | { kind: 'fees-unavailable' };
+
+/** A failed request as a submission failure: unreached server, or a refusal with its reason, if any. */
+export function failureOf(error: unknown): SubmissionFailure {
+  if (error instanceof BackendError && error.kind === 'connection') return { kind: 'connection' };
+  return { kind: 'refused', code: error instanceof BackendError ? error.code : undefined };
+}
+
+/**
+ * The cart's own words for what it could not send. A lost reply looks like an unreached server,
+ * so the text asks for the submission again, which the order's number makes safe.
+ */
+const CART_FAILURE_TEXTS = {
+  connection: {
+    en: 'The server could not be reached: check the connection and submit again',
+    ar: 'تعذر الوصول إلى الخادم: تحقق من الاتصال وأعد إرسال الطلبية',
+  },
+  'no-order-number': {
+    en: 'The order could not get its number: check the connection and submit again',
+    ar: 'تعذر الحصول على رقم للطلبية: تحقق من الاتصال وأعد إرسال الطلبية',
+  },
+  'fees-unavailable': {
+    en: 'The delivery fees could not be loaded: check the connection and submit again',
+    ar: 'تعذر تحميل رسوم التوصيل: تحقق من الاتصال وأعد إرسال الطلبية',
+  },
+} as const;
+
+/** English for "en", Arabic for every other code, as the cart's alerts choose. */
+export function submissionFailureText(failure: SubmissionFailure, lang: string | null): string {
+  if (failure.kind === 'refused') return refusalText(failure.code, lang);
+  const texts = CART_FAILURE_TEXTS[failure.kind];
+  return lang === 'en' ? texts.en : texts.ar;
+}
