@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-/** Builds the app once for every worker's server, which serves it from `dist/`. */
+/** Builds the app once for every worker's server, which serves it, precompressed, from `dist/`. */
 export default function buildApp(): void {
-  execFileSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 }

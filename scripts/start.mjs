@@ -16,7 +16,7 @@ function newestChange(path) {
 
 const needsBuild = !existsSync(built) || sources.some((path) => newestChange(path) > statSync(built).mtimeMs);
 if (needsBuild) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -1,12 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyCors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
 import type { DestinationStream } from 'pino';
-import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
+import { API_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
 import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
+import { compressJsonReplies } from './reply-compression';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
 import { catalogueRoutes } from './routes/catalogue';
@@ -15,6 +14,7 @@ import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
 import { registerSecurityHeaders } from './security-headers';
+import { serveStaticFolders } from './static-files';
 import {
   DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
   DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
@@ -107,6 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 
+  compressJsonReplies(app);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound);
   // No browser guesses a type other than the one declared, on any reply.
@@ -122,11 +123,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
-  if (options.publicDir && existsSync(options.publicDir)) {
-    await app.register(fastifyStatic, { root: options.publicDir, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
-  }
-  if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/' });
-  }
+  await serveStaticFolders(app, options);
   return app;
 }
