@@ -33,7 +33,7 @@ interface Fling {
 /** In the page: scrolls the scroller by `step` each frame for `ms`, timing the frames. */
 function flingInPage({ selector, step, ms, slowMs }: { selector: string; step: number; ms: number; slowMs: number }): Promise<Fling> {
   const find = async (): Promise<HTMLElement> => {
-    const host = document.querySelector(selector) as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const host = document.querySelector<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }>(selector);
     if (!host) throw new Error(`no ${selector}`);
     return host.getScrollElement ? host.getScrollElement() : host;
   };
@@ -111,8 +111,8 @@ async function main(): Promise<void> {
     console.log(`Fling: ${ITEMS} items, ${FLING_MS / 1000} s at ${STEP_PX} px a frame, CPU slowed ${CPU_SLOWDOWN}x`);
     const header = ['grid', 'frames', `over ${SLOW_FRAME_MS} ms`, 'share', 'cards reached'];
     const rows = results.map(([name, f]) => [name, String(f.frames), String(f.slow), `${((100 * f.slow) / f.frames).toFixed(0)} %`, String(f.cardsReached)]);
-    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-    for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
   } finally {
     await browser.close();
     await stopServer(server);

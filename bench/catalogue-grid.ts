@@ -33,7 +33,7 @@ interface Figures {
 
 function figures(samples: number[]): Figures {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   return { median: at(0.5), p95: at(0.95), max: sorted.at(-1)!, count: sorted.length };
 }
 
@@ -82,7 +82,7 @@ function measureInPage({ steps, kind }: { steps: string[]; kind: StepKind }): Pr
 /** The same searches as a bare filter over the item list, in the same page and at the same speed. */
 function bareFilterInPage(terms: string[]): Promise<number[]> {
   return (async () => {
-    const items: { item_name: string }[] = await (await fetch('/zelto/all_items.php?page=10')).json();
+    const items = (await (await fetch('/zelto/all_items.php?page=10')).json()) as { item_name: string }[];
     return terms.map((term) => {
       const started = performance.now();
       items.filter((item) => item.item_name.toLowerCase().includes(term.toLowerCase()));
@@ -155,7 +155,8 @@ async function main(): Promise<void> {
     await plainPage.waitForFunction(() => (window as { gridReady?: boolean }).gridReady === true);
     const plainCdp = await context.newCDPSession(plainPage);
     await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const measurePlain = (steps: string[]) => plainPage.evaluate(measureInPage, { steps, kind: 'search' as StepKind });
+    const searchSteps = (steps: string[]): { steps: string[]; kind: StepKind } => ({ steps, kind: 'search' });
+    const measurePlain = (steps: string[]) => plainPage.evaluate(measureInPage, searchSteps(steps));
     await measurePlain(terms.slice(0, 6));
     const plain = figures(await measurePlain(terms));
 
@@ -169,8 +170,8 @@ async function main(): Promise<void> {
     const header = ['case', 'count', 'median', 'p95', 'max', 'ratio to filter (median)'];
     const table = rows.map(([name, f]) => [name, String(f.count), f.median.toFixed(2), f.p95.toFixed(2), f.max.toFixed(2),
       (f.median / Math.max(bare.median, 0.01)).toFixed(1)]);
-    const widths = header.map((h, i) => Math.max(h.length, ...table.map((r) => r[i]!.length)));
-    for (const row of [header, ...table]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+    const widths = header.map((h, i) => Math.max(h.length, ...table.map((r) => r[i].length)));
+    for (const row of [header, ...table]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
     for (const [name, f] of rows.slice(0, 2)) {
       console.log(`${name}: p95 ${f.p95.toFixed(1)} ms ${f.p95 <= FRAME_MS ? 'within' : 'OVER'} a ${FRAME_MS} ms frame`);
     }

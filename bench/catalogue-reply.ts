@@ -34,7 +34,7 @@ async function timeHeld<T>(work: () => Promise<T>): Promise<{ result: T; ms: num
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function shop(items: number) {
@@ -56,8 +56,8 @@ try {
         const reply = await app.inject({ method: 'GET', url: '/zelto/all_items.php?page=10', headers: { 'accept-encoding': accept } });
         wire[accept] = reply.rawPayload.length;
       }
-      console.log(`${items} items: plain ${kB(wire['identity']!)}, brotli ${kB(wire['br, gzip']!)}, gzip ${kB(wire['gzip']!)}` +
-        (items === 5000 ? ` (goal ${WIRE_GOAL_KB} kB: ${wire['br, gzip']! <= WIRE_GOAL_KB * 1000 ? 'met' : 'NOT met'})` : ''));
+      console.log(`${items} items: plain ${kB(wire['identity'])}, brotli ${kB(wire['br, gzip'])}, gzip ${kB(wire['gzip'])}` +
+        (items === 5000 ? ` (goal ${WIRE_GOAL_KB} kB: ${wire['br, gzip'] <= WIRE_GOAL_KB * 1000 ? 'met' : 'NOT met'})` : ''));
 
       for (const [lang, path] of [['English', 'all_items.php'], ['Arabic', 'all_items_ar.php']] as const) {
         const times: number[] = [];

@@ -18,7 +18,7 @@ export function withGeneratedItems(base: DemoData, count: number): DemoData {
     });
   }
   for (let i = 0; i < count; i++) {
-    const sub = categories[i % 10]!.subcategories[Math.floor(i / 10) % 5]!;
+    const sub = categories[i % 10].subcategories[Math.floor(i / 10) % 5];
     sub.items.push({
       id: 100_000 + i,
       name: { en: `Item number ${i}`, ar: `الصنف رقم ${i}` },

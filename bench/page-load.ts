@@ -59,9 +59,9 @@ async function seedStore(page: import('playwright-core').Page, base: string, see
   await page.evaluate(async ({ seed, query }) => {
     localStorage.setItem('c_lang', 'en');
     if (seed !== 'signed-in') return;
-    const [area] = await (await fetch('/zelto/get_areas.php')).json();
+    const [area] = (await (await fetch('/zelto/get_areas.php')).json()) as { area_id: string; city_id: string; state_id: string }[];
     const params = new URLSearchParams({ ...query, area_id: area.area_id, city_id: area.city_id, state_id: area.state_id });
-    const user = await (await fetch(`/zelto/signup.php?${params}`)).json();
+    const user = (await (await fetch(`/zelto/signup.php?${params}`)).json()) as { id: number };
     localStorage.setItem('user_id', String(user.id));
   }, { seed, query: Object.fromEntries(Object.entries(signupQuery(phone)).map(([k, v]) => [k, String(v)])) });
 }
@@ -83,9 +83,9 @@ async function measure(target: Target, port: number): Promise<Figures> {
     const items = (audits['network-requests']?.details as { items?: { resourceType?: string; transferSize?: number }[] }).items ?? [];
     return {
       score: Math.round((categories['performance']?.score ?? 0) * 100),
-      lcp: audits['largest-contentful-paint']!.numericValue!,
-      cls: audits['cumulative-layout-shift']!.numericValue!,
-      bytes: audits['total-byte-weight']!.numericValue!,
+      lcp: audits['largest-contentful-paint'].numericValue!,
+      cls: audits['cumulative-layout-shift'].numericValue!,
+      bytes: audits['total-byte-weight'].numericValue!,
       scriptBytes: items.filter((item) => item.resourceType === 'Script').reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
     };
   } finally {
@@ -96,7 +96,7 @@ async function measure(target: Target, port: number): Promise<Figures> {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function main(): Promise<void> {
@@ -135,15 +135,15 @@ async function main(): Promise<void> {
       bytes: median(list.map((f) => f.bytes)), scriptBytes: median(list.map((f) => f.scriptBytes)),
       scores: list.map((f) => f.score),
     }]));
-    const blank = figures.get(targets[0]!.name)!;
+    const blank = figures.get(targets[0].name)!;
     console.log(`Page loads, Lighthouse ${'mobile'} preset, ${ROUNDS} rounds (medians); ratios to the blank app`);
     const header = ['page', 'score', 'scores', 'LCP ms', 'LCP ratio', 'CLS', 'kB', 'kB ratio', 'script kB'];
     const rows = [...figures].map(([name, f]) => [
       name, String(f.score), f.scores.join('/'), f.lcp.toFixed(0), (f.lcp / blank.lcp).toFixed(2), f.cls.toFixed(3),
       (f.bytes / 1024).toFixed(0), (f.bytes / blank.bytes).toFixed(2), (f.scriptBytes / 1024).toFixed(0),
     ]);
-    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-    for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
   } finally {
     for (const server of servers) await stopServer(server);
     rmSync(dir, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import pg from 'pg';
+import type { ServiceAreaRecord, UserRecord } from '../contract/records';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
@@ -81,12 +82,12 @@ async function orderCases(port: number): Promise<Case[]> {
   try {
     const base = `http://127.0.0.1:${port}`;
     const api = (path: string) => `${base}/zelto/${path}`;
-    const [area] = await (await fetch(api('get_areas.php'))).json();
-    const items: { item_id: number }[] = await (await fetch(api('all_items.php?page=10'))).json();
+    const [area] = (await (await fetch(api('get_areas.php'))).json()) as ServiceAreaRecord[];
+    const items = (await (await fetch(api('all_items.php?page=10'))).json()) as { item_id: number }[];
     const signup = new URLSearchParams({
       ...signupQuery('912345678'), area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id),
-    } as Record<string, string>);
-    const user = await (await fetch(`${api('signup.php')}?${signup}`)).json();
+    });
+    const user = (await (await fetch(`${api('signup.php')}?${signup}`)).json()) as UserRecord & { id: number; token: string; password: string };
     const headers = { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' };
     const body = (orderId: number) => JSON.stringify(submissionBody(
       orderRecord(orderId, user.id), items.slice(0, 8).map((item, i) => ({ item_id: item.item_id, amount: 1 + i })),
@@ -94,10 +95,10 @@ async function orderCases(port: number): Promise<Case[]> {
     // A customer with 50 orders behind them.
     let last = 0;
     for (let i = 0; i < 50; i++) {
-      last = await (await fetch(api('get_order_id.php'), { headers })).json();
+      last = (await (await fetch(api('get_order_id.php'), { headers })).json()) as number;
       await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) });
     }
-    const ordersUrl = `${api('get_user_orders.php')}?id=${user.id}`;
+    const ordersUrl = `${api('get_user_orders.php')}?id=${String(user.id)}`;
     const orders = await (await fetch(ordersUrl, { headers })).text();
     const submitReply = await (await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) })).text();
     // A right password: the password hash, the sign-in counts taken and given back, a new session.
@@ -160,8 +161,8 @@ function report(cases: Case[]): void {
     (c.endpoint.rps / c.static.rps).toFixed(2),
   ]);
   const header = ['case', 'bytes', 'req/s', 'p99 ms', 'static req/s', 'static p99 ms', 'ratio'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-  for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join('  '));
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
 }
 
 try {

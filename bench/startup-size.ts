@@ -13,12 +13,12 @@ const LIMIT_KB = 630;
 if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'ignore' });
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entries = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!);
-const styles = new Set([...html.matchAll(/<link[^>]*\bhref="([^"]+\.css)"/g)].map((m) => m[1]!));
+const entries = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+const styles = new Set([...html.matchAll(/<link[^>]*\bhref="([^"]+\.css)"/g)].map((m) => m[1]));
 
 /** Static imports only: `import ... from "./chunk-X.js"` and `import "./chunk-X.js"`, not `import(...)`. */
 function staticImports(code: string): string[] {
-  return [...code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]!);
+  return [...code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
 }
 
 const initial = new Set<string>();

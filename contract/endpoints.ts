@@ -35,3 +35,13 @@ export type Endpoint = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];
 export function arabicVariant(endpoint: Endpoint): string {
   return endpoint.replace(/\.php$/, '_ar.php');
 }
+
+/** The Arabic twin for "ar" only: a language not yet chosen, or any other, reads English. */
+export function englishUnlessArabic(endpoint: Endpoint, lang: string | null): string {
+  return lang === 'ar' ? arabicVariant(endpoint) : endpoint;
+}
+
+/** The English endpoint for "en" only: a language not yet chosen, or any other, reads Arabic. */
+export function arabicUnlessEnglish(endpoint: Endpoint, lang: string | null): string {
+  return lang === 'en' ? endpoint : arabicVariant(endpoint);
+}

@@ -3,11 +3,9 @@ import { expect, Page } from '@playwright/test';
 
 /**
  * Runs axe over the screen as shown (WCAG 2.2 A and AA, touch target size included) and fails on
- * a critical or serious finding.
+ * a critical or serious finding. The test build draws pages without animation, so nothing is half-faded.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Let the page's entering animation finish: half-faded texts read as low contrast.
-  await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     // Off by default in axe: the 24 × 24 px touch target of WCAG 2.2.

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { withStore } from './app-store';
 import { Customer, DEMO_ADDRESS, choose, field, newPhone, registerCustomer, signInCustomer } from './customer';
 
@@ -34,18 +35,13 @@ const MESSAGES = {
   },
 } as const;
 
-const storeOf = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+const storeOf = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
 async function openEditProfile(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.locator('page-main ion-tab-button[tab="more"]').click();
   await page.locator('page-more ion-item', { hasText: TEXTS[lang].editProfile }).click();
   await expect(page.locator('page-edit-profile .account-submit')).toBeVisible();
 }
-
-// The running offers would lie over the tabs page; they are not what these tests are about.
-test.beforeEach(async ({ page }) => {
-  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
-});
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe.serial(`account (${lang})`, () => {
@@ -98,14 +94,8 @@ for (const lang of ['en', 'ar'] as const) {
       await signInCustomer(page, customer);
       await page.context().clearCookies();
       await page.reload();
-      await expect(page.locator('page-main')).toBeVisible();
-      // The first request for the user's data is refused; the tabs may or may not send one on their own.
+      // The catalogue asks for the user's orders when it is built; the refusal leads to sign-in.
       const login = page.locator('page-login .signin-button');
-      const sentAlready = await login.waitFor({ timeout: 3000 }).then(() => true, () => false);
-      if (!sentAlready) {
-        await openEditProfile(page, lang);
-        await page.locator('page-edit-profile .account-submit').click();
-      }
       await expect(login).toBeVisible();
       await expect(page.locator('page-main')).toHaveCount(0);
       await signInCustomer(page, customer);

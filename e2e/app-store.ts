@@ -16,26 +16,21 @@ export async function pressBackKey(page: Page): Promise<void> {
 }
 
 /**
- * For tests of the shell that put a user id in the store without signing in: the catalogue
- * then shows no offers over itself, and the user's orders come back empty instead of refused
- * for want of a session (which would lead to the sign-in page).
+ * For tests of the shell that put a user id in the store without signing in: the user's orders
+ * come back empty instead of refused for want of a session (which would lead to the sign-in page).
  */
-export async function quietCatalogue(page: Page): Promise<void> {
-  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
+export async function withoutOrders(page: Page): Promise<void> {
   await page.route(/\/zelto\/get_user_orders\.php/, (route) => route.fulfill({ json: [] }));
 }
 
-/** Closes the offers the catalogue opens over itself when it is built, top first, once all have opened. */
+/** The offers the demo data runs, which the catalogue opens over itself when it is built. */
+export const DEMO_OFFER_COUNT = 3;
+
+/** Waits until the demo offers have all opened, then closes them, top first. */
 export async function closeOffers(page: Page): Promise<void> {
-  const offers = page.locator('ion-modal page-offers');
-  await offers.first().waitFor({ timeout: 10_000 });
-  let open = await offers.count();
-  for (let unchangedFor = 0; unchangedFor < 800; unchangedFor += 100) {
-    await page.waitForTimeout(100);
-    const now = await offers.count();
-    if (now !== open) [open, unchangedFor] = [now, 0];
-  }
-  for (; open > 0; open--) {
+  const offers = page.locator('ion-modal:not(.overlay-hidden) page-offers');
+  await expect(offers).toHaveCount(DEMO_OFFER_COUNT);
+  for (let open = DEMO_OFFER_COUNT; open > 0; open--) {
     await offers.nth(open - 1).locator('.close-button').click();
     await expect(offers).toHaveCount(open - 1);
   }

@@ -1,10 +1,11 @@
-import { expect, Page, test } from '@playwright/test';
-import { pressBackKey, quietCatalogue, withStore } from './app-store';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pressBackKey, withoutOrders, withStore } from './app-store';
 
 /** Opens the tabs page and waits until the splash above it has gone. */
 async function openTabs(page: Page, lang: string): Promise<void> {
   await withStore(page, { c_lang: lang, user_id: '1' });
-  await quietCatalogue(page);
+  await withoutOrders(page);
   await page.goto('/');
   await expect(page.locator('page-main page-catalog')).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 10_000 });
@@ -48,9 +49,14 @@ test.describe('back key', () => {
       await tab(page, name).click();
       await expect(page.locator(selector)).toBeVisible();
       await pressBackKey(page);
-      await page.waitForTimeout(500);
-      await expect(page.locator(selector)).toBeVisible();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // Presses are handled in turn: once a second press on the catalogue has asked to close the
+      // app, the first was handled, and its confirmation is the only alert.
+      await tab(page, 'catalog').click();
+      await pressBackKey(page);
+      await expect(exitConfirmation(page)).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await exitConfirmation(page).locator('button', { hasText: 'Cancel' }).click();
+      await expect(exitConfirmation(page)).toHaveCount(0);
     }
   });
 

@@ -1,5 +1,6 @@
-import { APIRequestContext, Browser, expect, Locator, Page, test } from '@playwright/test';
-import { closeOffers, pressBackKey } from './app-store';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pressBackKey } from './app-store';
 import { registerCustomer, signInCustomer } from './customer';
 
 type Lang = 'en' | 'ar';
@@ -73,18 +74,15 @@ async function opensCart(page: Page): Promise<void> {
 }
 
 /**
- * A customer registered elsewhere signs in on a start with the language stored, the everyday
- * start; then the coupon's credit goes into the wallet and three items into the catalogue's cart.
+ * A new customer signs in again on a start with only the language stored, the everyday start;
+ * then the coupon's credit goes into the wallet and three items into the catalogue's cart.
  */
-async function customerWithCart(browser: Browser, page: Page, lang: Lang) {
-  const elsewhere = await browser.newPage();
-  const customer = await registerCustomer(elsewhere, lang);
-  await elsewhere.close();
+async function customerWithCart(page: Page, lang: Lang) {
+  const customer = await registerCustomer(page, lang);
   await signInCustomer(page, customer);
   const { request, userId } = await api(page);
   const coupon = await getJson<{ received: number }>(request, `add_coupon.php?user_id=${userId}&coupon=${COUPON.code}`);
   expect(coupon.received).toBe(COUPON.amount);
-  await closeOffers(page);
   await addToCart(page, lang, 'tomatoes', 2);
   await addToCart(page, lang, 'flour', 1);
   await addToCart(page, lang, 'sugar', 1);
@@ -129,8 +127,8 @@ for (const lang of ['en', 'ar'] as const) {
   const texts = TEXTS[lang];
 
   test.describe(`cart (${lang})`, () => {
-    test('a typical order: from the catalogue through the cart to the server, with the amount the cart showed', async ({ browser, page }) => {
-      const { request, userId } = await customerWithCart(browser, page, lang);
+    test('a typical order: from the catalogue through the cart to the server, with the amount the cart showed', async ({ page }) => {
+      const { request, userId } = await customerWithCart(page, lang);
       await opensCart(page);
 
       // Header: English has the back arrow left and the trash right; Arabic the other way round.
@@ -184,9 +182,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       const [order, ...others] = await getJson<OrderSummary[]>(request, `get_user_orders.php?id=${userId}`);
       expect(others).toEqual([]);
-      expect(`${order!.total_price} ${POUND[lang]}`).toBe(shown);
+      expect(`${order.total_price} ${POUND[lang]}`).toBe(shown);
       expect(order).toMatchObject({ total_price: 60000, delivery_fees: 2000, balance: 5000, deliverey_status: 0 });
-      const lines = await getJson<{ item_id: number; amount: number }[]>(request, `get_order_details.php?order_id=${order!.id}`);
+      const lines = await getJson<{ item_id: number; amount: number }[]>(request, `get_order_details.php?order_id=${order.id}`);
       expect(lines.map(({ item_id, amount }) => [item_id, amount])).toEqual([[ITEMS.tomatoes.id, 2], [ITEMS.flour.id, 1]]);
 
       // Closing hands every submitted line back: the catalogue's counts return to 0.
@@ -197,8 +195,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(catalogueCard(page, lang, 'tomatoes').locator('.add')).toBeVisible();
     });
 
-    test('the back key closes an open delete alert first, then the cart with what it holds', async ({ browser, page }) => {
-      await customerWithCart(browser, page, lang);
+    test('the back key closes an open delete alert first, then the cart with what it holds', async ({ page }) => {
+      await customerWithCart(page, lang);
       await opensCart(page);
       await cartLine(page, 'flour').locator('.trash-cell').click();
       await deleteConfirmed(page, texts.delete);

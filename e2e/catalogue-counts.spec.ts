@@ -1,6 +1,6 @@
 // The catalogue's counts after an edit of an order took its waiting lines into that order.
-import { expect, Page, test } from '@playwright/test';
-import { closeOffers } from './app-store';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { registerCustomer } from './customer';
 
 const TEXTS = {
@@ -32,7 +32,6 @@ for (const lang of ['en', 'ar'] as const) {
 
   test(`the catalogue's counts follow its list after an edit took lines from it (${lang})`, async ({ page }) => {
     await registerCustomer(page, lang);
-    await closeOffers(page);
     await addFromCatalogue(page, text.tomatoes);
     await page.locator('page-catalog .cart-button').click();
     await submitCart(page, text);

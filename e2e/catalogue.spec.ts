@@ -1,5 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { closeOffers, pressBackKey } from './app-store';
+import type { Locator, Page } from '@playwright/test';
+import { expect, OFFERS, test } from './fixtures';
+import { pressBackKey } from './app-store';
 import { registerCustomer } from './customer';
 
 /** Names from the demo catalogue, by language. */
@@ -38,14 +39,13 @@ const card = (page: Page, name: string) =>
   catalog(page).locator('.card', { has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 const cards = (page: Page) => catalog(page).locator('.card .name');
 const badge = (page: Page) => catalog(page).locator('.cart-badge');
-const offers = (page: Page) => page.locator('ion-modal page-offers');
+// Shown offers only: a modal still being opened is not yet the one the back key closes.
+const offers = (page: Page) => page.locator('ion-modal:not(.overlay-hidden) page-offers');
 const categoryButton = (page: Page, name: string) =>
   catalog(page).locator('.category-button', { hasText: new RegExp(`^${name}$`) });
 
 async function openCatalogue(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await registerCustomer(page, lang);
-  await expect(offers(page)).toHaveCount(3);
-  await closeOffers(page);
   await expect(card(page, DEMO[lang].first)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -125,7 +125,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('two running offers open two pages, the second on top; the back key closes the top one', async ({ page }) => {
       // Two of the demo offers, sent as a JSON text inside the reply, as some backends do.
-      await page.route(/\/zelto\/offers(_ar)?\.php/, async (route) => {
+      await page.route(OFFERS, async (route) => {
         const reply = await (await route.fetch()).json();
         await route.fulfill({ json: JSON.stringify(reply.slice(0, 2)) });
       });
@@ -166,7 +166,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(card(page, demo.first).locator('s.offer-price')).toHaveText('4800');
       await expect(card(page, demo.second).locator('.offer-price')).toHaveCount(0);
       const [left, , right] = await Promise.all([0, 1, 2].map((n) => box(prices.nth(n))));
-      expect(left!.x).toBeLessThan(right!.x);
+      expect(left.x).toBeLessThan(right.x);
       await expect(card(page, demo.first).locator('.picture')).toHaveAttribute('src', '/zelto_dash/public/items/tomatoes.svg');
     });
   });

@@ -1,6 +1,9 @@
-import { expect, test } from '@playwright/test';
 import { closeOffers } from './app-store';
 import { registerCustomer } from './customer';
+import { expect, test } from './fixtures';
+
+// The offers' pictures are part of what the policy must let through.
+test.use({ demoOffers: true });
 
 test('the app runs under its content policy: nothing is blocked from the language page through the offers to the More page', async ({ page }) => {
   await page.addInitScript(() => {

@@ -97,9 +97,9 @@ export async function registerThroughApi(request: APIRequestContext, lang: 'en' 
   const reply = await request.get('/zelto/signup.php', {
     params: {
       phone: customer.phone, password: customer.password, name: customer.name, altphone: newPhone('1'),
-      state: String(area!['state_name']), city: String(area!['city_name']),
-      area_id: area!['area_id']!, city_id: area!['city_id']!, state_id: area!['state_id']!,
-      area: String(area!['area_name']), address: 'Street 5, house 12',
+      state: String(area['state_name']), city: String(area['city_name']),
+      area_id: area['area_id'], city_id: area['city_id'], state_id: area['state_id'],
+      area: String(area['area_name']), address: 'Street 5, house 12',
     },
   });
   expect(reply.ok()).toBe(true);

@@ -1,6 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { expectAccessible } from './accessibility';
-import { quietCatalogue, withStore } from './app-store';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { withoutOrders, withStore } from './app-store';
 import { expectAlert, textsOf, topAlert } from './overlays';
 
 const LABELS = {
@@ -16,7 +16,7 @@ const FIRST_QUESTIONS = {
 /** The More tab of a stored user: these pages need no session. */
 async function openMore(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await withStore(page, { c_lang: lang, user_id: '1' });
-  await quietCatalogue(page);
+  await withoutOrders(page);
   await page.goto('/');
   await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 10_000 });
   await page.locator('page-main ion-tab-button[tab="more"]').click();
@@ -125,60 +125,5 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(logo).toHaveAttribute('src', 'assets/imgs/developers-logo.png');
       expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     });
-  });
-}
-
-for (const lang of ['en', 'ar'] as const) {
-  test(`the More tab's pages and dialogs pass the accessibility check (${lang})`, async ({ page }) => {
-    test.setTimeout(120_000);
-    await openMore(page, lang);
-    await expectAccessible(page, 'More');
-    const entries = page.locator('page-more ion-item');
-    const alert = page.locator('ion-alert');
-    const back = async (tag: string) => {
-      await page.locator(`${tag} ion-back-button`).click();
-      await expect(page.locator(tag)).toHaveCount(0);
-    };
-    const closeAlert = async () => {
-      await alert.locator('button').first().click();
-      await expect(alert).toHaveCount(0);
-    };
-
-    for (const position of [2, 3, 6]) {
-      await entries.nth(position).click();
-      await expect(alert).toBeVisible();
-      await expectAccessible(page, `dialog of entry ${position + 1}`);
-      await closeAlert();
-    }
-
-    await entries.nth(4).click();
-    await expect(page.locator('page-help')).toBeVisible();
-    await expectAccessible(page, 'help');
-    await page.locator('page-help ion-item').nth(1).click();
-    await expect(alert).toBeVisible();
-    await expectAccessible(page, 'call-us dialog');
-    await closeAlert();
-    await page.locator('page-help ion-item').nth(0).click();
-    await page.locator('page-faq .faq-entry').first().click();
-    await expect(page.locator('page-faq .faq-answer')).toBeVisible();
-    await expectAccessible(page, 'FAQ');
-    await back('page-faq');
-    await back('page-help');
-
-    await entries.nth(5).click();
-    await expect(page.locator('page-settings')).toBeVisible();
-    await expectAccessible(page, 'settings');
-    await page.locator('page-settings ion-item').nth(1).click();
-    await expect(page.locator('page-terms')).toBeVisible();
-    await expectAccessible(page, 'terms');
-    await back('page-terms');
-    await back('page-settings');
-
-    for (const [position, tag] of [[7, 'page-aboutus'], [8, 'page-about-developer']] as const) {
-      await entries.nth(position).click();
-      await expect(page.locator(tag)).toBeVisible();
-      await expectAccessible(page, tag);
-      await back(tag);
-    }
   });
 }

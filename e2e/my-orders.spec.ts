@@ -1,6 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { closeOffers } from './app-store';
 import { registerCustomer } from './customer';
 import { apiSession, deliver, linesOf, ordersOf, setItemPrice, todayShown } from './orders';
 
@@ -59,9 +59,8 @@ for (const lang of ['en', 'ar'] as const) {
   const text = TEXTS[lang];
 
   test.describe(`my orders (${lang})`, () => {
-    test('lists an order, edits it under its own number, and orders it again once delivered', async ({ page }) => {
+    test('lists an order, edits it under its own number, and orders it again once delivered', async ({ page, testServer }) => {
       const customer = await registerCustomer(page, lang);
-      await closeOffers(page);
       const session = await apiSession(page.request, customer);
       // Tomatoes 4000 × 2 and potatoes 3500: 11500, 4 points → fee 2000.
       await addFromCatalogue(page, text.tomatoes);
@@ -103,7 +102,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('ion-tab-bar')).toBeHidden();
 
       // Tomatoes cost more today: the cart counts today's price, the bill keeps the order's.
-      const price = setItemPrice(TOMATOES, 4400);
+      const price = setItemPrice(testServer, TOMATOES, 4400);
       try {
         await bill(page).locator('.bill-button').click();
         await expect(cart(page).locator('.cart-line')).toHaveCount(2);
@@ -113,7 +112,7 @@ for (const lang of ['en', 'ar'] as const) {
         await submitCart(page, text);
         await expect(bill(page).locator('.bill-line-amount')).toHaveText(['2', '1']);
       } finally {
-        setItemPrice(TOMATOES, price);
+        setItemPrice(testServer, TOMATOES, price);
       }
       expect((await ordersOf(page.request, session)).map((order) => [order.id, order.total_price])).toEqual([[first, 18700]]);
       expect(await linesOf(page.request, session, first)).toEqual([[TOMATOES, 3], [POTATOES, 1]]);
@@ -122,7 +121,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(bill(page)).toHaveCount(0);
       await expect(card.locator('.order-total')).toHaveText(`18700 ${text.pound}`);
 
-      deliver(first);
+      deliver(testServer, first);
       await showOrdersAgain(page);
       await expect(card).toHaveCSS('background-color', GREY);
       await expect(card.locator('.order-total')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -139,8 +138,8 @@ for (const lang of ['en', 'ar'] as const) {
       const [placed, closed] = await ordersOf(page.request, session);
       expect(closed).toMatchObject({ id: first, total_price: 18700, deliverey_status: 1 });
       expect(placed).toMatchObject({ total_price: 17500, deliverey_status: 0 });
-      expect(placed!.id).toBeGreaterThan(first);
-      expect(await linesOf(page.request, session, placed!.id)).toEqual([[TOMATOES, 3], [POTATOES, 1]]);
+      expect(placed.id).toBeGreaterThan(first);
+      expect(await linesOf(page.request, session, placed.id)).toEqual([[TOMATOES, 3], [POTATOES, 1]]);
       await expect(cards(page)).toHaveCount(2);
       await expect(cards(page).first()).toHaveCSS('background-color', GREEN);
       await expect(cards(page).first().locator('.order-total')).toHaveText(`17500 ${text.pound}`);

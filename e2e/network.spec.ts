@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { quietCatalogue, withStore } from './app-store';
+import { expect, test } from './fixtures';
+import { withoutOrders, withStore } from './app-store';
 
 test.describe('loss of connection', () => {
   test('each loss opens its own alert and the reconnection closes them all', async ({ page, context }) => {
     await withStore(page, { c_lang: 'en', user_id: '1' });
-    await quietCatalogue(page);
+    await withoutOrders(page);
     await page.goto('/');
     await expect(page.locator('page-main page-catalog')).toBeVisible();
     const alerts = page.locator('ion-alert.network-loss-alert');

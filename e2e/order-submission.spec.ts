@@ -1,4 +1,5 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { registerCustomer } from './customer';
 import { deliver, setItemPrice } from './orders';
 import { expectToast, textsOf } from './overlays';
@@ -32,11 +33,6 @@ interface OrderSummary {
   balance: number;
   deliverey_status: number;
 }
-
-// The running offers would open over the catalogue first; these tests need none of them.
-test.beforeEach(async ({ page }) => {
-  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
-});
 
 /** The signed-in customer's session is the browser's cookie, so the page's own request context acts as them. */
 async function customerApi(page: Page) {
@@ -145,17 +141,17 @@ for (const lang of ['en', 'ar'] as const) {
 
       const orders = await api.orders();
       expect(orders).toHaveLength(1);
-      expect(`${orders[0]!.total_price} ${text.pound}`).toBe(shown);
-      expect(orders[0]).toMatchObject({ id: placed!.id, balance: 5000 });
+      expect(`${orders[0].total_price} ${text.pound}`).toBe(shown);
+      expect(orders[0]).toMatchObject({ id: placed.id, balance: 5000 });
     });
 
-    test('a change sent after the order was delivered is refused, and no order is added', async ({ page }) => {
+    test('a change sent after the order was delivered is refused, and no order is added', async ({ page, testServer }) => {
       await registerCustomer(page, lang);
       const api = await customerApi(page);
       const orderId = await api.place(TOMATOES.id, 1);
       await openNewestOrderInCart(page);
       await cartLine(page, TOMATOES.id).locator('.plus').click();
-      deliver(orderId);
+      deliver(testServer, orderId);
 
       await submit(page, lang);
       await expectToast(page, 'urgent', text.closed);
@@ -165,11 +161,11 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await api.lines(orderId)).toEqual([[TOMATOES.id, 1]]);
     });
 
-    test('"Add order" sent again after its reply was lost places one new order', async ({ page }) => {
+    test('"Add order" sent again after its reply was lost places one new order', async ({ page, testServer }) => {
       await registerCustomer(page, lang);
       const api = await customerApi(page);
       const closed = await api.place(TOMATOES.id, 1);
-      deliver(closed);
+      deliver(testServer, closed);
       await openNewestOrderInCart(page);
 
       // The first submission reaches the server, but its reply never comes back.
@@ -188,21 +184,21 @@ for (const lang of ['en', 'ar'] as const) {
 
       const [fresh, ...rest] = await api.orders();
       expect(rest.map((order) => order.id)).toEqual([closed]);
-      expect(fresh!.id).toBeGreaterThan(closed);
-      expect(fresh!.deliverey_status).toBe(0);
-      expect(await api.lines(fresh!.id)).toEqual([[TOMATOES.id, 1]]);
+      expect(fresh.id).toBeGreaterThan(closed);
+      expect(fresh.deliverey_status).toBe(0);
+      expect(await api.lines(fresh.id)).toEqual([[TOMATOES.id, 1]]);
     });
 
-    test('a change to more than 9999 units of an item is refused with its message, and the order stays', async ({ page }) => {
+    test('a change to more than 9999 units of an item is refused with its message, and the order stays', async ({ page, testServer }) => {
       await registerCustomer(page, lang);
       const api = await customerApi(page);
       // 9999 bunches fit under the goods ceiling only at a price of the operator's choosing.
-      const price = setItemPrice(MOLOKHIA, 100);
+      const price = setItemPrice(testServer, MOLOKHIA, 100);
       let orderId: number;
       try {
         orderId = await api.place(MOLOKHIA, 9999);
       } finally {
-        setItemPrice(MOLOKHIA, price);
+        setItemPrice(testServer, MOLOKHIA, price);
       }
       await openNewestOrderInCart(page);
       await cartLine(page, MOLOKHIA).locator('.plus').click();
@@ -240,7 +236,7 @@ test('the Arabic delivery confirmation reads right to left, each time whole with
   const alert = shownAlert(page);
   const message = alert.locator('.alert-message');
   // Every character as the server's pieces were joined.
-  await expect.poll(async () => (await textsOf(message))[0]).toMatch(/^ سوف يتم التوصيل \S+  بين  9:00 AM الى 1:00 PM$/);
+  await expect.poll(async () => (await textsOf(message))[0]).toMatch(/^ سوف يتم التوصيل \S+ {2}بين {2}9:00 AM الى 1:00 PM$/);
   await expect(alert.locator('.alert-wrapper')).toHaveAttribute('dir', 'rtl');
   await expect(message.locator('bdi', { hasText: /\d/ })).toHaveText(['9:00 AM', '1:00 PM']);
 
@@ -277,5 +273,5 @@ test('the Arabic delivery confirmation reads right to left, each time whole with
     expect(Math.abs(time.digits.top - time.period.top)).toBeLessThan(2);
   }
   // Right to left: the window's start stands right of its end, when both share a line.
-  if (Math.abs(from!.digits.top - to!.digits.top) < 2) expect(from!.digits.left).toBeGreaterThan(to!.period.right);
+  if (Math.abs(from.digits.top - to.digits.top) < 2) expect(from.digits.left).toBeGreaterThan(to.period.right);
 });

@@ -2,6 +2,7 @@ import { APIRequestContext, expect } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import type { Customer } from './customer';
+import type { TestServer } from './fixtures';
 
 export interface ApiSession {
   userId: number;
@@ -32,10 +33,10 @@ export async function linesOf(request: APIRequestContext, session: ApiSession, o
   return ((await reply.json()) as { item_id: number; amount: number }[]).map((line) => [line.item_id, line.amount]);
 }
 
-/** The operator marks an order delivered, with the command and database of the test server. */
-export function deliver(orderId: number): void {
+/** The operator marks an order delivered, with the command, on the test server's database. */
+export function deliver(server: TestServer, orderId: number): void {
   execFileSync('npm', ['run', '--silent', 'orders', '--', 'deliver', String(orderId)], {
-    env: { ...process.env, DATABASE_FILE: process.env['E2E_DATABASE_FILE'] },
+    env: { ...process.env, DATABASE_FILE: server.databaseFile },
     stdio: 'pipe',
   });
 }
@@ -49,8 +50,8 @@ export function todayShown(): string {
 }
 
 /** Sets an item's price in the test server's database, as the operator would; returns the price it had. */
-export function setItemPrice(itemId: number, price: number): number {
-  const db = new Database(process.env['E2E_DATABASE_FILE']!);
+export function setItemPrice(server: TestServer, itemId: number, price: number): number {
+  const db = new Database(server.databaseFile);
   try {
     const { price: before } = db.prepare('SELECT price FROM items WHERE id = ?').get(itemId) as { price: number };
     db.prepare('UPDATE items SET price = ? WHERE id = ?').run(price, itemId);

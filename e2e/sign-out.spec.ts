@@ -1,13 +1,14 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { registerCustomer, signInCustomer } from './customer';
+import { expect, OFFERS, test } from './fixtures';
 
 const TEXTS = {
   en: { settings: 'Settings', signOut: 'Sign out', others: 'Sign out of other devices', done: 'Signed out' },
   ar: { settings: 'الاعدادات', signOut: 'تسجيل الخروج', others: 'تسجيل الخروج من الأجهزة الأخرى', done: 'تم تسجيل الخروج' },
 } as const;
 
-/** The running offers would open over the catalogue first; signing out needs none of them. */
-const noOffers = (page: Page) => page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
+/** The other device's browser has the offers of the demo data, which would open over its catalogue. */
+const noOffers = (page: Page) => page.route(OFFERS, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
 
 const tab = (page: Page, name: string) => page.locator(`page-main ion-tab-button[tab="${name}"]`);
 
@@ -20,7 +21,6 @@ async function openSettings(page: Page, lang: 'en' | 'ar'): Promise<void> {
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`signing out (${lang})`, () => {
     test('from the settings page lands on the sign-in page, and a reload stays signed out', async ({ page }) => {
-      await noOffers(page);
       await registerCustomer(page, lang);
       await openSettings(page, lang);
       await expect(page.locator('page-settings ion-item').last()).toHaveText(TEXTS[lang].signOut);
@@ -39,7 +39,6 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('of the other devices ends their sessions and keeps this one', async ({ page, browser }) => {
-      await noOffers(page);
       const customer = await registerCustomer(page, lang);
       const other = await browser.newPage();
       await noOffers(other);

@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { pressBackKey, quietCatalogue, withStore } from './app-store';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pressBackKey, withoutOrders, withStore } from './app-store';
 import { registerThroughApi, signInCustomer } from './customer';
 
 const splash = (page: Page) => page.locator('ion-modal .splash-logo');
@@ -15,8 +16,6 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
     const shownAt = Date.now();
-    await page.waitForTimeout(2000);
-    await expect(splash(page)).toBeVisible();
     await waitForSplashToGo(page);
     const shownFor = Date.now() - shownAt;
     expect(shownFor).toBeGreaterThan(2000);
@@ -66,7 +65,7 @@ test.describe('start-up', () => {
 
   test('a stored language and user open the tabs page on the catalogue', async ({ page }) => {
     await withStore(page, { c_lang: 'en', user_id: '1' });
-    await quietCatalogue(page);
+    await withoutOrders(page);
     await page.goto('/');
     await expect(page.locator('page-main page-catalog ion-searchbar')).toBeVisible();
     const labels = page.locator('page-main ion-tab-button ion-label');

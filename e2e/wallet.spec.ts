@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { field, newPhone, registerCustomer } from './customer';
 import { expectAlert, expectToast, topAlert } from './overlays';
 
@@ -24,11 +25,6 @@ const TEXTS = {
     thanks: { title: 'شكرا لصراحتك', subtitle: '', message: 'تم أرسال رأيك بنجاح ', buttons: ['حسنا'] },
   },
 } as const;
-
-// The running offers would open over the catalogue first; the wallet needs none of them.
-test.beforeEach(async ({ page }) => {
-  await page.route(/\/zelto\/offers(_ar)?\.php/, (route) => route.fulfill({ json: { messege: 'no_offer' } }));
-});
 
 const entry = (page: Page, label: string) => page.locator('page-more ion-item', { hasText: label.trim() });
 

@@ -74,7 +74,7 @@ export function requestToken(request: FastifyRequest): { token: string; fromCook
   const header = request.headers.authorization;
   if (header) {
     const match = /^Bearer (\S+)$/.exec(header);
-    return match && RANDOM_VALUE.test(match[1]!) ? { token: match[1]!, fromCookie: false } : undefined;
+    return match && RANDOM_VALUE.test(match[1]) ? { token: match[1], fromCookie: false } : undefined;
   }
   const token = readCookie(request, SESSION_COOKIE);
   return token ? { token, fromCookie: true } : undefined;

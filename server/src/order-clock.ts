@@ -37,14 +37,14 @@ function formatOf(timeZone: string): Intl.DateTimeFormat {
 /** How far the zone's clock is ahead of UTC at this moment, in milliseconds. */
 function offsetAt(date: Date, timeZone: string): number {
   let zone = offsets.get(timeZone);
-  if (!zone) offsets.set(timeZone, (zone = new Map()));
+  if (!zone) offsets.set(timeZone, (zone = new Map<number, number>()));
   const step = Math.floor(date.getTime() / OFFSET_STEP_MS);
   let offset = zone.get(step);
   if (offset === undefined) {
     const at = step * OFFSET_STEP_MS;
     const p: Record<string, number> = {};
     for (const part of formatOf(timeZone).formatToParts(at)) p[part.type] = Number(part.value);
-    offset = Date.UTC(p['year']!, p['month']! - 1, p['day']!, p['hour']!, p['minute']!) - at;
+    offset = Date.UTC(p['year'], p['month'] - 1, p['day'], p['hour'], p['minute']) - at;
     if (zone.size >= KEPT_OFFSETS) zone.clear();
     zone.set(step, offset);
   }
@@ -97,5 +97,5 @@ export function isEditable(order: { status: number; created_at: string }, now: D
 export function nextDeliveryDay(now: Date, timeZone: string): { en: string; ar: string } {
   const p = localParts(now, timeZone);
   const weekday = new Date(Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day) + 1)).getUTCDay();
-  return { en: WEEKDAYS_EN[weekday]!, ar: WEEKDAYS_AR[weekday]! };
+  return { en: WEEKDAYS_EN[weekday], ar: WEEKDAYS_AR[weekday] };
 }

@@ -40,11 +40,11 @@ export function refusedWith(code: RefusalCode) {
 }
 
 /** Errors Fastify meets before any route, such as an address that is not validly %-encoded. */
-export function handleFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+export function handleFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const message = error.code === 'FST_ERR_BAD_URL'
     ? 'The address is not validly encoded'
     : 'The request could not be routed';
-  return sendError(reply, 400, message, 'bad_request');
+  sendError(reply, 400, message, 'bad_request');
 }
 
 /** A bare OPTIONS request is no preflight: refused here, before the CORS layer answers in plain text. */

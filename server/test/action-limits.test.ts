@@ -51,7 +51,7 @@ describe('coupon attempts', () => {
   const tryCoupon = (user: SignedUp, coupon: string) => t.get('add_coupon.php', { user_id: user.id, coupon }, user.token);
 
   it('that credit nothing are limited per user and day; one that credits does not count', async () => {
-    const guesser = await signUpFrom('10.1.1.1', '923000001').then((reply) => ({ ...reply.json(), phone: '923000001' }) as SignedUp);
+    const guesser = await signUpFrom('10.1.1.1', '923000001').then((reply) => ({ ...reply.json(), phone: '923000001' }));
     expect((await tryCoupon(guesser, 'SAVE 50&GO')).json().messege).toBe('Worked');
     for (const code of ['GUESS1', 'GUESS2', 'SAVE 50&GO']) expect((await tryCoupon(guesser, code)).statusCode).toBe(200);
     const refused = await tryCoupon(guesser, 'BIG');

@@ -110,11 +110,11 @@ describe('validators of the catalogue lists', () => {
     try {
       // The item list is kept for five seconds; the categories are read each time.
       t.clock.now = new Date(t.clock.now.getTime() + 5_000);
-      const newItems = await ask('all_items.php?page=10', items.headers.etag as string);
+      const newItems = await ask('all_items.php?page=10', items.headers.etag);
       expect(newItems.statusCode).toBe(200);
       expect(newItems.json()[0].item_price).toBe(14);
       expect(newItems.headers.etag).not.toBe(items.headers.etag);
-      const newCategories = await ask('get_cat.php', categories.headers.etag as string);
+      const newCategories = await ask('get_cat.php', categories.headers.etag);
       expect(newCategories.statusCode).toBe(200);
       expect(newCategories.json()[0].category_name).toBe('Fresh fruits');
     } finally {

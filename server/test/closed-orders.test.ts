@@ -34,7 +34,7 @@ async function ordersOf(user: SignedUp): Promise<OrderSummary[]> {
 }
 
 async function balanceOf(user: SignedUp): Promise<number> {
-  return ((await t.get('get_user_info.php', { id: user.id }, user.token)).json() as UserRecord).balance as number;
+  return Number(((await t.get('get_user_info.php', { id: user.id }, user.token)).json<UserRecord>()).balance);
 }
 
 async function linesOf(user: SignedUp, number: number): Promise<[number, number, number][]> {
@@ -111,7 +111,7 @@ describe('a change of an order that used balance', () => {
     // What the cart reads and shows for the change: orange × 1 at today's price.
     const lines = [{ item_price: 100, amount: 1, item_points: 4 }];
     const gross = goodsTotal(lines) + deliveryFee(lines, fixture.feeRanges);
-    const shown = amountToPay(gross, balanceForOrder(await balanceOf(user), placed!.balance));
+    const shown = amountToPay(gross, balanceForOrder(await balanceOf(user), placed.balance));
     expect(shown).toBe(55);
 
     const reply = await send(user, number, [[12, 1]]);

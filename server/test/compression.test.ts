@@ -15,7 +15,7 @@ function withManyItems(base: DemoData): DemoData {
     id: 1000 + i, name: { en: `Item ${i}`, ar: `صنف ${i}` }, unit: { en: 'kg', ar: 'كيلو' }, type: { en: 'Fresh', ar: 'طازج' },
     price: 10 + i, points: 1, image: `/items/item-${i}.svg`,
   }));
-  return { ...base, catalogue: [{ ...first!, subcategories: [...first!.subcategories, { name: { en: 'More', ar: 'المزيد' }, items }] }, ...rest] };
+  return { ...base, catalogue: [{ ...first, subcategories: [...first.subcategories, { name: { en: 'More', ar: 'المزيد' }, items }] }, ...rest] };
 }
 
 const decode: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
@@ -69,7 +69,7 @@ describe('JSON replies', () => {
       expect(packed.headers['content-type']).toMatch(/^application\/json/);
       expect(packed.headers.etag).toBe(`W/${tag}`);
       expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
-      expect(decode[encoding]!(packed.rawPayload).toString()).toBe(plain.body);
+      expect(decode[encoding](packed.rawPayload).toString()).toBe(plain.body);
     }
 
     const repeat = await ask('/zelto/all_items.php?page=10', { 'accept-encoding': encoding, 'if-none-match': `W/${tag}` });
@@ -116,7 +116,7 @@ describe("the app's files", () => {
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers.vary).toMatch(/accept-encoding/i);
     expect(reply.headers.etag).toBeTruthy();
-    const bytes = encoding ? decode[encoding]!(reply.rawPayload) : reply.rawPayload;
+    const bytes = encoding ? decode[encoding](reply.rawPayload) : reply.rawPayload;
     expect(bytes.toString()).toBe(script);
   });
 

@@ -41,7 +41,7 @@ describe('a crash', () => {
       const [area] = await (await fetch(api('get_areas.php'))).json();
       const [item] = await (await fetch(`${api('all_items.php')}?page=10`)).json();
       const query = { ...signupQuery('912345678'), area_id: area.area_id, city_id: area.city_id, state_id: area.state_id };
-      const user = await (await fetch(`${api('signup.php')}?${new URLSearchParams(query as Record<string, string>)}`)).json();
+      const user = await (await fetch(`${api('signup.php')}?${new URLSearchParams(query)}`)).json();
       const auth = { authorization: `Bearer ${user.token}` };
       const number = await (await fetch(api('get_order_id.php'), { headers: auth })).json();
       const submitted = await fetch(api('submit_order.php'), {

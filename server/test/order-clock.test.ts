@@ -21,7 +21,7 @@ describe('local time in zones whose offset changes', () => {
     const p = Object.fromEntries(new Intl.DateTimeFormat('en-US', {
       timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hour12: true,
     }).formatToParts(date).map((part) => [part.type, part.value]));
-    return { time: `${p['year']}/${p['month']}/${p['day']} ${p['hour']}:${p['minute']} ${p['dayPeriod']!.toUpperCase()}`, day: `${p['year']}-${p['month']}-${p['day']}` };
+    return { time: `${p['year']}/${p['month']}/${p['day']} ${p['hour']}:${p['minute']} ${p['dayPeriod'].toUpperCase()}`, day: `${p['year']}-${p['month']}-${p['day']}` };
   }
 
   // Each span holds a change of offset: summer time starting and ending, a half-hour change

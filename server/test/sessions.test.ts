@@ -16,7 +16,7 @@ function cookieOf(setCookie: string | string[] | undefined): { token: string; at
   const session = cookies.find((cookie) => cookie.startsWith('zelto_session='));
   expect(session).toBeDefined();
   const [pair, ...attributes] = session!.split('; ');
-  return { token: pair!.slice('zelto_session='.length), attributes };
+  return { token: pair.slice('zelto_session='.length), attributes };
 }
 
 function userInfo(userId: number, headers: Record<string, string>) {

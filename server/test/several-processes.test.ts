@@ -82,7 +82,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
   it('lists on one process the order submitted on the other', async () => {
     const user = await signUp(b, '911000002');
     const number = await (await a.get('get_order_id.php', {}, user.token)).json();
-    const submitted = await a.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0]!.item_id, amount: 3 }]));
+    const submitted = await a.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0].item_id, amount: 3 }]));
     expect(submitted.status).toBe(200);
     const orders = await (await b.get('get_user_orders.php', { id: user.id }, user.token)).json();
     expect(orders.map((order: { id: number }) => order.id)).toEqual([number]);
@@ -112,7 +112,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
   it('leaves one whole order when two submissions under one number race on the two processes', async () => {
     const user = await signUp(a, '911000004');
     const number = await (await b.get('get_order_id.php', {}, user.token)).json();
-    const line = (index: number, amount: number) => ({ item_id: items[index]!.item_id, amount, order_id: number });
+    const line = (index: number, amount: number) => ({ item_id: items[index].item_id, amount, order_id: number });
     const first = [line(0, 1), line(1, 2)];
     const second = [line(2, 4), line(3, 1), line(1, 1)];
     for (let round = 0; round < 5; round++) {

@@ -28,8 +28,8 @@ describe('failed sign-ins', () => {
     const [user] = users;
     const from = freshAddress();
     const replies = await Promise.all([
-      ...Array.from({ length: 100 }, (_, i) => login(user!.phone, `guess-${i}`, from)),
-      login(user!.phone, user!.password, from),
+      ...Array.from({ length: 100 }, (_, i) => login(user.phone, `guess-${i}`, from)),
+      login(user.phone, user.password, from),
     ]);
     const outcomes = replies.map(outcome);
     // A burst fills the limit and no more: an attacker's guesses do not refuse more than their share.
@@ -40,8 +40,8 @@ describe('failed sign-ins', () => {
   it('block one phone from one address after 10, while 30 other phones failing there do not block a right password', async () => {
     const [, user, other] = users;
     const from = freshAddress();
-    for (let i = 0; i < 10; i++) expect(outcome(await login(user!.phone, 'wrong-pass', from))).toBe('wrong');
-    const refused = await login(user!.phone, user!.password, from);
+    for (let i = 0; i < 10; i++) expect(outcome(await login(user.phone, 'wrong-pass', from))).toBe('wrong');
+    const refused = await login(user.phone, user.password, from);
     expect(refused.statusCode).toBe(429);
     expect(refused.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(refused.headers['retry-after']).toBe('60');
@@ -51,12 +51,12 @@ describe('failed sign-ins', () => {
     });
 
     for (let i = 0; i < 30; i++) await login(`95${String(i).padStart(7, '0')}`, 'wrong-pass', from);
-    expect(outcome(await login(other!.phone, other!.password, from))).toBe('signed in');
+    expect(outcome(await login(other.phone, other.password, from))).toBe('signed in');
     // The same phone from another address is not blocked by this one's failures.
-    expect(outcome(await login(user!.phone, user!.password, freshAddress()))).toBe('signed in');
+    expect(outcome(await login(user.phone, user.password, freshAddress()))).toBe('signed in');
 
     t.clock.now = new Date(t.clock.now.getTime() + 61_000);
-    expect(outcome(await login(user!.phone, user!.password, from))).toBe('signed in');
+    expect(outcome(await login(user.phone, user.password, from))).toBe('signed in');
   });
 
   it('block one address after 100 across phones, but not the customers behind other addresses', async () => {
@@ -65,9 +65,9 @@ describe('failed sign-ins', () => {
     for (let round = 0; round < 10; round++) {
       await Promise.all(Array.from({ length: 10 }, (_, i) => login(`96${String(round * 10 + i).padStart(7, '0')}`, 'wrong-pass', from)));
     }
-    const refused = await login(user!.phone, user!.password, from);
+    const refused = await login(user.phone, user.password, from);
     expect(refused.json().message).toBe('Too many failed sign-ins from this network: wait a minute before trying again');
-    expect(outcome(await login(user!.phone, user!.password, freshAddress()))).toBe('signed in');
+    expect(outcome(await login(user.phone, user.password, freshAddress()))).toBe('signed in');
   });
 
   it('block one phone after 100 in an hour from any number of addresses', async () => {
@@ -88,15 +88,15 @@ describe('failed sign-ins', () => {
     const second = await buildApp({ database: t.database, logLevel: false, now: () => t.clock.now, timeZone: 'Africa/Khartoum' });
     const [user] = users;
     const from = freshAddress();
-    for (let i = 0; i < 10; i++) await login(user!.phone, 'wrong-pass', from, i % 2 === 0 ? t.app : second);
-    expect((await login(user!.phone, user!.password, from, second)).statusCode).toBe(429);
+    for (let i = 0; i < 10; i++) await login(user.phone, 'wrong-pass', from, i % 2 === 0 ? t.app : second);
+    expect((await login(user.phone, user.password, from, second)).statusCode).toBe(429);
     await second.close();
   });
 
   it('do not count successful ones, and leave no row behind them', async () => {
     const [user] = users;
     const from = freshAddress();
-    for (let i = 0; i < 12; i++) expect(outcome(await login(user!.phone, user!.password, from))).toBe('signed in');
+    for (let i = 0; i < 12; i++) expect(outcome(await login(user.phone, user.password, from))).toBe('signed in');
     const rows = await t.database.db.selectFrom('counted_attempts').select('key').where('key', 'like', `%${from}`).execute();
     expect(rows).toEqual([]);
   });
@@ -105,7 +105,7 @@ describe('failed sign-ins', () => {
 describe('the client address behind a proxy', () => {
   function loginVia(app: TestApp['app'], forwardedFor: string, password: string) {
     return app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: users[1]!.phone, password },
+      method: 'GET', url: '/zelto/login.php', query: { phone: users[1].phone, password },
       remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': forwardedFor },
     });
   }
@@ -118,8 +118,8 @@ describe('the client address behind a proxy', () => {
     t.clock.now = new Date(t.clock.now.getTime() + 61 * 60_000);
     const [first, second] = [freshAddress(), freshAddress()];
     for (let i = 0; i < 10; i++) await loginVia(app, first, 'wrong-pass');
-    expect(outcome(await loginVia(app, first, users[1]!.password))).toBe('refused');
-    expect(outcome(await loginVia(app, second, users[1]!.password))).toBe(rightPassword);
+    expect(outcome(await loginVia(app, first, users[1].password))).toBe('refused');
+    expect(outcome(await loginVia(app, second, users[1].password))).toBe(rightPassword);
     if (!trusted) await app.close();
   });
 });
@@ -127,7 +127,7 @@ describe('the client address behind a proxy', () => {
 describe('a device that signed in to the account before', () => {
   const deviceCookie = (reply: { headers: Record<string, unknown> }) => {
     const cookies = [reply.headers['set-cookie']].flat().map(String);
-    return cookies.find((cookie) => cookie.startsWith('zelto_device='))!.split('; ')[0]!;
+    return cookies.find((cookie) => cookie.startsWith('zelto_device='))!.split('; ')[0];
   };
 
   /** A phone number locked out everywhere: 100 failures this hour, from addresses of their own. */
@@ -165,13 +165,13 @@ describe('a device that signed in to the account before', () => {
   it('signs the owner in from a network whose address limit is full', async () => {
     const [user] = users;
     const from = freshAddress();
-    const cookie = deviceCookie(await login(user!.phone, user!.password, from));
+    const cookie = deviceCookie(await login(user.phone, user.password, from));
     for (let round = 0; round < 10; round++) {
       await Promise.all(Array.from({ length: 10 }, (_, i) => login(`97${String(round * 10 + i).padStart(7, '0')}`, 'wrong-pass', from)));
     }
-    expect(outcome(await login(user!.phone, user!.password, from))).toBe('refused');
+    expect(outcome(await login(user.phone, user.password, from))).toBe('refused');
     const known = await t.app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: user!.phone, password: user!.password }, remoteAddress: from, headers: { cookie },
+      method: 'GET', url: '/zelto/login.php', query: { phone: user.phone, password: user.password }, remoteAddress: from, headers: { cookie },
     });
     expect(outcome(known)).toBe('signed in');
   });
@@ -180,7 +180,7 @@ describe('a device that signed in to the account before', () => {
     const victim = await lockedOut('979345678');
     const [user] = users;
     // Signed in to another account only: a stranger to the victim's.
-    const stranger = deviceCookie(await login(user!.phone, user!.password, freshAddress()));
+    const stranger = deviceCookie(await login(user.phone, user.password, freshAddress()));
     const asStranger = await t.app.inject({
       method: 'GET', url: '/zelto/login.php', query: { phone: victim.phone, password: victim.password },
       remoteAddress: freshAddress(), headers: { cookie: stranger },
@@ -204,13 +204,13 @@ describe('a device that signed in to the account before', () => {
 
   it('keeps one proof for every account it signs in to, and replaces one it never issued', async () => {
     const [, first, second] = users;
-    const proof = (await login(first!.phone, first!.password, freshAddress())).json().device as string;
+    const proof = (await login(first.phone, first.password, freshAddress())).json().device as string;
     const again = await t.app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: second!.phone, password: second!.password }, headers: { 'x-device-proof': proof },
+      method: 'GET', url: '/zelto/login.php', query: { phone: second.phone, password: second.password }, headers: { 'x-device-proof': proof },
     });
     expect(again.json().device).toBe(proof);
     const madeUp = await t.app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: second!.phone, password: second!.password }, headers: { 'x-device-proof': 'm'.repeat(43) },
+      method: 'GET', url: '/zelto/login.php', query: { phone: second.phone, password: second.password }, headers: { 'x-device-proof': 'm'.repeat(43) },
     });
     expect(madeUp.json().device).not.toBe('m'.repeat(43));
     const stored = await t.database.db.selectFrom('trusted_devices').select('device_hash').execute();

@@ -10,6 +10,7 @@ import { PermissionsService } from '../platform/permissions/permissions';
 import { BrowserPermissions } from '../platform/permissions/permissions.browser';
 import { StatusBarService } from '../platform/status-bar/status-bar';
 import { BrowserStatusBar } from '../platform/status-bar/status-bar.browser';
+import { settle } from '../testing/settle';
 import { AppEvents } from '../providers/events';
 import { Overlays } from '../providers/overlays';
 import { SESSION_REFUSED } from '../providers/session-refusal.interceptor';
@@ -69,10 +70,6 @@ function startApp(store: Record<string, string>) {
   const phoneBackKey = TestBed.inject(BackKeyService) as BrowserBackKey;
   const root = TestBed.createComponent(AppRoot).componentInstance;
   return { root, steps, alerts, statusBar, permissions, appExit, phoneBackKey, platformReady, pressBackKey: () => backKey() };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 }
 
 describe('AppRoot start-up', () => {

@@ -13,7 +13,7 @@ import { NetworkService } from '../platform/network/network';
 import { PermissionsService } from '../platform/permissions/permissions';
 import { removePageSplash } from '../platform/splash/page-splash';
 import { StatusBarService } from '../platform/status-bar/status-bar';
-import { decideBackKey } from './back-key';
+import { decideBackKey } from './back-key-rule';
 import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
 import { exitConfirmationTexts } from './exit-confirmation';
 import { Navigator } from './navigator';

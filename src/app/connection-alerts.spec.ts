@@ -1,4 +1,5 @@
 import type { ConnectionChange } from '../platform/network/network';
+import { settle } from '../testing/settle';
 import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
 
 class FakeAlert implements DismissibleAlert {
@@ -9,7 +10,7 @@ class FakeAlert implements DismissibleAlert {
   }
 }
 
-/** Runs the reports and lets the alerts' promises settle. */
+/** Runs the reports and lets the alerts' promises settle, on a clock the test moves. */
 async function run(reports: ConnectionChange[], delayShow = false): Promise<FakeAlert[]> {
   const shown: FakeAlert[] = [];
   const alerts = new ConnectionAlerts(async () => {
@@ -19,11 +20,14 @@ async function run(reports: ConnectionChange[], delayShow = false): Promise<Fake
     return alert;
   });
   for (const change of reports) alerts.report(change);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settle(20);
   return shown;
 }
 
 describe('ConnectionAlerts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   const cases: [string, ConnectionChange[], number[]][] = [
     ['one loss stays open', ['disconnected'], [0]],
     ['one loss, then back', ['disconnected', 'connected'], [1]],

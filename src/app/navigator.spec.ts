@@ -4,6 +4,7 @@ import { Navigator, TabsHost } from './navigator';
 import { SettingsPage } from '../pages/settings/settings.page';
 import { LoginPage } from '../pages/login/login.page';
 import { OffersPage } from '../pages/offers/offers.page';
+import { settle } from '../testing/settle';
 
 /** A page stack holding page elements, with the calls the navigator makes on it. */
 class FakeNav {
@@ -222,7 +223,7 @@ describe('Navigator', () => {
       void navigator.openModal('OffersPage', { data: 'first' });
       void navigator.openModal('OffersPage', { data: 'second' });
       await opened(modals, 1);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settle();
       expect(modals.created).toHaveLength(1);
       shown();
       await opened(modals, 2);

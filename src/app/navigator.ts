@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ActivePage } from './back-key';
+import { ActivePage } from './back-key-rule';
 import { PAGE_REGISTRY, PageName } from './page-registry';
 
 /**

@@ -27,7 +27,7 @@ export interface AccountPlaceholders {
  * differ only in the lists and placeholders of the address selects, their title and their button.
  */
 @Component({
-  selector: 'account-fields',
+  selector: 'app-account-fields',
   imports: [IonInput, IonSelect, IonSelectOption, IonTextarea, ReactiveFormsModule, TranslatePipe],
   templateUrl: './account-fields.html',
   styles: ':host { display: block; }',

@@ -50,8 +50,8 @@ export function pairRule(
   report: (fails: boolean) => void,
 ): ValidatorFn {
   return (form: AbstractControl): ValidationErrors | null => {
-    const a = form.get(first)?.value ?? '';
-    const b = form.get(second)?.value ?? '';
+    const a: unknown = form.get(first)?.value ?? '';
+    const b: unknown = form.get(second)?.value ?? '';
     const fails = failsWhen === 'different' ? a !== b : a === b;
     report(fails);
     return fails ? { [error]: true } : null;

@@ -3,8 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { authInterceptor } from './auth.interceptor';
-import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN } from './credential-store';
+import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN } from '../platform/credentials/credentials';
 import { BrowserCredentials } from '../platform/credentials/credentials.browser';
+import { settle } from '../testing/settle';
 
 async function send(url: string, token: string | null, device: string | null = null) {
   const credentials = new BrowserCredentials();
@@ -19,7 +20,7 @@ async function send(url: string, token: string | null, device: string | null = n
   });
   TestBed.inject(HttpClient).get(url).subscribe();
   // The token is read from the store asynchronously before the request leaves.
-  await new Promise((resolve) => setTimeout(resolve));
+  await settle();
   const http = TestBed.inject(HttpTestingController);
   const req = http.expectOne(url);
   req.flush({});

@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { defer, switchMap } from 'rxjs';
 
 import { ENDPOINTS } from '../../contract/endpoints';
-import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN } from './credential-store';
+import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN } from '../platform/credentials/credentials';
 import { Settings } from './settings';
 
 /** The header in which a phone build shows the server that it signed in before. */

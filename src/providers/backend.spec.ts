@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { BackendClient, BackendError, type QueryParams } from './backend';
 import { Settings } from './settings';
-import { collect } from './testing/collect';
+import { collect } from '../testing/collect';
 
 function setup() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import type { CartLine } from '../../contract/records';
 import { BackendError } from './backend';
 import { DataProvider } from './data-provider';
-import { collect } from './testing/collect';
+import { collect } from '../testing/collect';
 
 function setup(lang: string | null = null) {
   window.localStorage.clear();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ENDPOINTS, arabicVariant, type Endpoint } from '../../contract/endpoints';
+import { ENDPOINTS, englishUnlessArabic, type Endpoint } from '../../contract/endpoints';
 import type {
   CartLine,
   CouponReply,
@@ -15,9 +15,7 @@ import { BackendClient } from './backend';
 import { LocalStore } from './local-store';
 import { mergeHomeIntoBill } from './order-merge';
 import { Settings } from './settings';
-
-export const LANG_KEY = 'c_lang';
-export const USER_ID_KEY = 'user_id';
+import { STORE_KEYS } from './store-keys';
 
 /**
  * The shared data service: requests that several pages send, the hand-over of cart lines
@@ -83,18 +81,18 @@ export class DataProvider {
   }
 
   getLang(): string | null {
-    return this.store.read(LANG_KEY);
+    return this.store.read(STORE_KEYS.lang);
   }
 
   setLang(code: string): void {
-    this.store.write(LANG_KEY, code);
+    this.store.write(STORE_KEYS.lang, code);
   }
 
   get_user_id_from_local_storage(): Promise<string | null> {
-    return Promise.resolve(this.store.read(USER_ID_KEY));
+    return Promise.resolve(this.store.read(STORE_KEYS.userId));
   }
 
   private inLanguage(endpoint: Endpoint): string {
-    return this.getLang() === 'ar' ? arabicVariant(endpoint) : endpoint;
+    return englishUnlessArabic(endpoint, this.getLang());
   }
 }

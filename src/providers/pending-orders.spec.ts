@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { ENDPOINTS } from '../../contract/endpoints';
+import { fakeBackend } from '../testing/fake-backend';
+import { BackendClient } from './backend';
 import { AppEvents, ORDER_COUNT } from './events';
 import { PendingOrders, pendingCountReports } from './pending-orders';
 
@@ -23,6 +26,23 @@ describe('PendingOrders', () => {
     const seen: unknown[] = [];
     TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (value) => seen.push(value));
     expect(TestBed.inject(PendingOrders).publish(orders)).toBe(count);
+    expect(seen).toEqual(published);
+  });
+});
+
+describe('PendingOrders.recount', () => {
+  it.each<[string, (server: ReturnType<typeof fakeBackend>) => Promise<void>, unknown[]]>([
+    ['publishes the count of the listed orders', (server) => server.answer(ENDPOINTS.userOrders, [{ deliverey_status: 0 }]), [1]],
+    ['a reply that is no list leaves the badge', (server) => server.answer(ENDPOINTS.userOrders, { messege: 'false' }), []],
+    ['a failed request leaves the badge', (server) => server.fail(ENDPOINTS.userOrders), []],
+  ])('%s', async (_label, reply, published) => {
+    const server = fakeBackend([]);
+    TestBed.configureTestingModule({ providers: [{ provide: BackendClient, useValue: server.backend }] });
+    const seen: unknown[] = [];
+    TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (value) => seen.push(value));
+    TestBed.inject(PendingOrders).recount('7');
+    expect(server.sent(ENDPOINTS.userOrders).map((request) => request.params)).toEqual([[['id', '7']]]);
+    await reply(server);
     expect(seen).toEqual(published);
   });
 });

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { ENDPOINTS } from '../../contract/endpoints';
 import { NumLike, OrderSummary } from '../../contract/records';
+import { BackendClient } from './backend';
 import { AppEvents, ORDER_COUNT } from './events';
 
 /** An order is pending until it is delivered; the backend sends its status as 0 or "0". */
@@ -18,15 +21,31 @@ export function pendingCountReports(orders: readonly { deliverey_status?: NumLik
   return reports.length > 0 ? reports : [0];
 }
 
-/** Publishes the pending count of a list of the user's orders; the catalogue, cart and orders page share it. */
+/** The user's orders and their pending count for the orders badge; the catalogue, cart and orders page share it. */
 @Injectable({ providedIn: 'root' })
 export class PendingOrders {
   private readonly events = inject(AppEvents);
+  private readonly backend = inject(BackendClient);
+
+  /** The user's orders as the server lists them, newest first. */
+  list(userId: string): Observable<OrderSummary[]> {
+    return this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', userId]]);
+  }
+
+  /** Asks for the user's orders and publishes their pending count; a failure leaves the badge as it is. */
+  recount(userId: string): void {
+    this.list(userId).subscribe({
+      next: (orders) => {
+        if (Array.isArray(orders)) this.publish(orders);
+      },
+      error: () => undefined,
+    });
+  }
 
   /** Returns the last count published: the number of pending orders. */
   publish(orders: readonly Partial<Pick<OrderSummary, 'deliverey_status'>>[]): number {
     const reports = pendingCountReports(orders);
     for (const count of reports) this.events.publish(ORDER_COUNT, count);
-    return reports[reports.length - 1]!;
+    return reports[reports.length - 1];
   }
 }

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { ENDPOINTS, arabicVariant } from '../../contract/endpoints';
+import { ENDPOINTS, arabicUnlessEnglish } from '../../contract/endpoints';
 import type { NumLike, ServiceAreaRecord } from '../../contract/records';
 
 /** The names the three selects hold: the values of the page's `state`, `city` and `area` controls. */
@@ -178,5 +178,5 @@ export class ProfileAreaCascade extends ServiceAreaCascade {
 
 /** English names for "en", Arabic names for every other language code. */
 export function areasEndpoint(lang: string | null): string {
-  return lang === 'en' ? ENDPOINTS.areas : arabicVariant(ENDPOINTS.areas);
+  return arabicUnlessEnglish(ENDPOINTS.areas, lang);
 }

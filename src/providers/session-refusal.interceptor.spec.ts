@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppEvents } from './events';
 import { SESSION_REFUSED, sessionRefusalInterceptor } from './session-refusal.interceptor';
-import { collect } from './testing/collect';
+import { collect } from '../testing/collect';
 
 function setup() {
   TestBed.configureTestingModule({

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { BrowserCredentials } from '../platform/credentials/credentials.browser';
-import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN, USER_PASSWORD } from './credential-store';
+import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN, USER_PASSWORD } from '../platform/credentials/credentials';
+import { settle } from '../testing/settle';
 import { SignOut } from './sign-out';
 
 const SIGNED_IN = { c_lang: 'ar', user_id: '7', user_phone: '912345678', user_name: 'Amna', user_balance: '50', user_area_id: '201' };
@@ -18,8 +19,6 @@ async function setup() {
   });
   return { signOut: TestBed.inject(SignOut), http: TestBed.inject(HttpTestingController), credentials };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SignOut', () => {
   it("after the server's answer, forgets the user's keys, the token and the password, and keeps the language and the device proof", async () => {

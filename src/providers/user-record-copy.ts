@@ -1,5 +1,6 @@
 import type { NumLike, UserRecord } from '../../contract/records';
-import { USER_PASSWORD } from './credential-store';
+import { USER_PASSWORD } from '../platform/credentials/credentials';
+import { STORE_KEYS } from './store-keys';
 
 /** One write of the user record's copy: a local-store key, the protected password, or a push tag. */
 export type RecordWrite =
@@ -25,27 +26,27 @@ const credential = (name: string, value: string | undefined): RecordWrite => ({ 
  */
 export function recordCopyWrites(record: Partial<UserRecord>, withPassword: boolean): RecordWrite[] {
   return [
-    store('user_id', record.id),
-    store('user_phone', record.phone),
+    store(STORE_KEYS.userId, record.id),
+    store(STORE_KEYS.userPhone, record.phone),
     ...(withPassword ? [credential(USER_PASSWORD, record.password)] : []),
-    store('user_altphone', record.altphone),
-    store('user_balance', record.balance),
-    store('user_area', record.area_name),
-    store('user_city', record.city_name),
-    store('user_state', record.state_name),
-    store('user_area_ar', record.area_name_ar),
-    store('user_city_ar', record.city_name_ar),
-    store('user_state_ar', record.state_name_ar),
-    store('user_address', record.address),
-    store('user_changes', record.changes),
-    store('user_coupons', record.coupons),
-    store('user_free_credit', record.free_credit),
-    store('user_area_id', record.area_id),
-    store('user_city_id', record.city_id),
-    store('user_state_id', record.state_id),
+    store(STORE_KEYS.userAltphone, record.altphone),
+    store(STORE_KEYS.userBalance, record.balance),
+    store(STORE_KEYS.userArea, record.area_name),
+    store(STORE_KEYS.userCity, record.city_name),
+    store(STORE_KEYS.userState, record.state_name),
+    store(STORE_KEYS.userAreaAr, record.area_name_ar),
+    store(STORE_KEYS.userCityAr, record.city_name_ar),
+    store(STORE_KEYS.userStateAr, record.state_name_ar),
+    store(STORE_KEYS.userAddress, record.address),
+    store(STORE_KEYS.userChanges, record.changes),
+    store(STORE_KEYS.userCoupons, record.coupons),
+    store(STORE_KEYS.userFreeCredit, record.free_credit),
+    store(STORE_KEYS.userAreaId, record.area_id),
+    store(STORE_KEYS.userCityId, record.city_id),
+    store(STORE_KEYS.userStateId, record.state_id),
     tag('zeltoID', record.id),
     tag('area', record.area_id),
-    store('user_name', record.name),
+    store(STORE_KEYS.userName, record.name),
   ];
 }
 
@@ -70,25 +71,25 @@ export interface ProfileSent {
  */
 export function profileUpdateWrites(sent: ProfileSent, reply: Partial<UserRecord>): RecordWrite[] {
   return [
-    store('user_phone', sent.phone),
-    store('user_altphone', sent.altphone),
-    store('user_balance', reply.balance),
-    store('user_area', sent.area),
-    store('user_city', sent.city),
-    store('user_state', sent.state),
-    store('user_area_ar', reply.area_name_ar),
-    store('user_city_ar', reply.city_name_ar),
-    store('user_state_ar', reply.state_name_ar),
-    store('user_address', sent.address),
-    store('user_changes', reply.changes),
-    store('user_coupons', reply.coupons),
-    store('user_free_credit', reply.free_credit),
-    store('user_area_id', reply.area_id),
-    store('user_city_id', reply.city_id),
-    store('user_state_id', reply.state_id),
+    store(STORE_KEYS.userPhone, sent.phone),
+    store(STORE_KEYS.userAltphone, sent.altphone),
+    store(STORE_KEYS.userBalance, reply.balance),
+    store(STORE_KEYS.userArea, sent.area),
+    store(STORE_KEYS.userCity, sent.city),
+    store(STORE_KEYS.userState, sent.state),
+    store(STORE_KEYS.userAreaAr, reply.area_name_ar),
+    store(STORE_KEYS.userCityAr, reply.city_name_ar),
+    store(STORE_KEYS.userStateAr, reply.state_name_ar),
+    store(STORE_KEYS.userAddress, sent.address),
+    store(STORE_KEYS.userChanges, reply.changes),
+    store(STORE_KEYS.userCoupons, reply.coupons),
+    store(STORE_KEYS.userFreeCredit, reply.free_credit),
+    store(STORE_KEYS.userAreaId, reply.area_id),
+    store(STORE_KEYS.userCityId, reply.city_id),
+    store(STORE_KEYS.userStateId, reply.state_id),
     tag('zeltoID', reply.id),
     tag('area', reply.area_id),
-    store('user_name', sent.name),
+    store(STORE_KEYS.userName, sent.name),
   ];
 }
 

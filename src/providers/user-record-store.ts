@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import type { NumLike, UserRecord } from '../../contract/records';
 import { PushService } from '../platform/push/push';
-import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN, USER_PASSWORD } from './credential-store';
+import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN, USER_PASSWORD } from '../platform/credentials/credentials';
 import { LocalStore } from './local-store';
 import { ProfileSent, RecordSink, USER_KEYS, profileUpdateWrites, recordCopyWrites, runWrites } from './user-record-copy';
 

@@ -22,7 +22,7 @@ export async function runOrdersCommand(
     return 0;
   }
   if (command === 'deliver' && (args.length === 2 || args.length === 3)
-    && /^[1-9][0-9]{0,8}$/.test(id!) && /^[0-9]{1,7}$/.test(change)) {
+    && /^[1-9][0-9]{0,8}$/.test(id) && /^[0-9]{1,7}$/.test(change)) {
     if (await markDelivered(db, Number(id), now, Number(change), invitationMinPayment)) {
       print(Number(change) > 0 ? `order ${id} marked delivered, ${Number(change)} SDG change credited` : `order ${id} marked delivered`);
       return 0;

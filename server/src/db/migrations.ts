@@ -1,7 +1,7 @@
 // One schema for SQLite and PostgreSQL. Migrations run in name order and are never edited once
 // shipped: a change of schema is a new entry.
 import { Kysely, Migrator, sql, type ColumnDefinitionBuilder, type Migration } from 'kysely';
-import type { DatabaseKind } from './connect';
+import type { DatabaseKind } from './schema';
 
 type Db = Kysely<unknown>;
 
@@ -255,6 +255,6 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
     },
   });
   const { error } = await migrator.migrateToLatest();
-  if (error) throw error;
+  if (error) throw error instanceof Error ? error : new Error('the migrations failed', { cause: error });
 }
 

@@ -1,7 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { OrderDetailLine, OrderSummary } from '../../../contract/records';
-import type { Database, OrderRow } from './schema';
-import type { DatabaseKind } from './connect';
+import type { Database, DatabaseKind, OrderRow } from './schema';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { listFeeRanges } from './info-queries';
@@ -10,7 +9,6 @@ import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { MAX_ITEM_AMOUNT, balanceForOrder } from '../../../contract/order-totals';
 import { formatOrderTime, isEditable } from '../order-clock';
-import { badRequest, conflict, forbidden } from '../errors';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -32,6 +30,23 @@ export interface SavedOrder extends OrderTotals {
   created: boolean;
 }
 
+/** Why a submission was not stored; the route answers each kind with its status and reason code. */
+export interface OrderRefusal {
+  kind: 'number_not_issued' | 'number_of_another_account' | 'order_closed' | 'too_many_units' | 'unknown_item' | 'goods_over_ceiling';
+  message: string;
+}
+
+export type SaveOutcome = { saved: SavedOrder } | { refused: OrderRefusal };
+
+/** Leaves the transaction, so that nothing of a refused submission is stored. */
+class Refused extends Error {
+  constructor(readonly refusal: OrderRefusal) {
+    super(refusal.message);
+  }
+}
+
+const refuse = (kind: OrderRefusal['kind'], message: string) => new Refused({ kind, message });
+
 /** Amounts of the same item sent on several lines count as one line. */
 function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
   const merged = new Map<number, number>();
@@ -48,6 +63,18 @@ function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
 export async function saveOrder(
   db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
   goodsCeiling: number,
+): Promise<SaveOutcome> {
+  try {
+    return { saved: await storeOrder(db, kind, submission, now, timeZone, goodsCeiling) };
+  } catch (error) {
+    if (error instanceof Refused) return { refused: error.refusal };
+    throw error;
+  }
+}
+
+async function storeOrder(
+  db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
+  goodsCeiling: number,
 ): Promise<SavedOrder> {
   return db.transaction().execute(async (trx) => {
     // Submissions of one user take turns, so two orders cannot spend the same balance. SQLite
@@ -58,25 +85,22 @@ export async function saveOrder(
     const orderId = submission.orderId;
     const issued = await trx.selectFrom('order_numbers').select('user_id')
       .where('id', '=', orderId).executeTakeFirst();
-    if (!issued) throw badRequest(`Order number ${orderId} was never issued: ask get_order_id.php for one`, 'order_number_unknown');
-    if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
+    if (!issued) throw refuse('number_not_issued', `Order number ${orderId} was never issued: ask get_order_id.php for one`);
+    if (issued.user_id !== submission.userId) throw refuse('number_of_another_account', 'This order number was issued to another account');
 
     const existing = await findOrder(trx, orderId);
     if (existing && !isEditable(existing, now, timeZone)) {
-      throw conflict(`Order ${orderId} can no longer be changed: it was delivered or its day has ended`, 'order_closed');
+      throw refuse('order_closed', `Order ${orderId} can no longer be changed: it was delivered or its day has ended`);
     }
 
     const lines = mergeLines(submission.lines);
     const overCap = lines.filter((line) => line.amount > MAX_ITEM_AMOUNT).map((line) => line.item_id);
     if (overCap.length > 0) {
-      throw badRequest(
-        `An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`,
-        'item_amount_over_cap',
-      );
+      throw refuse('too_many_units', `An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`);
     }
     const prices = await itemPrices(trx, lines.map((line) => line.item_id));
     const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
-    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`, 'item_unknown');
+    if (unknown.length > 0) throw refuse('unknown_item', `Unknown item_id: ${unknown.join(', ')}`);
     const priced = lines.map((line) => ({
       ...line, item_price: prices.get(line.item_id)!.price, item_points: prices.get(line.item_id)!.points,
     }));
@@ -84,10 +108,7 @@ export async function saveOrder(
     const available = balanceForOrder((await walletFigures(trx, submission.userId)).balance, existing?.balance_used);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
     if (totals.goods_total > goodsCeiling) {
-      throw badRequest(
-        `The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`,
-        'goods_ceiling',
-      );
+      throw refuse('goods_over_ceiling', `The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`);
     }
     const figures = {
       payment_type: submission.payment_type,

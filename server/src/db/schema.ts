@@ -2,6 +2,9 @@
 // ISO-8601 texts in UTC so that SQLite and PostgreSQL store and compare them alike.
 import type { Generated, Selectable } from 'kysely';
 
+/** The engine under the query layer; the few statements that differ between the two ask it. */
+export type DatabaseKind = 'sqlite' | 'postgres';
+
 export interface StatesTable {
   id: number;
   name_en: string;

@@ -23,12 +23,12 @@ const SEED_LOCK = 7_130_001;
 /** Rows per INSERT: well below SQLite's limit of bound values per statement. */
 const CHUNK = 50;
 
-async function insertChunked<T extends keyof Database & string>(
+async function insertChunked<T extends keyof Database>(
   db: Kysely<Database>, table: T, rows: Insertable<Database[T]>[],
 ): Promise<void> {
   for (let i = 0; i < rows.length; i += CHUNK) {
     // Kysely cannot narrow the row type of a table chosen by a type parameter.
-    await db.insertInto(table).values(rows.slice(i, i + CHUNK) as never).execute();
+    await db.insertInto(table).values(rows.slice(i, i + CHUNK)).execute();
   }
 }
 

@@ -8,7 +8,10 @@ export async function findUserByPhone(db: Kysely<Database>, phone: string): Prom
 }
 
 /** The user record of the replies: account fields, the area's names in both languages, the wallet. */
-export async function userRecord(db: Kysely<Database>, userId: number): Promise<UserRecord | undefined> {
+/** The user record as this server sends it: its ids are numbers, as the reply's schema says. */
+export type ServedUserRecord = UserRecord & { id: number; state_id: number; city_id: number; area_id: number };
+
+export async function userRecord(db: Kysely<Database>, userId: number): Promise<ServedUserRecord | undefined> {
   const row = await db.selectFrom('users')
     .innerJoin('areas', 'areas.id', 'users.area_id')
     .innerJoin('cities', 'cities.id', 'areas.city_id')

@@ -2,7 +2,7 @@
 // are entries; the balance is all credits less what the user's orders have used of them.
 import type { Kysely } from 'kysely';
 import { localDay } from '../order-clock';
-import type { DatabaseKind } from './connect';
+import type { DatabaseKind } from './schema';
 import type { Database, WalletKind } from './schema';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,13 +1,12 @@
 // Sign-in, registration, the profile and the user record.
-import type { FastifyInstance } from 'fastify';
-import type { StatusReply, UserRecord } from '../../../contract/records';
+import type { StatusReply } from '../../../contract/records';
 import {
   assertOwnUser, clearSessionCookie, createSession, dropEndedSessions, endOtherSessions, endSession, privateReply,
   requestToken, requireUser, setSessionCookie,
 } from '../auth';
 import { countAttempt, LONGEST_WINDOW_MS } from '../counted-attempts';
 import { areaExists } from '../db/area-queries';
-import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields } from '../db/user-queries';
+import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord, type AccountFields, type ServedUserRecord } from '../db/user-queries';
 import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
 import { refusedWith } from '../refusals';
@@ -15,26 +14,8 @@ import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
 import { requireOwnRequest } from '../request-origin';
 import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
 import { rememberDevice, trustedDeviceOf } from '../trusted-devices';
-import type { RouteContext } from './context';
+import type { Api, RouteContext } from './context';
 import { id, phone, query, text, userRecord as userRecordSchema } from './schemas';
-
-interface LoginQuery {
-  phone: string;
-  password: string;
-}
-
-interface AccountQuery extends AccountFields {
-  password: string;
-  state: string;
-  city: string;
-  area: string;
-  state_id: number;
-  city_id: number;
-}
-
-interface UpdateQuery extends AccountQuery {
-  id: number;
-}
 
 // The names are the app's display copies; the account keeps the area id and reads the names
 // of both languages from the area list, so they are checked only for size.
@@ -55,18 +36,18 @@ const accountFields = {
 // The user record schema also carries `messege`, so refusals pass through it unchanged.
 const replies = { 200: userRecordSchema };
 
-function fieldsOf(q: AccountQuery): AccountFields {
+function fieldsOf(q: AccountFields): AccountFields {
   return { phone: q.phone, altphone: q.altphone, name: q.name, area_id: q.area_id, address: q.address };
 }
 
-export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+export async function accountRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
   const signedIn = requireUser(ctx.sessions);
   // Sign-in, sign-up and sign-out set or clear the browser's cookies: only the app's own pages may.
   const ownRequest = [privateReply, requireOwnRequest(ctx.phoneOrigins)];
   const cookieAge = Math.floor(Math.min(ctx.sessions.idleMs, ctx.sessions.maxMs) / 1000);
 
-  async function recordOf(userId: number): Promise<UserRecord> {
+  async function recordOf(userId: number): Promise<ServedUserRecord> {
     const record = await userRecord(db, userId);
     if (!record) throw notFound(`No user ${userId}`);
     return record;
@@ -76,7 +57,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     if (!(await areaExists(db, areaId))) throw badRequest('Unknown area_id: choose one of the areas of get_areas.php', 'unknown_area');
   }
 
-  app.get<{ Querystring: LoginQuery }>('/login.php', {
+  app.get('/login.php', {
     onRequest: ownRequest,
     schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
   }, async (request, reply) => {
@@ -101,7 +82,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     return { ...(await recordOf(user.id)), token, device: proof };
   });
 
-  app.get<{ Querystring: AccountQuery }>('/signup.php', {
+  app.get('/signup.php', {
     onRequest: ownRequest,
     schema: { querystring: query(accountFields), response: replies },
     schemaErrorFormatter: refusedWith('account_details_invalid'),
@@ -156,10 +137,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     return { messege: 'signed_out' };
   });
 
-  app.get<{ Querystring: UpdateQuery }>('/update_user.php', {
+  app.get('/update_user.php', {
     onRequest: signedIn,
     schema: {
-      querystring: query({ id, ...accountFields, password: { type: 'string', pattern: '^(|.{4,128})$' } }),
+      querystring: query({ id, ...accountFields, password: { type: 'string', pattern: '^(|.{4,128})$' } as const }),
       response: replies,
     },
     schemaErrorFormatter: refusedWith('account_details_invalid'),
@@ -183,7 +164,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: RouteContext): Pr
     return { messege: 'UPDATED', ...(await recordOf(q.id)) };
   });
 
-  app.get<{ Querystring: { id: number } }>('/get_user_info.php', {
+  app.get('/get_user_info.php', {
     onRequest: signedIn,
     schema: { querystring: query({ id }), response: { 200: userRecordSchema } },
   }, async (request) => {

@@ -1,8 +1,7 @@
 // The service areas a customer's address is chosen from.
-import type { FastifyInstance } from 'fastify';
 import { listServiceAreas } from '../db/area-queries';
 import { LANG_VARIANTS } from '../db/lang';
-import type { RouteContext } from './context';
+import type { Api, RouteContext } from './context';
 import { listOf, noQuery } from './schemas';
 
 const areaList = listOf({
@@ -11,7 +10,7 @@ const areaList = listOf({
   area_id: { type: 'integer' }, area_name: { type: 'string' },
 });
 
-export async function areaRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+export async function areaRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
   for (const { lang, suffix } of LANG_VARIANTS) {
     app.get(`/get_areas${suffix}.php`, { schema: { querystring: noQuery, response: { 200: areaList } } }, () => listServiceAreas(db, lang));

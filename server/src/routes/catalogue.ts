@@ -1,19 +1,18 @@
 // The catalogue: items, categories, sub-categories and the price list for order editing. The
 // three lists carry validators, since the app asks for them each time the catalogue is shown.
-import type { FastifyInstance } from 'fastify';
 import { listCategories, listItems, listSubCategories, priceList } from '../db/catalogue-queries';
 import { LANG_VARIANTS } from '../db/lang';
-import { withValidator } from '../reply-validator';
-import type { RouteContext } from './context';
+import { withEtag } from '../reply-etag';
+import type { Api, RouteContext } from './context';
 import { listOf, noQuery, query } from './schemas';
 
-export async function catalogueRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+export async function catalogueRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
   for (const { lang, suffix } of LANG_VARIANTS) {
     // The app always asks page 10 and expects every item in that one reply.
     app.get(`/all_items${suffix}.php`, {
       schema: { querystring: query({ page: { type: 'integer', minimum: 0, maximum: 100000 } }, ['page']) },
-      onSend: withValidator(),
+      onSend: withEtag(),
     }, async (_request, reply) => {
       const body = await ctx.catalogueCache.get(lang, async () => JSON.stringify(await listItems(db, lang)));
       return reply.type('application/json; charset=utf-8').send(body);
@@ -21,12 +20,12 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: RouteContext): 
 
     app.get(`/get_cat${suffix}.php`, {
       schema: { querystring: noQuery, response: { 200: listOf({ category_id: { type: 'integer' }, category_name: { type: 'string' } }) } },
-      onSend: withValidator(),
+      onSend: withEtag(),
     }, () => listCategories(db, lang));
 
     app.get(`/get_sub_cat${suffix}.php`, {
       schema: { querystring: noQuery, response: { 200: listOf({ sub_category_name: { type: 'string' }, category_name: { type: 'string' } }) } },
-      onSend: withValidator(),
+      onSend: withEtag(),
     }, () => listSubCategories(db, lang));
   }
 

@@ -1,6 +1,13 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from 'fastify';
 import type { SessionRules } from '../auth';
 import type { DatabaseHandle } from '../db/connect';
 import type { ReplyCache } from '../reply-cache';
+
+/** The API as the route modules see it: a request's query and body, and a reply, have the types of their schemas. */
+export type Api = FastifyInstance<
+  RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, JsonSchemaToTsProvider
+>;
 
 /** What every route module needs: the database, the clock and the service's time zone. */
 export interface RouteContext {

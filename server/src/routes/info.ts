@@ -1,14 +1,13 @@
 // Offers, questions and the delivery terms: fee ranges and the next delivery window.
-import type { FastifyInstance } from 'fastify';
 import type { DeliveryTimes } from '../../../contract/records';
 import { deliverySchedule, listFeeRanges, listOffers, listQuestions } from '../db/info-queries';
 import { LANG_VARIANTS } from '../db/lang';
 import { nextDeliveryDay } from '../order-clock';
 import { notFound } from '../errors';
-import type { RouteContext } from './context';
+import type { Api, RouteContext } from './context';
 import { listOf, noQuery } from './schemas';
 
-export async function infoRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+export async function infoRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
   for (const { lang, suffix } of LANG_VARIANTS) {
     app.get(`/offers${suffix}.php`, { schema: { querystring: noQuery } }, async () => {

@@ -1,12 +1,12 @@
 // Order numbers, submission (new orders and changes of the user's own editable orders), the order
 // list and the lines of one order.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { LANG_VARIANTS } from '../db/lang';
-import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder } from '../db/order-queries';
-import { badRequest, notFound } from '../errors';
-import type { RouteContext } from './context';
+import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder, type OrderRefusal } from '../db/order-queries';
+import { badRequest, conflict, forbidden, notFound, type HttpError } from '../errors';
+import type { Api, RouteContext } from './context';
 import { id, listOf, noQuery, query } from './schemas';
 
 const orderRecord = {
@@ -40,11 +40,6 @@ const decodedBody = {
   },
 } as const;
 
-interface DecodedBody {
-  order: [{ order_id: number; user_id: number; payment_type: string; come_from?: string }];
-  order_details: { item_id: number; amount: number }[];
-}
-
 /** The app sends `order` and `order_details` as JSON texts; they are decoded before validation. */
 async function decodeTexts(request: FastifyRequest): Promise<void> {
   const body = request.body as Record<string, unknown> | null;
@@ -62,6 +57,16 @@ async function decodeTexts(request: FastifyRequest): Promise<void> {
   request.body = decoded;
 }
 
+/** The status and reason code of each refusal of a submission. */
+const REFUSALS: Record<OrderRefusal['kind'], (message: string) => HttpError> = {
+  number_not_issued: (message) => badRequest(message, 'order_number_unknown'),
+  number_of_another_account: (message) => forbidden(message),
+  order_closed: (message) => conflict(message, 'order_closed'),
+  too_many_units: (message) => badRequest(message, 'item_amount_over_cap'),
+  unknown_item: (message) => badRequest(message, 'item_unknown'),
+  goods_over_ceiling: (message) => badRequest(message, 'goods_ceiling'),
+};
+
 const summaryList = listOf({
   id: { type: 'integer' }, time: { type: 'string' }, total_price: { type: 'number' }, delivery_fees: { type: 'number' },
   deliverey_status: { type: 'integer' }, balance: { type: 'number' }, Editable: { type: 'string' },
@@ -73,7 +78,7 @@ const lineList = listOf({
   amount: { type: 'integer' }, item_price: { type: 'number' }, item_points: { type: 'integer' },
 });
 
-export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db, kind } = ctx.handle;
   const signedIn = requireUser(ctx.sessions);
 
@@ -82,20 +87,22 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
     schema: { querystring: noQuery, response: { 200: { type: 'integer' } } },
   }, (request) => issueOrderNumber(db, request.userId, ctx.now()));
 
-  app.post<{ Body: DecodedBody }>('/submit_order.php', {
+  app.post('/submit_order.php', {
     onRequest: signedIn,
     preValidation: decodeTexts,
     schema: { body: decodedBody },
   }, async (request): Promise<SubmitOrderReply> => {
     const [order] = request.body.order;
     assertOwnUser(request, order.user_id, 'orders');
-    const saved = await saveOrder(db, kind, {
+    const outcome = await saveOrder(db, kind, {
       userId: request.userId,
       orderId: order.order_id,
       lines: request.body.order_details,
       payment_type: order.payment_type,
       come_from: order.come_from ?? '',
     }, ctx.now(), ctx.timeZone, ctx.orderGoodsCeiling);
+    if ('refused' in outcome) throw REFUSALS[outcome.refused.kind](outcome.refused.message);
+    const { saved } = outcome;
     return {
       messege: saved.created ? 'submitted' : 'updated',
       order_id: saved.order_id,
@@ -106,7 +113,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
     };
   });
 
-  app.get<{ Querystring: { id: number } }>('/get_user_orders.php', {
+  app.get('/get_user_orders.php', {
     onRequest: signedIn,
     schema: { querystring: query({ id }), response: { 200: summaryList } },
   }, async (request) => {
@@ -115,7 +122,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: RouteContext): Prom
   });
 
   for (const { lang, suffix } of LANG_VARIANTS) {
-    app.get<{ Querystring: { order_id: number } }>(`/get_order_details${suffix}.php`, {
+    app.get(`/get_order_details${suffix}.php`, {
       onRequest: signedIn,
       schema: { querystring: query({ order_id: id }), response: { 200: lineList } },
     }, async (request) => {

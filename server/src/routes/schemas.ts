@@ -7,11 +7,12 @@ export const phone = { type: 'string', pattern: '^[1-9][0-9]{8}$' } as const;
 export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 export const text = (minLength: number, maxLength: number) => ({ type: 'string', minLength, maxLength }) as const;
 
-export function query<P extends Record<string, object>>(properties: P, optional: (keyof P)[] = []) {
+/** An object of these properties, all required but the optional ones. */
+export function query<P extends Record<string, object>, O extends keyof P & string = never>(properties: P, optional: readonly O[] = []) {
   return {
     type: 'object',
     properties,
-    required: Object.keys(properties).filter((key) => !optional.includes(key)),
+    required: Object.keys(properties).filter((key) => !(optional as readonly string[]).includes(key)) as Exclude<keyof P & string, O>[],
   } as const;
 }
 
@@ -30,6 +31,8 @@ export const userRecord = {
     balance: numLike, changes: numLike, coupons: numLike, free_credit: numLike,
     messege: str, token: str, device: str,
   },
+  // The reply keeps only these fields, as the serializer would anyway; saying so types it without extras.
+  additionalProperties: false,
 } as const;
 
 export function listOf<P extends Record<string, object>>(properties: P) {

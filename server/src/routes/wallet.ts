@@ -1,19 +1,18 @@
 // Coupons, invitations for free credit, and feedback.
-import type { FastifyInstance } from 'fastify';
 import type { CouponReply, StatusReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { countAttempt, LONGEST_WINDOW_MS } from '../counted-attempts';
 import { recordInvitation, redeemCoupon } from '../db/wallet-queries';
 import { forbidden, tooManyRequests } from '../errors';
 import { untilNextDay } from '../order-clock';
-import type { RouteContext } from './context';
+import type { Api, RouteContext } from './context';
 import { id, phone, query, text } from './schemas';
 
-export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Promise<void> {
+export async function walletRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db, kind } = ctx.handle;
   const signedIn = requireUser(ctx.sessions);
 
-  app.get<{ Querystring: { user_id: number; coupon: string } }>('/add_coupon.php', {
+  app.get('/add_coupon.php', {
     onRequest: signedIn,
     schema: { querystring: query({ user_id: id, coupon: text(1, 100) }) },
   }, async (request): Promise<CouponReply> => {
@@ -34,7 +33,7 @@ export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Pro
     }
   });
 
-  app.get<{ Querystring: { user_id: number; subject: string; body: string } }>('/add_feedback.php', {
+  app.get('/add_feedback.php', {
     onRequest: signedIn,
     schema: { querystring: query({ user_id: id, subject: text(1, 200), body: text(1, 5000) }) },
   }, async (request): Promise<StatusReply> => {
@@ -52,7 +51,7 @@ export async function walletRoutes(app: FastifyInstance, ctx: RouteContext): Pro
     return { messege: 'received' };
   });
 
-  app.get<{ Querystring: { sender_phone: string; receiver_phone: string } }>('/add_free_credit.php', {
+  app.get('/add_free_credit.php', {
     onRequest: signedIn,
     schema: { querystring: query({ sender_phone: phone, receiver_phone: phone }) },
   }, async (request): Promise<StatusReply> => {

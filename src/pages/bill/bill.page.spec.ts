@@ -2,17 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { CartLine, OrderDetailLine } from '../../../contract/records';
 import { DataProvider } from '../../providers/data-provider';
-import { pageProviders } from '../../providers/testing/page-providers';
+import { pageProviders } from '../../testing/page-providers';
+import { settle } from '../../testing/settle';
 import { BillPage } from './bill.page';
 
 const detail = (item_id: number, amount: number, current_price: number, category_name: string): OrderDetailLine => ({
   item_id, item_name: `item ${item_id}`, item_type: 'Fresh', item_unit: 'kg', item_image: `/items/${item_id}.svg`,
   category_name, current_price, amount, item_price: current_price, item_points: 3,
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 async function openBill(lang: string, params: Record<string, unknown> = {}) {
   localStorage.clear();
@@ -36,7 +33,7 @@ async function openBill(lang: string, params: Record<string, unknown> = {}) {
   TestBed.overrideComponent(BillPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(BillPage).componentInstance;
   Object.assign(page, { order_id: 17, cost: 150, delivery_fee: 8, balance: 20, time: '2019/05/12 09:30 AM', editable: '1', ...params });
-  void page.ngOnInit();
+  page.ngOnInit();
   await settle();
   return { page, pushes, steps, http: TestBed.inject(HttpTestingController), data: TestBed.inject(DataProvider) };
 }
@@ -85,7 +82,7 @@ describe('BillPage', () => {
     await settle();
 
     expect(pushes).toHaveLength(1);
-    const [name, params] = pushes[0]!;
+    const [name, params] = pushes[0];
     expect(name).toBe('CartPage');
     expect(params['new_items']).toBe(1);
     expect(params['order_id']).toBe(17);
@@ -112,7 +109,7 @@ describe('BillPage', () => {
     await settle();
     http.expectOne('/zelto/update_order.php').flush([]);
     await settle();
-    expect(pushes[0]![1]).toEqual({ ...params, order_details: page.order_details });
+    expect(pushes[0][1]).toEqual({ ...params, order_details: page.order_details });
   });
 
   it('does not open the cart when the price list fails', async () => {

@@ -10,10 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, carOutline, cashOutline } from 'ionicons/icons';
-import { ENDPOINTS, arabicVariant } from '../../../contract/endpoints';
+import { ENDPOINTS, englishUnlessArabic } from '../../../contract/endpoints';
 import type { CartLine, NumLike, OrderDetailLine, PriceRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
@@ -67,10 +67,14 @@ export class BillPage implements OnInit {
   readonly orderDate = orderDate;
   readonly lineTotal = lineTotal;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.loadLines();
+  }
+
+  private async loadLines(): Promise<void> {
     this.order = { cost: this.cost, balance: this.balance, delivery_fee: this.delivery_fee, editable: this.editable };
     const close = await this.overlays.loading();
-    const endpoint = this.pageLang === 'ar' ? arabicVariant(ENDPOINTS.orderDetails) : ENDPOINTS.orderDetails;
+    const endpoint = englishUnlessArabic(ENDPOINTS.orderDetails, this.pageLang);
     this.backend.get<OrderDetailLine[]>(endpoint, [['order_id', this.order_id]]).subscribe({
       next: (lines) => {
         this.order_details = keyLines<CartLine>(lines);
@@ -106,16 +110,18 @@ export class BillPage implements OnInit {
   async addToCart(): Promise<void> {
     const close = await this.overlays.loading();
     this.backend.get<PriceRecord[]>(ENDPOINTS.priceList).subscribe({
-      next: async (prices) => {
-        this.updated_orders = prices;
-        applyPriceList(this.order_details, prices);
-        await close();
-        this.data.setItemsMyorders(this.order_details);
-        this.add_order_to_cart = this.data.getItemsMyorders();
-        await this.navigator.push('CartPage', this.cartParams());
-      },
+      next: (prices) => void this.openCartAt(prices, close),
       error: () => void close(),
     });
+  }
+
+  private async openCartAt(prices: PriceRecord[], close: () => Promise<void>): Promise<void> {
+    this.updated_orders = prices;
+    applyPriceList(this.order_details, prices);
+    await close();
+    this.data.setItemsMyorders(this.order_details);
+    this.add_order_to_cart = this.data.getItemsMyorders();
+    await this.navigator.push('CartPage', this.cartParams());
   }
 
   /**

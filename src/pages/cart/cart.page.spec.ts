@@ -1,65 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subscriber } from 'rxjs';
 
 import type { CartLine, SubmitOrderBody } from '../../../contract/records';
 import type { RefusalCode } from '../../../contract/refusal-codes';
 import { BackendError } from '../../providers/backend-error';
 import { Navigator } from '../../app/navigator';
-import { BackendClient, QueryParams } from '../../providers/backend';
+import { BackendClient } from '../../providers/backend';
+import { fakeBackend } from '../../testing/fake-backend';
+import { settle } from '../../testing/settle';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
 import { AlertOptions, Overlays } from '../../providers/overlays';
 import { CART_ALERT_CLASS } from './cart-alerts';
 import { CART_BACK_KEY_PRIORITY, CartPage } from './cart.page';
 
-interface Request {
-  endpoint: string;
-  params: QueryParams;
-  body?: unknown;
-  subscriber: Subscriber<unknown>;
-}
-
 type AlertButton = { text: string; role?: string; handler?: () => void };
-
-/** The backend as the cart sees it: each request waits until the test answers or fails it. */
-function fakeBackend(log: string[]) {
-  const requests: Request[] = [];
-  const request = (endpoint: string, params: QueryParams, body?: unknown) =>
-    new Observable<unknown>((subscriber) => {
-      log.push(`request ${endpoint}`);
-      requests.push({ endpoint, params, body, subscriber });
-    });
-  const backend = {
-    get: (endpoint: string, params: QueryParams = []) => request(endpoint, params),
-    post: (endpoint: string, body: unknown) => request(endpoint, [], body),
-    imageUrl: (path: string) => '/zelto_dash/public' + path,
-  };
-  const pending = (endpoint: string) => {
-    const found = requests.find((r) => r.endpoint === endpoint && !r.subscriber.closed);
-    if (!found) throw new Error(`no open request to ${endpoint}; sent: ${requests.map((r) => r.endpoint).join(', ')}`);
-    return found;
-  };
-  return {
-    backend,
-    requests,
-    sent: (endpoint: string) => requests.filter((r) => r.endpoint === endpoint),
-    answer: async (endpoint: string, value: unknown) => {
-      const r = pending(endpoint);
-      r.subscriber.next(value);
-      r.subscriber.complete();
-      await settle();
-    },
-    fail: async (endpoint: string, error: Error = new BackendError('connection', endpoint, 0)) => {
-      pending(endpoint).subscriber.error(error);
-      await settle();
-    },
-  };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-}
 
 interface OpenOptions {
   lines?: CartLine[];
@@ -142,10 +97,10 @@ function openCart(options: OpenOptions = {}) {
   const lastAlert = () => alerts.at(-1)!;
   const tap = async (text: string) => {
     const index = alerts.length - 1;
-    const button = (alerts[index]!.buttons as AlertButton[]).find((b) => b.text === text);
+    const button = (alerts[index].buttons as AlertButton[]).find((b) => b.text === text);
     if (!button) throw new Error(`no button ${text}`);
     button.handler?.();
-    dismissals[index]!();
+    dismissals[index]();
     await settle();
   };
   /** The alert on top closes without a choice: a tap beside it, or the back key. */
@@ -729,7 +684,7 @@ describe('CartPage fee ranges at Submit', () => {
 describe('CartPage line totals', () => {
   it('are rounded to the piastre, while the goods total counts whole pounds', async () => {
     const { cart } = await readyCart({ lines: [{ item_id: 5, item_price: '1234.35', amount: 3, item_points: 1, category_name: 'x' }] });
-    expect(cart.lineTotal(cart.order_details[0]!)).toBe(3703.05);
+    expect(cart.lineTotal(cart.order_details[0])).toBe(3703.05);
     expect(totals(cart).G).toBe(3702);
     localStorage.clear();
   });

@@ -31,12 +31,11 @@ import type {
   FeeRange,
   NumLike,
   OrderRecord,
-  OrderSummary,
   PaymentType,
   UserRecord,
 } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
 import { DataProvider } from '../../providers/data-provider';
@@ -312,10 +311,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Recounts the user's pending orders for the orders tab's badge; a failure leaves the badge. */
   updateOrderBadge(): void {
-    this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', this.user_id]]).subscribe({
-      next: (orders) => this.pendingOrders.publish(orders),
-      error: () => undefined,
-    });
+    this.pendingOrders.recount(this.user_id);
   }
 
   /** Asks the server for the new order's number and puts it on the order and its lines. */

@@ -1,5 +1,5 @@
 import type { CatalogItem } from '../../../contract/records';
-import { item } from './catalog-fixture';
+import { item } from '../../testing/catalog-item';
 import { addUnit, applyCloseResult, CartCounts, firstAdd, followLines, removeUnit, wholeUnits } from './cart-counts';
 
 const LEMON = item({ item_id: 1, item_name: 'Lemon', item_price: '12.5', item_points: 3 });
@@ -87,9 +87,9 @@ describe('counting items into the cart', () => {
 
   it('counts on from an amount the cart turned into a number', () => {
     const counts = tap(emptyCart(), [['first', LEMON]]);
-    counts.orders[0]!.amount = 4;
+    counts.orders[0].amount = 4;
     addUnit(counts, LEMON);
-    expect(counts.orders[0]!.amount).toBe('5');
+    expect(counts.orders[0].amount).toBe('5');
   });
 });
 
@@ -104,8 +104,8 @@ describe('the cart close result', () => {
     // The cart removes lines and changes amounts in the catalogue's own list.
     const [lemon, orange, milk] = counts.orders;
     counts.orders.splice(0, 2);
-    milk!.amount = 4;
-    applyCloseResult(counts, { data: counts.orders, deldata: [lemon!, orange!] });
+    milk.amount = 4;
+    applyCloseResult(counts, { data: counts.orders, deldata: [lemon, orange] });
     expect(shown(counts)).toEqual({
       lines: ['Milk x4'],
       quantity: { Lemon: 0, Orange: 0, Milk: 4 },
@@ -125,7 +125,7 @@ describe('the cart close result', () => {
 
   it('a line left with 0 units shows the add button again', () => {
     const counts = threeLines();
-    counts.orders[2]!.amount = 0;
+    counts.orders[2].amount = 0;
     applyCloseResult(counts, { data: counts.orders, deldata: [] });
     expect(counts.quantity.get('Milk')).toBe(0);
     expect(counts.many_to_one.get('Milk')).toBe(false);
@@ -157,7 +157,7 @@ describe('the counts follow the list', () => {
     ],
     [
       'an amount the cart changed in place, and one set to 0',
-      (counts) => ((counts.orders[0]!.amount = 0), (counts.orders[1]!.amount = 5)),
+      (counts) => ((counts.orders[0].amount = 0), (counts.orders[1].amount = 5)),
       { lines: ['Lemon x0', 'Milk x5'], quantity: { Lemon: 0, Milk: 5 }, many: { Lemon: false, Milk: true }, badge: 2 },
     ],
     [

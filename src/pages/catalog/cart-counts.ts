@@ -68,7 +68,7 @@ export function removeUnit(counts: CartCounts, item: CatalogItem): void {
   const name = item.item_name;
   const units = wholeUnits(counts.quantity.get(name));
   for (let index = counts.orders.length - 1; index >= 0; index--) {
-    const line = counts.orders[index]!;
+    const line = counts.orders[index];
     if (line.item_name !== name) continue;
     if (units <= 1) {
       counts.quantity.set(name, 0);

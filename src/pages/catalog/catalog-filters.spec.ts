@@ -9,7 +9,7 @@ import {
   subcategoryNames,
   withAllEntry,
 } from './catalog-filters';
-import { item } from './catalog-fixture';
+import { item } from '../../testing/catalog-item';
 
 const ITEMS: CatalogItem[] = [
   item({ item_id: 1, item_name: 'Lemon', category_name: 'Fruits', Sub_category_name: 'Citrus' }),

@@ -67,5 +67,5 @@ export function searchItems(items: CatalogItem[], term: string | null | undefine
   if (!term) return items;
   const key = searchKey(term);
   const names = foldedNamesOf(items);
-  return items.filter((_item, index) => names[index]!.includes(key));
+  return items.filter((_item, index) => names[index].includes(key));
 }

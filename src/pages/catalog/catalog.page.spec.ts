@@ -5,9 +5,10 @@ import type { PageParams } from '../../app/navigator';
 import { PageName } from '../../app/page-registry';
 import { DataProvider } from '../../providers/data-provider';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
-import { pageProviders } from '../../providers/testing/page-providers';
+import { pageProviders } from '../../testing/page-providers';
+import { settle } from '../../testing/settle';
 import type { CartCloseResult } from '../../providers/cart-hand-back';
-import { item } from './catalog-fixture';
+import { item } from '../../testing/catalog-item';
 import { CatalogPage } from './catalog.page';
 
 const ITEMS: CatalogItem[] = [
@@ -20,7 +21,6 @@ const OFFERS = [
 ];
 
 /** A tick for the waiting indicator and the stored user id, which the page awaits. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openCatalog(lang = 'en', cartResult?: (params: PageParams) => CartCloseResult | undefined) {
   window.localStorage.clear();
@@ -152,7 +152,7 @@ describe('CatalogPage', () => {
       // The stand-in cart removes Lemon and sets Milk to 4 in the very list it was given.
       handed = params['order_details'] as CartLine[];
       const removed = handed.splice(0, 1);
-      handed[0]!.amount = 4;
+      handed[0].amount = 4;
       return { data: handed, deldata: removed };
     });
     http.expectOne('/zelto/offers.php').flush({ messege: 'no_offer' });

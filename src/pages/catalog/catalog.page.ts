@@ -12,10 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cart, heart } from 'ionicons/icons';
 import { AccessibleNamePipe, accessibleName, cartButtonName } from '../../providers/accessible-names';
-import { ENDPOINTS, arabicVariant, type Endpoint } from '../../../contract/endpoints';
-import type { CartLine, CatalogItem, CategoryRecord, NumLike, OrderSummary, SubCategoryRecord } from '../../../contract/records';
+import { ENDPOINTS, arabicUnlessEnglish, type Endpoint } from '../../../contract/endpoints';
+import type { CartLine, CatalogItem, CategoryRecord, NumLike, SubCategoryRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
@@ -282,15 +282,10 @@ export class CatalogPage implements OnInit, CartCounts {
 
   private async countPendingOrders(): Promise<void> {
     const userId = await this.data.get_user_id_from_local_storage();
-    this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', userId ?? '']]).subscribe({
-      next: (orders) => {
-        if (Array.isArray(orders)) this.pendingOrders.publish(orders);
-      },
-      error: () => undefined,
-    });
+    this.pendingOrders.recount(userId ?? '');
   }
 
   private inLanguage(endpoint: Endpoint): string {
-    return this.getLang() ? endpoint : arabicVariant(endpoint);
+    return arabicUnlessEnglish(endpoint, this.data.getLang());
   }
 }

@@ -9,7 +9,7 @@ import { Directive, ElementRef, Input, OnChanges, inject } from '@angular/core';
 export class SearchFieldNames implements OnChanges {
   @Input({ required: true }) fieldName!: string;
   @Input({ required: true }) clearName!: string;
-  private readonly host: HTMLIonSearchbarElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
 
   ngOnChanges(): void {
     void this.host.getInputElement().then((input) => {

@@ -6,8 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { Overlays, ToastKind } from '../../providers/overlays';
 import { CouponAlertPage } from './coupon-alert.page';
+import { settle } from '../../testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function openCouponPage(lang: string) {
   window.localStorage.clear();

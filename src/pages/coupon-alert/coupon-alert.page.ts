@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { pricetags } from 'ionicons/icons';
 
 import type { CouponReply } from '../../../contract/records';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { Overlays } from '../../providers/overlays';
 
@@ -45,14 +45,13 @@ export class CouponAlertPage {
     }
     // A failed request leaves the page open, without a word.
     this.data.addCoupon(this.user_id ?? '', coupon).subscribe({
-      next: async (reply) => {
+      next: (reply) => {
         this.res = reply ?? {};
         const worked = this.res.messege === 'Worked';
         const message = worked
           ? english ? 'Added successfully' : 'تمت الاضافة بنجاح'
           : english ? 'Wrong Coupon' : 'فضلا تاكد من الكوبون';
-        await this.overlays.toast(message, 'urgent');
-        await this.closeModal();
+        void this.overlays.toast(message, 'urgent').then(() => this.closeModal());
       },
       error: () => undefined,
     });

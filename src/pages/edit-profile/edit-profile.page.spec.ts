@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import type { ServiceAreaRecord } from '../../../contract/records';
-import { accountPageBed, settle } from '../../providers/testing/account-page-bed';
+import { accountPageBed } from '../../testing/account-page-bed';
+import { settle } from '../../testing/settle';
 import { EditProfilePage } from './edit-profile.page';
 
 const AREAS_EN: ServiceAreaRecord[] = [

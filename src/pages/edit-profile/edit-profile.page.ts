@@ -14,7 +14,7 @@ import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { AccountFields } from '../../providers/account-fields';
 import { AccountFormPage } from '../../providers/account-form-page';
 import { BackendClient } from '../../providers/backend';
@@ -23,6 +23,7 @@ import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
 import { isRefusal, refusalAlertTexts } from '../../providers/refusal-texts';
 import { ProfileAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
+import { STORE_KEYS, placeNameKeys } from '../../providers/store-keys';
 import { UserRecordStore } from '../../providers/user-record-store';
 import { ProfileSent } from '../../providers/user-record-copy';
 import { FAILED_TEXT, editedText, refusedTexts } from './edit-profile-texts';
@@ -60,11 +61,11 @@ export class EditProfilePage extends AccountFormPage implements OnDestroy {
   override readonly validation_messages = validation_messages;
   override readonly validation_messages_ar = validation_messages_ar;
 
-  readonly id = this.stored('user_id');
-  phone = this.stored('user_phone');
-  altphone = this.stored('user_altphone');
-  name = this.stored('user_name');
-  address = this.stored('user_address');
+  readonly id = this.stored(STORE_KEYS.userId);
+  phone = this.stored(STORE_KEYS.userPhone);
+  altphone = this.stored(STORE_KEYS.userAltphone);
+  name = this.stored(STORE_KEYS.userName);
+  address = this.stored(STORE_KEYS.userAddress);
   password = '';
   state = '';
   city = '';
@@ -80,14 +81,14 @@ export class EditProfilePage extends AccountFormPage implements OnDestroy {
 
   constructor() {
     super();
-    const suffix = this.lang === 'en' ? '' : '_ar';
+    const names = placeNameKeys(this.lang);
     this.cascade = new ProfileAreaCascade(this.chosenNames(), {
-      state: this.stored(`user_state${suffix}`),
-      city: this.stored(`user_city${suffix}`),
-      area: this.stored(`user_area${suffix}`),
-      state_id: this.store.read('user_state_id') ?? undefined,
-      city_id: this.store.read('user_city_id') ?? undefined,
-      area_id: this.store.read('user_area_id') ?? undefined,
+      state: this.stored(names.state),
+      city: this.stored(names.city),
+      area: this.stored(names.area),
+      state_id: this.store.read(STORE_KEYS.userStateId) ?? undefined,
+      city_id: this.store.read(STORE_KEYS.userCityId) ?? undefined,
+      area_id: this.store.read(STORE_KEYS.userAreaId) ?? undefined,
     });
     this.getAreas(this.backend.get<ServiceAreaRecord[]>(areasEndpoint(this.data.getLang())));
     this.setplaceholders();

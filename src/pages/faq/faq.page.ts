@@ -14,7 +14,7 @@ import { arrowDown, arrowForward } from 'ionicons/icons';
 
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import type { FaqEntry } from '../../../contract/records';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { isGroupShown, toggleGroup, type ShownGroup } from './faq-toggle';
 

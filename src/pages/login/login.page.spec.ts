@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { accountPageBed, settle } from '../../providers/testing/account-page-bed';
+import { accountPageBed } from '../../testing/account-page-bed';
+import { settle } from '../../testing/settle';
 import { PhoneContacts } from '../../platform/contacts/contacts';
 import { LoginPage } from './login.page';
 

@@ -13,7 +13,7 @@ import { lockClosed, person } from 'ionicons/icons';
 import type { StatusReply, UserRecord } from '../../../contract/records';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import { Navigator } from '../../app/navigator';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { PhoneContacts } from '../../platform/contacts/contacts';
 import { PASSWORD_MIN_LENGTH, phoneRules, shownMessages, tableFor } from '../../providers/account-form';
 import { BackendClient } from '../../providers/backend';

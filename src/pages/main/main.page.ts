@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, listOutline } from 'ionicons/icons';
 import { Navigator } from '../../app/navigator';
 import { PAGE_REGISTRY } from '../../app/page-registry';
-import { useStoredLanguage } from '../../app/stored-language';
+import { useStoredLanguage } from '../../providers/stored-language';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
 import { CatalogPage } from '../catalog/catalog.page';
 import { nextOrderCount } from './order-badge';
@@ -36,7 +36,7 @@ const TAB_ROOTS: readonly (() => Promise<Type<unknown>>)[] = [
   styleUrl: './main.page.scss',
 })
 export class MainPage implements OnDestroy {
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly unsubscribe: () => void;
   private readonly detachTabs: () => void;
 

@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Navigator } from '../../app/navigator';
 import { AlertOptions, Overlays, ToastKind } from '../../providers/overlays';
 import { MorePage } from './more.page';
+import { settle } from '../../testing/settle';
 
 type Button = { text?: string; role?: string; handler?: (values: Record<string, string>) => unknown };
 
@@ -54,7 +55,6 @@ class FakeOverlays {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function openMore(store: Record<string, string>) {
   window.localStorage.clear();

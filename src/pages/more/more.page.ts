@@ -25,7 +25,8 @@ import { ENDPOINTS } from '../../../contract/endpoints';
 import type { CouponReply, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { BackendClient, BackendError } from '../../providers/backend';
-import { DataProvider, USER_ID_KEY } from '../../providers/data-provider';
+import { DataProvider } from '../../providers/data-provider';
+import { STORE_KEYS } from '../../providers/store-keys';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
 import { refusalText } from '../../providers/refusal-texts';
@@ -34,8 +35,6 @@ import { validateNumber } from './invite-number';
 import { alreadyInvitedTexts, moreTexts } from './more-texts';
 
 addIcons({ person, cash, pricetags, 'logo-usd': logoUsd, 'help-circle': helpCircle, build, 'paper-plane': paperPlane, people, construct });
-
-const USER_PHONE_KEY = 'user_phone';
 
 /** The wallet figures before the first balance request answers. */
 interface WalletRecord {
@@ -70,9 +69,9 @@ export class MorePage {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(LocalStore);
 
-  user_id: string = this.store.read(USER_ID_KEY) ?? '';
+  user_id: string = this.store.read(STORE_KEYS.userId) ?? '';
   /** Read once: the invitation is sent in the name of the number the user signed in with. */
-  readonly senderPhone: string = this.store.read(USER_PHONE_KEY) ?? '';
+  readonly senderPhone: string = this.store.read(STORE_KEYS.userPhone) ?? '';
   balnce: WalletRecord | UserRecord = { free_credit: 0, coupons: 0, balance: 0, change: 0 };
   couponRes: CouponReply = {};
   receiverPhone = '';
@@ -193,26 +192,28 @@ export class MorePage {
         ['receiver_phone', this.receiverPhone],
       ])
       .subscribe({
-        next: async (reply) => {
-          await close();
-          if (reply?.messege === 'invited') {
-            // In the language in force, like every other text of the page.
-            await this.overlays.toast(moreTexts(this.lang).invited, 'success');
-            return;
-          }
-          const texts = alreadyInvitedTexts(this.data.getLang());
-          await this.overlays.alert({
-            header: texts.title,
-            subHeader: texts.subtitle,
-            buttons: [texts.ok],
-            cssClass: 'already-invited-alert',
-          });
-        },
+        next: (reply) => void this.inviteAnswered(reply, close),
         error: (error: unknown) => {
           void close();
           void this.tellRefusal(error);
         },
       });
+  }
+
+  private async inviteAnswered(reply: Partial<StatusReply> | null, close: () => Promise<void>): Promise<void> {
+    await close();
+    if (reply?.messege === 'invited') {
+      // In the language in force, like every other text of the page.
+      await this.overlays.toast(moreTexts(this.lang).invited, 'success');
+      return;
+    }
+    const texts = alreadyInvitedTexts(this.data.getLang());
+    await this.overlays.alert({
+      header: texts.title,
+      subHeader: texts.subtitle,
+      buttons: [texts.ok],
+      cssClass: 'already-invited-alert',
+    });
   }
 
   async showFeedBack(): Promise<void> {
@@ -251,12 +252,14 @@ export class MorePage {
         void close();
         void this.tellRefusal(error);
       },
-      complete: async () => {
-        const toast = couponToast(this.couponRes, this.lang);
-        await this.overlays.toast(toast.message, toast.kind);
-        await close();
-      },
+      complete: () => void this.couponAnswered(close),
     });
+  }
+
+  private async couponAnswered(close: () => Promise<void>): Promise<void> {
+    const toast = couponToast(this.couponRes, this.lang);
+    await this.overlays.toast(toast.message, toast.kind);
+    await close();
   }
 
   /** A refusal with a reason (too many coupon codes tried, feedback or invitations sent today), in the language in force. */

@@ -3,16 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type { OrderSummary } from '../../../contract/records';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
-import { pageProviders } from '../../providers/testing/page-providers';
+import { pageProviders } from '../../testing/page-providers';
+import { settle } from '../../testing/settle';
 import { MyOrdersPage } from './my-orders.page';
 
 const summary = (id: number, deliverey_status: number | string, total_price: number | string = 10): OrderSummary => ({
   id, time: '2019/05/12 03:45 PM', total_price, delivery_fees: '8.00', deliverey_status, balance: 0, Editable: '1',
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 function setup(lang = 'en') {
   localStorage.clear();
@@ -32,7 +29,7 @@ function setup(lang = 'en') {
     ),
   });
   TestBed.overrideComponent(MyOrdersPage, { set: { template: '', imports: [] } });
-  TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => steps.push(`orderCount ${count}`));
+  TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => steps.push(`orderCount ${String(count)}`));
   const page = TestBed.createComponent(MyOrdersPage).componentInstance;
   const http = TestBed.inject(HttpTestingController);
   const answer = async (orders: OrderSummary[]) => {

@@ -5,10 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ENDPOINTS } from '../../../contract/endpoints';
 import type { OrderSummary } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
-import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { orderDate } from '../../providers/order-date';
 import { Overlays } from '../../providers/overlays';
@@ -24,7 +22,6 @@ import { billParams } from './bill-params';
 })
 export class MyOrdersPage {
   private readonly data = inject(DataProvider);
-  private readonly backend = inject(BackendClient);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Overlays);
   private readonly navigator = inject(Navigator);
@@ -52,7 +49,7 @@ export class MyOrdersPage {
   async getUserOrders(): Promise<void> {
     const close = await this.overlays.loading();
     const userId = (await this.data.get_user_id_from_local_storage()) ?? '';
-    this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', userId]]).subscribe({
+    this.pendingOrders.list(userId).subscribe({
       next: (orders) => {
         this.orders = orders;
         this.load_orders = true;

@@ -1,4 +1,4 @@
-import type { CredentialStore } from '../../providers/credential-store';
+import type { CredentialStore } from './credentials';
 
 /**
  * A browser has no protected store, so secrets live in memory only and are gone

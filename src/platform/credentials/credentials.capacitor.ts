@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
-import type { CredentialStore } from '../../providers/credential-store';
+import type { CredentialStore } from './credentials';
 
 /** Keychain on iOS, Keystore-encrypted storage on Android. */
 export class CapacitorCredentials implements CredentialStore {

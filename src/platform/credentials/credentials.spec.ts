@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CredentialStore, SESSION_TOKEN, USER_PASSWORD } from '../../providers/credential-store';
+import { CredentialStore, SESSION_TOKEN, USER_PASSWORD } from './credentials';
 import { BrowserCredentials } from './credentials.browser';
 
 describe('CredentialStore in a browser', () => {

@@ -4,6 +4,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { ConnectionChange } from './network';
 import { BrowserNetwork } from './network.browser';
 import { CapacitorNetwork } from './network.capacitor';
+import { settle } from '../../testing/settle';
 
 describe('BrowserNetwork', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -42,8 +43,6 @@ function stubNetwork(status: Promise<ConnectionStatus>) {
 }
 
 describe('CapacitorNetwork', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   it.each<{ name: string; connectedAtStart: boolean; changesBeforeAnswer: boolean[]; seen: ConnectionChange[] }>([
     { name: 'a phone online at start reports nothing until a change', connectedAtStart: true, changesBeforeAnswer: [], seen: [] },
     { name: 'a phone offline at start reports the loss', connectedAtStart: false, changesBeforeAnswer: [], seen: ['disconnected'] },

@@ -4,6 +4,7 @@ import type { ContactsPlugin, PermissionStatus } from '@capacitor-community/cont
 import { PermissionsService } from './permissions';
 import { BrowserPermissions } from './permissions.browser';
 import { CapacitorPermissions } from './permissions.capacitor';
+import { settle } from '../../testing/settle';
 
 function stubContacts(answer: () => Promise<PermissionStatus>) {
   const requestPermissions = vi.fn(answer);
@@ -34,7 +35,7 @@ describe('CapacitorPermissions', () => {
 
     const failing = stubContacts(() => Promise.reject(new Error('not implemented on this phone')));
     new CapacitorPermissions(failing.plugin).requestPermissions(['GET_ACCOUNTS']);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(failing.requestPermissions).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { DataProvider } from '../providers/data-provider';
+import { DataProvider } from './data-provider';
 
 /**
  * Switches the translated texts to the stored language and returns it (null before the first

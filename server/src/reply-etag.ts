@@ -23,7 +23,7 @@ type OnSend = (request: FastifyRequest, reply: FastifyReply, payload: unknown) =
  * The onSend hook of one route. It remembers the last body and its tag, so a body served again
  * from the reply cache is not hashed again. The reply may be kept, but checked before each use.
  */
-export function withValidator(): OnSend {
+export function withEtag(): OnSend {
   let last: { body: string; tag: string } | undefined;
   return async (request, reply, payload) => {
     if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;

@@ -1,4 +1,4 @@
-import { ActivePage, BackKeyAction, decideBackKey } from './back-key';
+import { ActivePage, BackKeyAction, decideBackKey } from './back-key-rule';
 
 describe('decideBackKey', () => {
   const cases: [string, boolean, ActivePage, BackKeyAction][] = [

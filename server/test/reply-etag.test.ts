@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { etagOf, namesTag } from '../src/reply-validator';
+import { etagOf, namesTag } from '../src/reply-etag';
 
 describe('namesTag', () => {
   const tag = etagOf('[{"category_id":1}]');

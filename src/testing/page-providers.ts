@@ -3,8 +3,8 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { Navigator } from '../../app/navigator';
-import { Overlays } from '../overlays';
+import { Navigator } from '../app/navigator';
+import { Overlays } from '../providers/overlays';
 
 /** Some of a service's members, by their names; each test gives the shape it records. */
 type StandIn<T> = Partial<Record<keyof T, unknown>>;

@@ -1,11 +1,11 @@
 // Draws the demo pictures: one SVG per catalogue item, from a small set of shape templates with
 // per-item colours and an optional short label, and one SVG per running offer.
-// Run: npx tsx server/src/db/demo/draw-pictures.ts
+// Run: npx tsx scripts/draw-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { catalogue } from './catalogue';
-import { offers } from './offers';
+import { catalogue } from '../server/src/db/demo/catalogue';
+import { offers } from '../server/src/db/demo/offers';
 
 const GREEN = '#18984B';
 const LEAF = '#5DB04A';
@@ -738,7 +738,7 @@ const offerContents: Record<string, { items: string[]; banner: string }> = {
 };
 
 function main(): void {
-  const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public');
+  const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../server/public');
   const itemsDir = join(publicDir, 'items');
   const offersDir = join(publicDir, 'offers');
   mkdirSync(itemsDir, { recursive: true });

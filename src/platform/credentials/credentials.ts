@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { isNativePlatform } from '../platform/native';
-import { BrowserCredentials } from '../platform/credentials/credentials.browser';
-import { CapacitorCredentials } from '../platform/credentials/credentials.capacitor';
+import { isNativePlatform } from '../native';
+import { BrowserCredentials } from './credentials.browser';
+import { CapacitorCredentials } from './credentials.capacitor';
 
 export const USER_PASSWORD = 'user_password';
 export const SESSION_TOKEN = 'session_token';

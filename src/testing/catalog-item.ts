@@ -1,4 +1,4 @@
-import type { CatalogItem } from '../../../contract/records';
+import type { CatalogItem } from '../../contract/records';
 
 /** A catalogue item with the fields a test names; the rest are plain defaults. */
 export function item(fields: Partial<CatalogItem> & Pick<CatalogItem, 'item_id' | 'item_name'>): CatalogItem {

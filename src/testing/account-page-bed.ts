@@ -5,13 +5,13 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { Navigator } from '../../app/navigator';
-import { PhoneContacts } from '../../platform/contacts/contacts';
-import { BrowserContacts } from '../../platform/contacts/contacts.browser';
-import { PushService } from '../../platform/push/push';
-import { CredentialStore } from '../credential-store';
-import { LocalStore } from '../local-store';
-import { AlertOptions, Overlays, ToastKind } from '../overlays';
+import { Navigator } from '../app/navigator';
+import { PhoneContacts } from '../platform/contacts/contacts';
+import { BrowserContacts } from '../platform/contacts/contacts.browser';
+import { PushService } from '../platform/push/push';
+import { CredentialStore } from '../platform/credentials/credentials';
+import { LocalStore } from '../providers/local-store';
+import { AlertOptions, Overlays, ToastKind } from '../providers/overlays';
 
 /**
  * Test aid for the account pages: one log, in order, of every store write, protected write,
@@ -76,9 +76,4 @@ export function accountPageBed<T>(page: Type<T>, store: Record<string, string> =
   TestBed.overrideComponent(page, { set: { template: '', imports: [] } });
   const instance = TestBed.createComponent(page).componentInstance;
   return { page: instance, http: TestBed.inject(HttpTestingController), log, alerts, contacts, protectedValues };
-}
-
-/** Lets pending promise callbacks and timers run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
