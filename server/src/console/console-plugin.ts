@@ -33,7 +33,7 @@ export async function consoleFiles(app: FastifyInstance, consoleDir: string | un
       setHeaders: (res, path) => { if (path.endsWith('index.html')) res.setHeader('cache-control', 'no-cache'); },
     });
     scope.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-      const path = request.url.split('?')[0]!;
+      const path = request.url.split('?')[0];
       const ownPage = request.method === 'GET' && !path.startsWith(CONSOLE_API_PATH)
         && !path.startsWith(`${IMAGE_BASE_PATH}/`) && !/\.[a-z0-9]+$/i.test(path);
       if (!ownPage) return handleNotFound(request, reply);
