@@ -155,8 +155,8 @@ async function main(): Promise<void> {
     await plainPage.waitForFunction(() => (window as { gridReady?: boolean }).gridReady === true);
     const plainCdp = await context.newCDPSession(plainPage);
     await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const searchKind: StepKind = 'search';
-    const measurePlain = (steps: string[]) => plainPage.evaluate(measureInPage, { steps, kind: searchKind });
+    const searchSteps = (steps: string[]): { steps: string[]; kind: StepKind } => ({ steps, kind: 'search' });
+    const measurePlain = (steps: string[]) => plainPage.evaluate(measureInPage, searchSteps(steps));
     await measurePlain(terms.slice(0, 6));
     const plain = figures(await measurePlain(terms));
 

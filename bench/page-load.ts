@@ -10,7 +10,6 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import type { ServiceAreaRecord } from '../contract/records';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
@@ -60,10 +59,8 @@ async function seedStore(page: import('playwright-core').Page, base: string, see
   await page.evaluate(async ({ seed, query }) => {
     localStorage.setItem('c_lang', 'en');
     if (seed !== 'signed-in') return;
-    const [area] = (await (await fetch('/zelto/get_areas.php')).json()) as ServiceAreaRecord[];
-    const params = new URLSearchParams({
-      ...query, area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id),
-    });
+    const [area] = (await (await fetch('/zelto/get_areas.php')).json()) as { area_id: string; city_id: string; state_id: string }[];
+    const params = new URLSearchParams({ ...query, area_id: area.area_id, city_id: area.city_id, state_id: area.state_id });
     const user = (await (await fetch(`/zelto/signup.php?${params}`)).json()) as { id: number };
     localStorage.setItem('user_id', String(user.id));
   }, { seed, query: Object.fromEntries(Object.entries(signupQuery(phone)).map(([k, v]) => [k, String(v)])) });
