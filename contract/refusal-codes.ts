@@ -15,6 +15,13 @@ export const REFUSAL_CODES = [
   'sign_in_limited',
   'sign_ups_limited',
   'unknown_area',
+  // Staff console.
+  'order_changed',
+  'order_stage_not_allowed',
+  'staff_role_required',
+  'staff_session_expired',
+  'staff_session_required',
+  'staff_sign_in_failed',
   // Order submission.
   'order_closed',
   'order_number_unknown',

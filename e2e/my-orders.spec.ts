@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { registerCustomer } from './customer';
+import { addFromCatalogue, catalogueCard, submitCart } from './ordering';
 import { apiSession, deliver, linesOf, ordersOf, setItemPrice, todayShown } from './orders';
 
 const TEXTS = {
@@ -29,30 +30,10 @@ const cards = (page: Page) => page.locator('page-my-orders ion-card');
 const bill = (page: Page) => page.locator('page-bill');
 const cart = (page: Page) => page.locator('page-cart');
 
-const catalogueCard = (page: Page, name: string) =>
-  page.locator('page-catalog .card', { has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
-
-/** Counts one unit of an item into the catalogue's cart. */
-async function addFromCatalogue(page: Page, name: string): Promise<void> {
-  const card = catalogueCard(page, name);
-  await card.locator('.add').click();
-  await expect(card.locator('.amount')).toHaveText('1');
-}
-
 /** Leaves the orders tab and comes back, which shows the list afresh. */
 async function showOrdersAgain(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="catalog"]').click();
   await ordersTab(page).click();
-}
-
-/** Submit, confirm the delivery window, pay cash; the cart stays open and empty, then closes. */
-async function submitCart(page: Page, text: (typeof TEXTS)['en' | 'ar']): Promise<void> {
-  await cart(page).locator('.submit-order').click();
-  await page.locator('ion-alert button', { hasText: text.confirm }).click();
-  await page.locator('ion-alert button', { hasText: text.cash }).click();
-  await expect(cart(page).locator('.cart-line')).toHaveCount(0);
-  await cart(page).locator('.close-cart').click();
-  await expect(cart(page)).toHaveCount(0);
 }
 
 for (const lang of ['en', 'ar'] as const) {

@@ -13,14 +13,14 @@ const MOLOKHIA = 112;
 const TEXTS = {
   en: {
     pound: 'SD', confirm: 'Confirm', cancel: 'Cancel', cash: 'Cash', success: 'Successfully requested',
-    closed: 'This order can no longer be changed: it has been delivered or its day has ended',
+    closed: 'This order can no longer be changed: the shop has confirmed it, or it has been delivered or cancelled, or its day has ended',
     unreached: 'The server could not be reached: check the connection and submit again',
     ceiling: 'This order comes to more than one order may: take some items out',
     cap: 'An order may hold at most 9999 units of one item',
   },
   ar: {
     pound: 'جنية', confirm: 'موافق', cancel: 'ألغاء', cash: 'كاش عند الأستلام', success: 'تم الطلب بنجاح',
-    closed: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
+    closed: 'لم يعد بالإمكان تعديل هذه الطلبية: أكدها المتجر، أو تم توصيلها أو إلغاؤها، أو انتهى يومها',
     unreached: 'تعذر الوصول إلى الخادم: تحقق من الاتصال وأعد إرسال الطلبية',
     ceiling: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
     cap: 'لا يمكن أن تحتوي الطلبية على أكثر من 9999 وحدة من صنف واحد',

@@ -1,11 +1,14 @@
-// Runs the whole service on one port: builds the app when its sources are newer than the
-// last build, then starts the backend, which serves the API, the pictures and the app.
+// Runs the whole service on one port: builds the app and the staff console when their sources
+// are newer than their last build, then starts the backend, which serves the API, the pictures,
+// the app and the console.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const built = 'dist/zelto/browser/index.html';
-const sources = ['src', 'contract', 'public', 'angular.json', 'tsconfig.app.json'];
+const builds = [
+  { script: 'build', built: 'dist/zelto/browser/index.html', sources: ['src', 'contract', 'public', 'angular.json', 'tsconfig.app.json'] },
+  { script: 'build:console', built: 'dist/console/browser/index.html', sources: ['projects/console', 'contract', 'angular.json'] },
+];
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
@@ -14,10 +17,12 @@ function newestChange(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
-const needsBuild = !existsSync(built) || sources.some((path) => newestChange(path) > statSync(built).mtimeMs);
-if (needsBuild) {
-  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+for (const { script, built, sources } of builds) {
+  const needsBuild = !existsSync(built) || sources.some((path) => newestChange(path) > statSync(built).mtimeMs);
+  if (needsBuild) {
+    const build = spawnSync('npm', ['run', script], { stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
 }
 
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit' });

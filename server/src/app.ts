@@ -15,6 +15,10 @@ import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
 import { registerSecurityHeaders } from './security-headers';
 import { serveStaticFolders } from './static-files';
+import { consoleApi, consoleFiles } from './console/console-plugin';
+import { OrderFeed } from './console/order-feed';
+import { staffGuard } from './console/staff-sessions';
+import type { ServerResponse } from 'node:http';
 import {
   DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
   DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
@@ -26,6 +30,8 @@ export interface AppOptions {
   database: DatabaseHandle;
   /** Folder of the built app served at `/`; skipped when absent. */
   appDir?: string;
+  /** Folder of the built staff console, served under the console's base path; skipped when absent. */
+  consoleDir?: string;
   /** Folder of the item and offer pictures served under the image base path; skipped when absent. */
   publicDir?: string;
   /** Log level, or false for no log. */
@@ -58,6 +64,10 @@ export interface AppOptions {
   couponAttemptsPerDay?: number;
   /** The most feedback messages one user may send in 24 hours. */
   feedbackPerDay?: number;
+  /** How often the boards' feed reads new order events while a board listens, in milliseconds. */
+  feedIntervalMs?: number;
+  /** How often a board's live stream checks its session, in milliseconds. */
+  feedHeartbeatMs?: number;
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -123,6 +133,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
+  const feed = new OrderFeed(options.database.db, options.feedIntervalMs);
+  const openStreams = new Set<ServerResponse>();
+  // Live streams never end by themselves: they are ended for the server to close.
+  app.addHook('preClose', async () => {
+    feed.stop();
+    for (const stream of openStreams) stream.destroy();
+  });
+  // Staff sessions last as long as customers'; the console is no phone build, so only its own pages may use them.
+  const staffSessions = { ...ctx.sessions, phoneOrigins: [] };
+  await consoleApi(app, {
+    ...ctx, staffSessions, guard: staffGuard(staffSessions), feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
+  });
+
+  await consoleFiles(app, options.consoleDir);
   await serveStaticFolders(app, options);
   return app;
 }

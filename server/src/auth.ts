@@ -20,7 +20,7 @@ declare module 'fastify' {
 
 export const SESSION_COOKIE = 'zelto_session';
 
-function tokenHash(token: string): string {
+export function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -81,7 +81,7 @@ export function requestToken(request: FastifyRequest): { token: string; fromCook
 }
 
 // The last use is written at most this often, so busy sessions do not write on every request.
-const LAST_USE_STEP_MS = 60_000;
+export const LAST_USE_STEP_MS = 60_000;
 
 export interface SessionRules extends SessionLifetime {
   db: Kysely<Database>;

@@ -6,16 +6,21 @@ import { API_BASE_PATH } from '../../contract/endpoints';
 /** The random values the server hands out as tokens and device proofs: 32 bytes, base64url. */
 export const RANDOM_VALUE = /^[A-Za-z0-9_-]{20,100}$/;
 
-function cookieHeader(name: string, value: string, secure: boolean, maxAgeSeconds: number): string {
+function cookieHeader(name: string, value: string, secure: boolean, maxAgeSeconds: number, path: string): string {
   return [
-    `${name}=${value}`, `Path=${API_BASE_PATH}`, `Max-Age=${maxAgeSeconds}`,
+    `${name}=${value}`, `Path=${path}`, `Max-Age=${maxAgeSeconds}`,
     'HttpOnly', 'SameSite=Strict', ...(secure ? ['Secure'] : []),
   ].join('; ');
 }
 
-/** Adds a cookie to the reply (Fastify appends each `set-cookie`); a max age of 0 removes it. */
-export function setCookie(request: FastifyRequest, reply: FastifyReply, name: string, value: string, maxAgeSeconds: number): void {
-  reply.header('set-cookie', cookieHeader(name, value, request.protocol === 'https', maxAgeSeconds));
+/**
+ * Adds a cookie to the reply (Fastify appends each `set-cookie`); a max age of 0 removes it. The
+ * staff console's cookies name its own path instead of the API's.
+ */
+export function setCookie(
+  request: FastifyRequest, reply: FastifyReply, name: string, value: string, maxAgeSeconds: number, path = API_BASE_PATH,
+): void {
+  reply.header('set-cookie', cookieHeader(name, value, request.protocol === 'https', maxAgeSeconds, path));
 }
 
 /** The named cookie when it holds a value of the server's own form. */

@@ -3,16 +3,19 @@
 import { buildApp } from './app';
 import { openDatabase } from './db/connect';
 import { demoData } from './db/demo';
+import { fillDeliveryDays } from './db/order-queries';
 import { seedIfEmpty } from './db/seed';
 import { readSettings } from './settings';
 
 const settings = readSettings(process.env);
 const database = await openDatabase(settings.database);
 const seeded = await seedIfEmpty(database, demoData);
+await fillDeliveryDays(database.db, settings.timeZone);
 
 const app = await buildApp({
   database,
   appDir: settings.appDir,
+  consoleDir: settings.consoleDir,
   publicDir: settings.publicDir,
   logLevel: settings.logLevel,
   timeZone: settings.timeZone,

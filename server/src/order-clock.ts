@@ -1,4 +1,5 @@
 // Dates of orders and deliveries on the service's own clock, in its time zone.
+import type { OrderStage } from '../../contract/console';
 
 const WEEKDAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const WEEKDAYS_AR = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
@@ -88,9 +89,18 @@ export function untilNextDay(now: Date, timeZone: string): number {
   return nextMidnightAsUtc - localAsUtc;
 }
 
-/** An order may change while it is pending and until midnight of the day it was placed. */
-export function isEditable(order: { status: number; created_at: string }, now: Date, timeZone: string): boolean {
-  return order.status === 0 && localDay(new Date(order.created_at), timeZone) === localDay(now, timeZone);
+/**
+ * The customer may change an order until the shop confirms it, and until midnight of the day it
+ * was placed.
+ */
+export function isEditable(order: { stage: OrderStage; created_at: string }, now: Date, timeZone: string): boolean {
+  return order.stage === 'received' && localDay(new Date(order.created_at), timeZone) === localDay(now, timeZone);
+}
+
+/** The day after `now` in the service's time zone, as "YYYY-MM-DD": the day an order placed now is delivered. */
+export function deliveryDate(now: Date, timeZone: string): string {
+  const p = localParts(now, timeZone);
+  return new Date(Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day) + 1)).toISOString().slice(0, 10);
 }
 
 /** Orders are delivered on the day after today, in the service's time zone. */

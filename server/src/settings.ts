@@ -6,6 +6,7 @@ export interface ServerSettings {
   port: number;
   host: string;
   appDir: string;
+  consoleDir: string;
   publicDir: string;
   database: DatabaseSettings;
   logLevel: string;
@@ -80,6 +81,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     port: Number(env['PORT'] ?? 8100),
     host: env['HOST'] ?? '127.0.0.1',
     appDir: resolve(env['APP_DIR'] ?? 'dist/zelto/browser'),
+    consoleDir: resolve(env['CONSOLE_DIR'] ?? 'dist/console/browser'),
     publicDir: resolve(env['PUBLIC_DIR'] ?? 'server/public'),
     database: databaseUrl
       ? { kind: 'postgres', url: databaseUrl }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatOrderTime, isEditable, localDay, nextDeliveryDay, untilNextDay } from '../src/order-clock';
+import { deliveryDate, formatOrderTime, isEditable, localDay, nextDeliveryDay, untilNextDay } from '../src/order-clock';
 
 // Khartoum is two hours ahead of UTC all year.
 const tz = 'Africa/Khartoum';
@@ -43,15 +43,30 @@ describe('local time in zones whose offset changes', () => {
 });
 
 describe('isEditable', () => {
-  const placed = { status: 0, created_at: '2026-12-23T08:00:00Z' };
+  const placed = { stage: 'received' as const, created_at: '2026-12-23T08:00:00Z' };
 
   it.each([
     { now: '2026-12-23T21:59:00Z', order: placed, editable: true, why: 'pending, 23:59 on the day it was placed' },
     { now: '2026-12-23T22:00:00Z', order: placed, editable: false, why: 'midnight in Khartoum has passed' },
-    { now: '2026-12-23T09:00:00Z', order: { ...placed, status: 1 }, editable: false, why: 'delivered' },
-    { now: '2026-12-22T23:00:00Z', order: { status: 0, created_at: '2026-12-22T22:30:00Z' }, editable: true, why: 'placed after local midnight, still the same local day' },
+    { now: '2026-12-23T09:00:00Z', order: { ...placed, stage: 'delivered' as const }, editable: false, why: 'delivered' },
+    { now: '2026-12-23T09:00:00Z', order: { ...placed, stage: 'confirmed' as const }, editable: false, why: 'confirmed by the shop, though still pending for the app' },
+    { now: '2026-12-23T09:00:00Z', order: { ...placed, stage: 'on_the_way' as const }, editable: false, why: 'on the way' },
+    { now: '2026-12-23T09:00:00Z', order: { ...placed, stage: 'cancelled' as const }, editable: false, why: 'cancelled' },
+    { now: '2026-12-22T23:00:00Z', order: { ...placed, created_at: '2026-12-22T22:30:00Z' }, editable: true, why: 'placed after local midnight, still the same local day' },
   ])('$why → $editable', ({ now, order, editable }) => {
     expect(isEditable(order, new Date(now), tz)).toBe(editable);
+  });
+});
+
+describe('deliveryDate', () => {
+  it.each([
+    { now: '2026-12-23T08:00:00Z', day: '2026-12-24' },
+    { now: '2026-12-22T23:30:00Z', day: '2026-12-24', why: 'already Wednesday in Khartoum' },
+    { now: '2026-12-31T21:59:00Z', day: '2027-01-01' },
+    { now: '2026-12-31T22:00:00Z', day: '2027-01-02', why: 'New Year in Khartoum' },
+    { now: '2028-02-28T12:00:00Z', day: '2028-02-29' },
+  ])('an order placed at $now is delivered on $day', ({ now, day }) => {
+    expect(deliveryDate(new Date(now), tz)).toBe(day);
   });
 });
 

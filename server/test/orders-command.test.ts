@@ -22,7 +22,7 @@ async function run(...args: string[]) {
 
 describe('the orders command', () => {
   it('lists orders, marks one delivered once, and the customer sees it closed', async () => {
-    expect((await run('list')).lines).toEqual([`${orderId}\t2026-12-23T08:00:00.000Z\t+249912345678\t105 SDG\tCash\tpending`]);
+    expect((await run('list')).lines).toEqual([`${orderId}\t2026-12-23T08:00:00.000Z\t+249912345678\t105 SDG\tCash\treceived`]);
     expect(await run('deliver', String(orderId))).toEqual({ status: 0, lines: [`order ${orderId} marked delivered`] });
     expect(await run('deliver', String(orderId))).toEqual({ status: 1, lines: [`no pending order ${orderId}`] });
     expect((await run('list')).lines[0]).toMatch(/delivered 2026-12-24T09:00:00.000Z$/);

@@ -7,7 +7,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 describe('readSettings', () => {
   it('defaults to SQLite under data/, port 8100 on loopback, the built app and the pictures', () => {
     expect(readSettings({})).toEqual({
-      port: 8100, host: '127.0.0.1', appDir: resolve('dist/zelto/browser'), publicDir: resolve('server/public'),
+      port: 8100, host: '127.0.0.1', appDir: resolve('dist/zelto/browser'), consoleDir: resolve('dist/console/browser'), publicDir: resolve('server/public'),
       database: { kind: 'sqlite', file: resolve('data/zelto.db') }, logLevel: 'info', timeZone: 'Africa/Khartoum',
       corsOrigins: PHONE_ORIGINS, sessionIdleMs: 30 * DAY_MS, sessionMaxMs: 90 * DAY_MS, trustProxy: false,
       orderGoodsCeiling: 5_000_000, invitationsPerDay: 10, invitationMinPayment: 2000,
@@ -17,13 +17,13 @@ describe('readSettings', () => {
 
   it('takes every value from the environment, and PostgreSQL when DATABASE_URL is set', () => {
     expect(readSettings({
-      PORT: '9000', HOST: '0.0.0.0', APP_DIR: '/srv/app', PUBLIC_DIR: '/srv/pictures', DATABASE_FILE: '/srv/unused.db',
+      PORT: '9000', HOST: '0.0.0.0', APP_DIR: '/srv/app', CONSOLE_DIR: '/srv/console', PUBLIC_DIR: '/srv/pictures', DATABASE_FILE: '/srv/unused.db',
       DATABASE_URL: 'postgres://zelto@db/zelto', LOG_LEVEL: 'warn', TIME_ZONE: 'UTC',
       CORS_ORIGINS: 'https://shop.example, capacitor://localhost', SESSION_IDLE_DAYS: '7', TRUST_PROXY: 'true',
       ORDER_GOODS_CEILING: '800000', INVITATIONS_PER_DAY: '3', SESSION_MAX_DAYS: '60', INVITATION_MIN_PAYMENT: '5000',
       SIGN_UPS_PER_ADDRESS_PER_DAY: '5', COUPON_ATTEMPTS_PER_DAY: '4', FEEDBACK_PER_DAY: '2',
     })).toEqual({
-      port: 9000, host: '0.0.0.0', appDir: '/srv/app', publicDir: '/srv/pictures',
+      port: 9000, host: '0.0.0.0', appDir: '/srv/app', consoleDir: '/srv/console', publicDir: '/srv/pictures',
       database: { kind: 'postgres', url: 'postgres://zelto@db/zelto' }, logLevel: 'warn', timeZone: 'UTC',
       corsOrigins: ['https://shop.example', 'capacitor://localhost'], sessionIdleMs: 7 * DAY_MS, sessionMaxMs: 60 * DAY_MS,
       trustProxy: 1, orderGoodsCeiling: 800_000, invitationsPerDay: 3, invitationMinPayment: 5000,

@@ -9,6 +9,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminQuery, postgresUrl } from './support/test-database';
 import { freePort, startServer, stopServer } from './support/server-process';
 import { orderRecord, signupQuery, submissionBody } from './support/test-app';
+import { openDatabase } from '../src/db/connect';
+import { insertStaff } from '../src/console/staff-queries';
+import { hashPassword } from '../src/passwords';
 
 interface Server {
   get(path: string, query?: Record<string, string | number>, token?: string): Promise<Response>;
@@ -31,6 +34,8 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
   const dir = mkdtempSync(join(tmpdir(), 'zelto-processes-'));
   const name = `zelto_processes_${randomBytes(4).toString('hex')}`;
   let processes: ChildProcess[] = [];
+  let databaseUrl: string;
+  let ports: number[];
   let a: Server;
   let b: Server;
   let area: { area_id: number; city_id: number; state_id: number };
@@ -40,8 +45,9 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
     await adminQuery(`CREATE DATABASE ${name}`);
     const url = new URL(postgresUrl!);
     url.pathname = `/${name}`;
-    const env = { DATABASE_URL: url.toString(), APP_DIR: join(dir, 'no-app') };
-    const ports = [await freePort(), await freePort()];
+    databaseUrl = url.toString();
+    const env = { DATABASE_URL: databaseUrl, APP_DIR: join(dir, 'no-app') };
+    ports = [await freePort(), await freePort()];
     // Started together on the empty database: both migrate it and look for demo data at once.
     const started = await Promise.allSettled(ports.map((port) => startServer(port, env)));
     processes = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
@@ -128,5 +134,45 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
       const strip = (ls: typeof first) => ls.map(({ item_id, amount }) => ({ item_id, amount }));
       expect([strip(first), strip(second)]).toContainEqual(lines);
     }
+  });
+
+  describe('the staff console', () => {
+    /** Signs a new member of staff in on the process at `port`; the Cookie header of the session. */
+    async function staffOn(port: number, login: string): Promise<string> {
+      const handle = await openDatabase({ kind: 'postgres', url: databaseUrl, poolSize: 1 });
+      try {
+        await insertStaff(handle.db, { login, name: login, role: 'operator' }, await hashPassword('counter-42'), new Date());
+      } finally {
+        await handle.close();
+      }
+      const reply = await fetch(`http://127.0.0.1:${port}/zelto_dash/api/sign-in`, {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login, password: 'counter-42' }),
+      });
+      return reply.headers.getSetCookie().find((cookie) => cookie.startsWith('zelto_staff='))!.split('; ')[0];
+    }
+
+    const move = (port: number, cookie: string, orderId: number, to: string, version: number) =>
+      fetch(`http://127.0.0.1:${port}/zelto_dash/api/orders/${orderId}/stage`, {
+        method: 'POST', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify({ to, version }),
+      });
+
+    it('tells a board on one process of an order placed through the other, and lets one of two confirmations win', async () => {
+      const [onA, onB] = [await staffOn(ports[0], 'omer'), await staffOn(ports[1], 'salma')];
+      const feed = await fetch(`http://127.0.0.1:${ports[0]}/zelto_dash/api/orders/feed`, { headers: { cookie: onA } });
+      expect(feed.status).toBe(200);
+      const reader = feed.body!.pipeThrough(new TextDecoderStream()).getReader();
+      await reader.read();
+
+      const user = await signUp(b, '911000009');
+      const number = await (await b.get('get_order_id.php', {}, user.token)).json();
+      await b.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0].item_id, amount: 1 }]));
+      let text = '';
+      while (!text.includes('"kind":"placed"')) text += (await reader.read()).value ?? '';
+      expect(text).toContain(`"order_id":${number}`);
+      await reader.cancel();
+
+      const replies = await Promise.all([move(ports[0], onA, number, 'confirmed', 1), move(ports[1], onB, number, 'confirmed', 1)]);
+      expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    });
   });
 });

@@ -52,8 +52,8 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
     ar: 'هذه المنطقة ليست ضمن مناطق الخدمة: يرجى اختيار منطقتك مرة أخرى',
   },
   order_closed: {
-    en: 'This order can no longer be changed: it has been delivered or its day has ended',
-    ar: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
+    en: 'This order can no longer be changed: the shop has confirmed it, or it has been delivered or cancelled, or its day has ended',
+    ar: 'لم يعد بالإمكان تعديل هذه الطلبية: أكدها المتجر، أو تم توصيلها أو إلغاؤها، أو انتهى يومها',
   },
   order_number_unknown: {
     en: "This order's number is not known: close the cart and open it again",
@@ -71,6 +71,13 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
     en: 'This order comes to more than one order may: take some items out',
     ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
   },
+  // Staff console.
+  order_changed: { en: 'The order changed meanwhile: look at it again', ar: 'تغيّر الطلب في هذه الأثناء: راجعه مرة أخرى' },
+  order_stage_not_allowed: { en: 'The order cannot move to that stage', ar: 'لا يمكن نقل الطلب إلى هذه المرحلة' },
+  staff_role_required: { en: 'Your role may not do this', ar: 'دورك لا يسمح بهذا' },
+  staff_session_expired: { en: 'Your session has expired: sign in again', ar: 'انتهت جلستك: سجّل الدخول مرة أخرى' },
+  staff_session_required: { en: 'Sign in first', ar: 'سجّل الدخول أولاً' },
+  staff_sign_in_failed: { en: 'Wrong login or password', ar: 'اسم الدخول أو كلمة المرور غير صحيحة' },
 };
 
 const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى' };

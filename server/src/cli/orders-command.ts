@@ -16,7 +16,7 @@ export async function runOrdersCommand(
     const orders = await listAllOrders(db);
     if (orders.length === 0) print('no orders');
     for (const order of orders) {
-      const state = order.status === 0 ? 'pending' : `delivered ${order.delivered_at}`;
+      const state = order.stage === 'delivered' ? `delivered ${order.delivered_at}` : order.stage;
       print(`${order.id}\t${order.created_at}\t+249${order.phone}\t${order.cost} SDG\t${order.payment_type}\t${state}`);
     }
     return 0;

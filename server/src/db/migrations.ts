@@ -238,6 +238,82 @@ const trustedDevices: Migration = {
   },
 };
 
+/** The shop's staff and their console sessions. */
+function staff(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.createTable('staff')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('login', 'text', (c) => c.notNull().unique())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('role', 'text', (c) => c.notNull())
+        .addColumn('password_hash', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('disabled_at', 'text')
+        .execute();
+      await db.schema.createTable('staff_sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('last_used_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('staff_sessions_staff').on('staff_sessions').column('staff_id').execute();
+    },
+  };
+}
+
+/**
+ * Orders move through the shop's stages, each change counted in `version` so that a change made
+ * on a stale view is refused; the delivery day and window are kept as announced at placing.
+ * Every placing, edit and change of stage is an event: the audit trail and the board's feed.
+ */
+function orderStages(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.alterTable('orders').addColumn('stage', 'text', (c) => c.notNull().defaultTo('received')).execute();
+      await db.schema.alterTable('orders').addColumn('version', 'integer', (c) => c.notNull().defaultTo(1)).execute();
+      await db.schema.alterTable('orders').addColumn('delivery_day', 'text').execute();
+      await db.schema.alterTable('orders').addColumn('delivery_from', 'text').execute();
+      await db.schema.alterTable('orders').addColumn('delivery_to', 'text').execute();
+      await sql`UPDATE orders SET stage = 'delivered' WHERE status = 1`.execute(db);
+      await db.schema.createIndex('orders_delivery_day').on('orders').columns(['delivery_day', 'created_at']).execute();
+      await db.schema.createTable('order_events')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('order_id', 'integer', (c) => c.notNull().references('orders.id'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('staff_id', 'integer', (c) => c.references('staff.id'))
+        .addColumn('from_stage', 'text')
+        .addColumn('to_stage', 'text')
+        .addColumn('note', 'text', (c) => c.notNull().defaultTo(''))
+        .addColumn('at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('order_events_order').on('order_events').column('order_id').execute();
+    },
+  };
+}
+
+/** Browsers that signed in to a staff account keep signing in while its login-wide limit holds. */
+const staffDevices: Migration = {
+  async up(db: Db) {
+    await db.schema.createTable('staff_devices')
+      .addColumn('device_hash', 'text', (c) => c.notNull())
+      .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+      .addColumn('signed_in_at', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('staff_devices_pk', ['device_hash', 'staff_id'])
+      .execute();
+  },
+};
+
+/**
+ * The change credited with a delivery is a figure of its own, so the console shows it in its own
+ * words; the note keeps only what staff wrote, such as why an order was cancelled.
+ */
+const orderEventChange: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('order_events').addColumn('change_credited', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  },
+};
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -251,6 +327,10 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '004_invitation_receiver': invitationReceiver,
         '010_counted_attempts': countedAttempts(kind),
         '011_trusted_devices': trustedDevices,
+        '030_staff': staff(kind),
+        '031_order_stages': orderStages(kind),
+        '032_staff_devices': staffDevices,
+        '033_order_event_change': orderEventChange,
       }),
     },
   });

@@ -1,14 +1,17 @@
 import type { Kysely } from 'kysely';
 import type { OrderDetailLine, OrderSummary } from '../../../contract/records';
 import type { Database, DatabaseKind, OrderRow } from './schema';
+import type { OrderStage } from '../../../contract/console';
+import { appStatus, isOpenStage } from '../../../contract/order-stages';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
-import { listFeeRanges } from './info-queries';
+import { deliverySchedule, listFeeRanges } from './info-queries';
+import { recordOrderEvent } from './order-events';
 import { DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { MAX_ITEM_AMOUNT, balanceForOrder } from '../../../contract/order-totals';
-import { formatOrderTime, isEditable } from '../order-clock';
+import { deliveryDate, formatOrderTime, isEditable } from '../order-clock';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -88,9 +91,11 @@ async function storeOrder(
     if (!issued) throw refuse('number_not_issued', `Order number ${orderId} was never issued: ask get_order_id.php for one`);
     if (issued.user_id !== submission.userId) throw refuse('number_of_another_account', 'This order number was issued to another account');
 
-    const existing = await findOrder(trx, orderId);
+    // The order's row is locked too, so that a change of stage by the shop waits for this
+    // submission or this submission sees it.
+    const existing = await findOrder(trx, orderId, kind === 'postgres');
     if (existing && !isEditable(existing, now, timeZone)) {
-      throw refuse('order_closed', `Order ${orderId} can no longer be changed: it was delivered or its day has ended`);
+      throw refuse('order_closed', `Order ${orderId} can no longer be changed: the shop confirmed it, it was delivered or cancelled, or its day has ended`);
     }
 
     const lines = mergeLines(submission.lines);
@@ -120,13 +125,18 @@ async function storeOrder(
       updated_at: now.toISOString(),
     };
     if (existing) {
-      await trx.updateTable('orders').set(figures).where('id', '=', orderId).execute();
+      await trx.updateTable('orders').set({ ...figures, version: existing.version + 1 }).where('id', '=', orderId).execute();
       await trx.deleteFrom('order_lines').where('order_id', '=', orderId).execute();
+      await recordOrderEvent(trx, { order_id: orderId, kind: 'edited' }, now);
     } else {
+      // The day and window the customer confirmed: those announced now.
+      const schedule = await deliverySchedule(trx);
       await trx.insertInto('orders').values({
         id: orderId, user_id: submission.userId, created_at: now.toISOString(),
-        status: 0, delivered_at: null, ...figures,
+        status: 0, stage: 'received', version: 1, delivered_at: null, ...figures,
+        delivery_day: deliveryDate(now, timeZone), delivery_from: schedule?.from_time ?? null, delivery_to: schedule?.to_time ?? null,
       }).execute();
+      await recordOrderEvent(trx, { order_id: orderId, kind: 'placed' }, now);
     }
     await trx.insertInto('order_lines').values(priced.map((line, index) => ({
       order_id: orderId, line_no: index + 1, item_id: line.item_id,
@@ -151,8 +161,10 @@ export async function listUserOrders(
   }));
 }
 
-export async function findOrder(db: Kysely<Database>, orderId: number): Promise<OrderRow | undefined> {
-  return db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirst();
+/** The order; with `lock`, its row stays locked until the transaction ends (PostgreSQL). */
+export async function findOrder(db: Kysely<Database>, orderId: number, lock = false): Promise<OrderRow | undefined> {
+  const query = db.selectFrom('orders').selectAll().where('id', '=', orderId);
+  return (lock ? query.forUpdate() : query).executeTakeFirst();
 }
 
 export async function listOrderLines(db: Kysely<Database>, orderId: number, lang: Lang): Promise<OrderDetailLine[]> {
@@ -172,21 +184,67 @@ export async function listOrderLines(db: Kysely<Database>, orderId: number, lang
 }
 
 /**
- * Marks a pending order delivered and credits the change the courier owes the customer, if any,
- * to the wallet, and the inviter's credit when this first delivery was paid at the door with at
- * least `invitationMinPayment`; false when there is no such pending order.
+ * Moves an order to another stage if it is still at `from` (and, when given, at `version`), in
+ * one conditional update, so that of two staff moving it at once only one succeeds, on either
+ * database. Returns the order as moved, or undefined when it had moved on.
+ */
+export async function moveStage(
+  db: Kysely<Database>, orderId: number, from: OrderStage, to: OrderStage, now: Date, version?: number,
+): Promise<OrderRow | undefined> {
+  let update = db.updateTable('orders')
+    .set((eb) => ({
+      stage: to, status: appStatus(to), updated_at: now.toISOString(), version: eb('version', '+', 1),
+      ...(to === 'delivered' ? { delivered_at: now.toISOString() } : {}),
+    }))
+    .where('id', '=', orderId).where('stage', '=', from);
+  if (version !== undefined) update = update.where('version', '=', version);
+  return update.returningAll().executeTakeFirst();
+}
+
+/**
+ * Part of a delivery's transaction, whoever marks it, once the order is marked: the change the
+ * courier owes the customer, if any, is credited to the wallet, and the inviter's credit when this
+ * first delivery was paid at the door with at least `invitationMinPayment`.
+ */
+export async function settleDelivery(
+  db: Kysely<Database>, order: OrderRow, now: Date, change: number, invitationMinPayment: number,
+): Promise<void> {
+  await creditInviter(db, order, now, invitationMinPayment);
+  if (change > 0) await addWalletEntry(db, order.user_id, 'change', change, `change of order ${order.id}`, now);
+}
+
+/**
+ * The orders command's delivery: marks an open order delivered, from whichever open stage, and
+ * settles it; false when there is no such open order.
  */
 export async function markDelivered(
   db: Kysely<Database>, orderId: number, now: Date, change = 0, invitationMinPayment = DEFAULT_INVITATION_MIN_PAYMENT,
 ): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
-    const order = await trx.updateTable('orders').set({ status: 1, delivered_at: now.toISOString() })
-      .where('id', '=', orderId).where('status', '=', 0).returning(['id', 'user_id', 'cost']).executeTakeFirst();
-    if (!order) return false;
-    await creditInviter(trx, order, now, invitationMinPayment);
-    if (change > 0) await addWalletEntry(trx, order.user_id, 'change', change, `change of order ${orderId}`, now);
+    const order = await findOrder(trx, orderId);
+    if (!order || !isOpenStage(order.stage)) return false;
+    const delivered = await moveStage(trx, orderId, order.stage, 'delivered', now);
+    if (!delivered) return false;
+    await settleDelivery(trx, delivered, now, change, invitationMinPayment);
+    await recordOrderEvent(trx, {
+      order_id: orderId, kind: 'stage', from_stage: order.stage, to_stage: 'delivered', change_credited: change,
+    }, now);
     return true;
   });
+}
+
+/**
+ * Orders placed before orders kept their delivery day get it from their placing time, in the
+ * service's time zone, which the migration does not know; run at each start, it finds none after
+ * the first.
+ */
+export async function fillDeliveryDays(db: Kysely<Database>, timeZone: string): Promise<number> {
+  const orders = await db.selectFrom('orders').select(['id', 'created_at']).where('delivery_day', 'is', null).execute();
+  for (const order of orders) {
+    await db.updateTable('orders').set({ delivery_day: deliveryDate(new Date(order.created_at), timeZone) })
+      .where('id', '=', order.id).execute();
+  }
+  return orders.length;
 }
 
 export async function listAllOrders(db: Kysely<Database>): Promise<(OrderRow & { phone: string })[]> {

@@ -1,6 +1,7 @@
 // Table shapes as the query layer sees them. Prices and amounts are Sudanese pounds; times are
 // ISO-8601 texts in UTC so that SQLite and PostgreSQL store and compare them alike.
 import type { Generated, Selectable } from 'kysely';
+import type { OrderEventKind, OrderStage, StaffRole } from '../../../contract/console';
 
 /** The engine under the query layer; the few statements that differ between the two ask it. */
 export type DatabaseKind = 'sqlite' | 'postgres';
@@ -167,8 +168,16 @@ export interface OrdersTable {
   user_id: number;
   created_at: string;
   updated_at: string;
-  /** 0 pending, 1 delivered. */
+  /** What the app sees: 0 pending (received, confirmed or on the way), 1 delivered, 2 cancelled. */
   status: number;
+  /** Where the shop has got with it. */
+  stage: OrderStage;
+  /** Counts every change of the order, by the customer or the shop: a change made on a stale view is refused. */
+  version: number;
+  /** The delivery day announced when it was placed, "YYYY-MM-DD" in the service's time zone; null for older orders. */
+  delivery_day: string | null;
+  delivery_from: string | null;
+  delivery_to: string | null;
   payment_type: string;
   come_from: string;
   goods_total: number;
@@ -219,6 +228,54 @@ export interface Database {
   orders: OrdersTable;
   order_lines: OrderLinesTable;
   feedback: FeedbackTable;
+  staff: StaffTable;
+  staff_sessions: StaffSessionsTable;
+  order_events: OrderEventsTable;
+  staff_devices: StaffDevicesTable;
+}
+
+/** A member of the shop's staff, who signs in to the console. */
+export interface StaffTable {
+  id: Generated<number>;
+  login: string;
+  name: string;
+  role: StaffRole;
+  password_hash: string;
+  created_at: string;
+  /** Set when the account was disabled: it no longer signs in, and its sessions are gone. */
+  disabled_at: string | null;
+}
+
+/** A console session; kept apart from the customers' sessions, so neither opens the other's API. */
+export interface StaffSessionsTable {
+  /** SHA-256 of the token; the token itself is never stored. */
+  token_hash: string;
+  staff_id: number;
+  created_at: string;
+  last_used_at: string;
+}
+
+/** A browser that signed in to a staff account, by the SHA-256 of its proof. */
+export interface StaffDevicesTable {
+  device_hash: string;
+  staff_id: number;
+  signed_in_at: string;
+}
+
+/** A placing, an edit by the customer, or a change of stage: the audit trail and the board's feed. */
+export interface OrderEventsTable {
+  id: Generated<number>;
+  order_id: number;
+  kind: OrderEventKind;
+  /** Who changed the stage; null for the customer's placing and edits and for the orders command. */
+  staff_id: number | null;
+  from_stage: OrderStage | null;
+  to_stage: OrderStage | null;
+  /** What the member of staff wrote with the change, such as why the order was cancelled. */
+  note: Generated<string>;
+  /** Change owed to the customer, credited to the wallet with a delivery, in SDG. */
+  change_credited: Generated<number>;
+  at: string;
 }
 
 export type UserRow = Selectable<UsersTable>;

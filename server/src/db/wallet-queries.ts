@@ -1,5 +1,5 @@
 // The wallet: credits (coupons, free credit for invitations, change owed after cash payments)
-// are entries; the balance is all credits less what the user's orders have used of them.
+// are entries; the balance is all credits less what the user's orders, but cancelled ones, have used of them.
 import type { Kysely } from 'kysely';
 import { localDay } from '../order-clock';
 import type { DatabaseKind } from './schema';
@@ -21,9 +21,10 @@ export async function walletFigures(db: Kysely<Database>, userId: number): Promi
   const credits = await db.selectFrom('wallet_entries')
     .select(['kind', (eb) => eb.fn.sum<number>('amount').as('total')])
     .where('user_id', '=', userId).groupBy('kind').execute();
+  // A cancelled order gave back the balance it used.
   const used = await db.selectFrom('orders')
     .select((eb) => eb.fn.sum<number>('balance_used').as('total'))
-    .where('user_id', '=', userId).executeTakeFirst();
+    .where('user_id', '=', userId).where('stage', '!=', 'cancelled').executeTakeFirst();
   const byKind = (kind: WalletKind) => Number(credits.find((row) => row.kind === kind)?.total ?? 0);
   const coupons = byKind('coupon');
   const free_credit = byKind('free_credit');

@@ -419,8 +419,8 @@ describe('CartPage submission', () => {
   it.each([
     {
       why: 'a change of an order closed meanwhile', error: refused(409, 'order_closed'),
-      en: 'This order can no longer be changed: it has been delivered or its day has ended',
-      ar: 'لم يعد بالإمكان تعديل هذه الطلبية: تم توصيلها أو انتهى يومها',
+      en: 'This order can no longer be changed: the shop has confirmed it, or it has been delivered or cancelled, or its day has ended',
+      ar: 'لم يعد بالإمكان تعديل هذه الطلبية: أكدها المتجر، أو تم توصيلها أو إلغاؤها، أو انتهى يومها',
     },
     {
       why: 'more than 9999 units of an item', error: refused(400, 'item_amount_over_cap'),

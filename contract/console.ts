@@ -1,0 +1,141 @@
+// The staff console's interface: its paths and the records its API exchanges. Shared by the
+// console application and the server; the customer app never imports it.
+
+/** Where the console is served, beside the pictures under `/zelto_dash/public`. */
+export const CONSOLE_BASE_PATH = '/zelto_dash/';
+/** The console's own API, which only staff sessions open. */
+export const CONSOLE_API_PATH = '/zelto_dash/api/';
+
+/** Operators run the orders; managers run everything, the staff list included. */
+export const STAFF_ROLES = ['operator', 'manager'] as const;
+export type StaffRole = (typeof STAFF_ROLES)[number];
+
+/** A login name: lower-case letters, digits, dots, dashes and underscores. */
+export const STAFF_LOGIN_PATTERN = '^[a-z0-9._-]{3,40}$';
+
+/** The signed-in member of staff, as the sign-in and `me` replies give it. */
+export interface StaffRecord {
+  id: number;
+  login: string;
+  name: string;
+  role: StaffRole;
+}
+
+/** The sign-in and `me` replies: the member of staff, and the service's time zone. */
+export interface SignedInStaff extends StaffRecord {
+  /** The console shows times on the service's clock, wherever the browser is. */
+  time_zone: string;
+}
+
+/** One member of staff in the managers' list. */
+export interface StaffListEntry extends StaffRecord {
+  created_at: string;
+  /** Set once the account was disabled; it then signs in no more. */
+  disabled_at: string | null;
+}
+
+export interface StaffSignInBody {
+  login: string;
+  password: string;
+}
+
+/** Where the shop has got with an order. The app sees the first three as pending. */
+export const ORDER_STAGES = ['received', 'confirmed', 'on_the_way', 'delivered', 'cancelled'] as const;
+export type OrderStage = (typeof ORDER_STAGES)[number];
+
+export type OrderEventKind = 'placed' | 'edited' | 'stage';
+
+/** A text in both of the console's languages. */
+export interface Bilingual {
+  en: string;
+  ar: string;
+}
+
+export interface BoardLine {
+  item_id: number;
+  name: Bilingual;
+  unit: Bilingual;
+  amount: number;
+  /** The price of one unit when the order was placed or last changed. */
+  unit_price: number;
+  /** What the line's goods come to. */
+  goods: number;
+}
+
+/** An order as the staff's board shows it. */
+export interface BoardOrder {
+  id: number;
+  stage: OrderStage;
+  /** Sent back with a change of stage: a change made on a view older than the order is refused. */
+  version: number;
+  placed_at: string;
+  updated_at: string;
+  /** "YYYY-MM-DD" in the service's time zone. */
+  delivery_day: string;
+  /** The delivery window, as announced ("9:00 AM"); empty when none was set. */
+  delivery_from: string;
+  delivery_to: string;
+  payment_type: string;
+  customer: {
+    id: number;
+    name: string;
+    phone: string;
+    altphone: string;
+    address: string;
+    area_id: number;
+    area: Bilingual;
+    city: Bilingual;
+  };
+  lines: BoardLine[];
+  goods_total: number;
+  delivery_fee: number;
+  balance_used: number;
+  /** What the courier collects at the door. */
+  to_collect: number;
+}
+
+/** The delivery days that have orders, latest first, with the service's today. */
+export interface BoardDays {
+  today: string;
+  days: { day: string; orders: number; open: number }[];
+}
+
+export interface BoardArea {
+  id: number;
+  name: Bilingual;
+  city: Bilingual;
+}
+
+export interface StageChangeBody {
+  to: OrderStage;
+  /** The order's version on the board where the change was made. */
+  version: number;
+  /** With a delivery: change the courier owes the customer, credited to the wallet, in SDG. */
+  change?: number;
+  /** Kept in the audit trail, such as why the order was cancelled; at most 200 characters. */
+  note?: string;
+}
+
+/** One line of the audit trail. */
+export interface AuditEntry {
+  id: number;
+  order_id: number;
+  kind: OrderEventKind;
+  from_stage: OrderStage | null;
+  to_stage: OrderStage | null;
+  /** The member of staff who changed the stage; null for the customer or the orders command. */
+  staff: { id: number; login: string; name: string } | null;
+  /** What the member of staff wrote with the change. */
+  note: string;
+  /** Change credited to the customer's wallet with a delivery, in SDG; 0 for none. */
+  change_credited: number;
+  at: string;
+}
+
+/** What the board's live feed sends for each event. */
+export interface OrderFeedEvent {
+  id: number;
+  order_id: number;
+  kind: OrderEventKind;
+  to_stage: OrderStage | null;
+}

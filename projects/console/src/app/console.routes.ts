@@ -1,0 +1,18 @@
+import type { Routes } from '@angular/router';
+import { managerOnly, signedIn } from '../providers/staff-guards';
+
+export const CONSOLE_ROUTES: Routes = [
+  { path: 'sign-in', loadComponent: () => import('../pages/sign-in/sign-in.page').then((m) => m.SignInPage) },
+  {
+    path: '',
+    canActivate: [signedIn],
+    loadComponent: () => import('./console-shell').then((m) => m.ConsoleShell),
+    children: [
+      { path: 'orders', loadComponent: () => import('../pages/orders/orders.page').then((m) => m.OrdersPage) },
+      { path: 'audit', canActivate: [managerOnly], loadComponent: () => import('../pages/audit/audit.page').then((m) => m.AuditPage) },
+      { path: 'staff', canActivate: [managerOnly], loadComponent: () => import('../pages/staff/staff.page').then((m) => m.StaffPage) },
+      { path: '', pathMatch: 'full', redirectTo: 'orders' },
+    ],
+  },
+  { path: '**', redirectTo: '' },
+];

@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatTableModule } from '@angular/material/table';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import {
+  ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage,
+} from '../../../../../contract/console';
+import { ConsoleApi } from '../../providers/console-api';
+import { ConsoleLanguage } from '../../providers/console-language';
+import { DayNamePipe, DayTimePipe } from '../../providers/day-time.pipe';
+import { NewOrders } from '../../providers/new-orders';
+import { OrderFeedClient } from '../../providers/order-feed';
+import { refusalKey } from '../../providers/refusal';
+import { type BoardRow, groupByDelivery, movesFrom, openOrders, windowText } from './board-view';
+import { CancelDialog, DeliverDialog } from './move-dialogs';
+import { OrderDetail } from './order-detail';
+
+/** How often the board reloads while its live feed is down. */
+const POLL_MS = 10_000;
+/** Feed events that come close together reload the board once. */
+const SETTLE_MS = 250;
+
+/** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
+@Component({
+  selector: 'console-orders',
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './orders.page.html',
+  styleUrl: './orders.page.scss',
+})
+export class OrdersPage {
+  private readonly api = inject(ConsoleApi);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly translate = inject(TranslateService);
+  protected readonly language = inject(ConsoleLanguage);
+  protected readonly feed = inject(OrderFeedClient);
+  protected readonly newOrders = inject(NewOrders);
+
+  protected readonly stages = ORDER_STAGES;
+  protected readonly columns = ['id', 'placed', 'customer', 'area', 'collect', 'payment', 'stage', 'moves'];
+  protected readonly days = signal<BoardDays | null>(null);
+  protected readonly areas = signal<BoardArea[]>([]);
+  protected readonly orders = signal<BoardOrder[]>([]);
+  protected readonly rows = computed(() => groupByDelivery(this.orders()));
+  protected readonly openCount = computed(() => { const days = this.days(); return days ? openOrders(days) : 0; });
+  protected readonly loaded = signal(false);
+  protected readonly busy = signal<number | null>(null);
+  protected readonly expanded = signal<number | null>(null);
+  /** Empty for what is still to do: open orders of any day, and every order from today on. */
+  protected day = '';
+  protected stage: OrderStage | '' = '';
+  protected area: number | '' = '';
+  protected readonly movesFrom = movesFrom;
+  protected readonly windowText = windowText;
+  protected readonly isGroup = (_index: number, row: BoardRow) => row.kind === 'group';
+  protected readonly isOrder = (_index: number, row: BoardRow) => row.kind === 'order';
+  /** The order of a row of the table; only order rows reach the cells that ask. */
+  protected readonly orderOf = (row: BoardRow): BoardOrder => (row as { order: BoardOrder }).order;
+
+  private settling?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    const destroy = inject(DestroyRef);
+    const feedEvents = this.feed.events.subscribe(() => {
+      clearTimeout(this.settling);
+      this.settling = setTimeout(() => void this.refresh(), SETTLE_MS);
+    });
+    // While the feed is down the board asks the server itself now and then.
+    const polling = setInterval(() => { if (!this.feed.live()) void this.refresh(); }, POLL_MS);
+    destroy.onDestroy(() => {
+      feedEvents.unsubscribe();
+      clearInterval(polling);
+      clearTimeout(this.settling);
+    });
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const [days, areas] = await Promise.all([
+      this.api.get<BoardDays>('orders/days'), this.api.get<BoardArea[]>('areas'),
+    ]);
+    this.days.set(days);
+    this.areas.set(areas);
+    await this.refresh();
+  }
+
+  protected async refresh(): Promise<void> {
+    try {
+      const [orders, days] = await Promise.all([
+        this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area }),
+        this.api.get<BoardDays>('orders/days'),
+      ]);
+      this.orders.set(orders);
+      this.days.set(days);
+      this.loaded.set(true);
+    } catch {
+      // The next feed event or poll tries again; what the board shows stays.
+    }
+  }
+
+  protected toggle(order: BoardOrder): void {
+    this.expanded.update((id) => (id === order.id ? null : order.id));
+    this.newOrders.seen(order.id);
+  }
+
+  protected async move(order: BoardOrder, to: OrderStage): Promise<void> {
+    let change = 0;
+    let note = '';
+    if (to === 'delivered') {
+      const result = await firstValueFrom(
+        this.dialog.open<DeliverDialog, BoardOrder, { change: number }>(DeliverDialog, { data: order, width: '420px' }).afterClosed());
+      if (!result) return;
+      change = result.change;
+    }
+    if (to === 'cancelled') {
+      const result = await firstValueFrom(
+        this.dialog.open<CancelDialog, BoardOrder, { note: string }>(CancelDialog, { data: order, width: '420px' }).afterClosed());
+      if (!result) return;
+      note = result.note;
+    }
+
+    this.busy.set(order.id);
+    try {
+      const moved = await this.api.post<BoardOrder>(`orders/${order.id}/stage`, {
+        to, version: order.version, ...(change > 0 ? { change } : {}), ...(note ? { note } : {}),
+      });
+      this.newOrders.seen(order.id);
+      this.orders.update((orders) => orders.map((o) => (o.id === moved.id ? moved : o)));
+      this.tell('board.moved', { id: order.id, stage: this.translate.instant(`stage.${to}`) });
+    } catch (error) {
+      this.tell(refusalKey(error));
+    } finally {
+      this.busy.set(null);
+      await this.refresh();
+    }
+  }
+
+  private tell(key: string, params: Record<string, unknown> = {}): void {
+    this.snackBar.open(String(this.translate.instant(key, params)), undefined, {
+      duration: 4000, direction: this.language.dir(), politeness: 'assertive',
+    });
+  }
+}

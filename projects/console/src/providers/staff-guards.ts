@@ -1,0 +1,15 @@
+import { inject } from '@angular/core';
+import { type CanActivateFn, Router } from '@angular/router';
+import { StaffSession } from './staff-session';
+
+export const signedIn: CanActivateFn = async () => {
+  const router = inject(Router);
+  const staff = await inject(StaffSession).known();
+  return staff ? true : router.createUrlTree(['/sign-in']);
+};
+
+export const managerOnly: CanActivateFn = async () => {
+  const router = inject(Router);
+  const staff = await inject(StaffSession).known();
+  return staff?.role === 'manager' ? true : router.createUrlTree(['/orders']);
+};

@@ -1,0 +1,103 @@
+// The orders as the staff's board reads them: with the customer, the address and the lines.
+import type { Kysely } from 'kysely';
+import { ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage } from '../../../contract/console';
+import { isOpenStage } from '../../../contract/order-stages';
+import type { Database } from '../db/schema';
+import { localDay } from '../order-clock';
+import { goodsTotal } from '../../../contract/order-totals';
+
+export interface BoardFilter {
+  day?: string;
+  /** With no day: the open orders of any day, and every order of this day ("YYYY-MM-DD") or later. */
+  from?: string;
+  stage?: OrderStage;
+  areaId?: number;
+  orderId?: number;
+}
+
+const OPEN_STAGES = ORDER_STAGES.filter(isOpenStage);
+
+/** The board's orders by delivery day, the latest day first, and in each day newest placing first. */
+export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter): Promise<BoardOrder[]> {
+  let query = db.selectFrom('orders')
+    .innerJoin('users', 'users.id', 'orders.user_id')
+    .innerJoin('areas', 'areas.id', 'users.area_id')
+    .innerJoin('cities', 'cities.id', 'areas.city_id')
+    .select([
+      'orders.id', 'orders.stage', 'orders.version', 'orders.created_at', 'orders.updated_at',
+      'orders.delivery_day', 'orders.delivery_from', 'orders.delivery_to', 'orders.payment_type',
+      'orders.goods_total', 'orders.delivery_fee', 'orders.balance_used', 'orders.cost',
+      'users.id as user_id', 'users.name', 'users.phone', 'users.altphone', 'users.address', 'users.area_id',
+      'areas.name_en as area_en', 'areas.name_ar as area_ar', 'cities.name_en as city_en', 'cities.name_ar as city_ar',
+    ]);
+  if (filter.day !== undefined) query = query.where('orders.delivery_day', '=', filter.day);
+  const from = filter.from;
+  if (from !== undefined) {
+    query = query.where((eb) => eb.or([
+      eb('orders.stage', 'in', OPEN_STAGES), eb('orders.delivery_day', '>=', from),
+    ]));
+  }
+  if (filter.stage !== undefined) query = query.where('orders.stage', '=', filter.stage);
+  if (filter.areaId !== undefined) query = query.where('users.area_id', '=', filter.areaId);
+  if (filter.orderId !== undefined) query = query.where('orders.id', '=', filter.orderId);
+  const rows = await query.orderBy('orders.delivery_day', 'desc')
+    .orderBy('orders.delivery_from').orderBy('orders.delivery_to').orderBy('orders.created_at', 'desc')
+    .orderBy('orders.id', 'desc').execute();
+  if (rows.length === 0) return [];
+
+  const lines = await db.selectFrom('order_lines')
+    .innerJoin('items', 'items.id', 'order_lines.item_id')
+    .select([
+      'order_lines.order_id', 'order_lines.item_id', 'order_lines.amount', 'order_lines.unit_price',
+      'items.name_en', 'items.name_ar', 'items.unit_en', 'items.unit_ar',
+    ])
+    .where('order_lines.order_id', 'in', rows.map((row) => row.id))
+    .orderBy('order_lines.order_id').orderBy('order_lines.line_no').execute();
+  const linesOf = new Map<number, BoardOrder['lines']>();
+  for (const line of lines) {
+    const list = linesOf.get(line.order_id) ?? [];
+    list.push({
+      item_id: line.item_id, name: { en: line.name_en, ar: line.name_ar }, unit: { en: line.unit_en, ar: line.unit_ar },
+      amount: line.amount, unit_price: line.unit_price, goods: goodsTotal([{ item_price: line.unit_price, amount: line.amount }]),
+    });
+    linesOf.set(line.order_id, list);
+  }
+
+  return rows.map((row) => ({
+    id: row.id, stage: row.stage, version: row.version, placed_at: row.created_at, updated_at: row.updated_at,
+    delivery_day: row.delivery_day ?? '', delivery_from: row.delivery_from ?? '', delivery_to: row.delivery_to ?? '',
+    payment_type: row.payment_type,
+    customer: {
+      id: row.user_id, name: row.name, phone: row.phone, altphone: row.altphone, address: row.address, area_id: row.area_id,
+      area: { en: row.area_en, ar: row.area_ar }, city: { en: row.city_en, ar: row.city_ar },
+    },
+    lines: linesOf.get(row.id) ?? [],
+    goods_total: row.goods_total, delivery_fee: row.delivery_fee, balance_used: row.balance_used, to_collect: row.cost,
+  }));
+}
+
+export async function boardOrder(db: Kysely<Database>, orderId: number): Promise<BoardOrder | undefined> {
+  return (await listBoardOrders(db, { orderId }))[0];
+}
+
+/** The delivery days that have orders, latest first, each with its count of orders and of open ones. */
+export async function boardDays(db: Kysely<Database>, now: Date, timeZone: string): Promise<BoardDays> {
+  const rows = await db.selectFrom('orders').select(['delivery_day', 'stage', (eb) => eb.fn.countAll<number>().as('count')])
+    .where('delivery_day', 'is not', null).groupBy(['delivery_day', 'stage']).execute();
+  const days = new Map<string, { day: string; orders: number; open: number }>();
+  for (const row of rows) {
+    const day = days.get(row.delivery_day!) ?? { day: row.delivery_day!, orders: 0, open: 0 };
+    day.orders += Number(row.count);
+    if (isOpenStage(row.stage)) day.open += Number(row.count);
+    days.set(day.day, day);
+  }
+  return { today: localDay(now, timeZone), days: [...days.values()].sort((a, b) => b.day.localeCompare(a.day)) };
+}
+
+/** The service areas, for the board's filter. */
+export async function boardAreas(db: Kysely<Database>): Promise<BoardArea[]> {
+  const rows = await db.selectFrom('areas').innerJoin('cities', 'cities.id', 'areas.city_id')
+    .select(['areas.id', 'areas.name_en', 'areas.name_ar', 'cities.name_en as city_en', 'cities.name_ar as city_ar'])
+    .orderBy('cities.id').orderBy('areas.id').execute();
+  return rows.map((row) => ({ id: row.id, name: { en: row.name_en, ar: row.name_ar }, city: { en: row.city_en, ar: row.city_ar } }));
+}

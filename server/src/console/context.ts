@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import type { SessionRules } from '../auth';
+import type { RouteContext } from '../routes/context';
+import type { OrderFeed } from './order-feed';
+import type { StaffGuard } from './staff-sessions';
+
+/** What each of the console's route modules needs: the customer API's context, and the staff guard. */
+export interface ConsoleContext extends RouteContext {
+  /** The customers' session lifetimes, for no origin but the console's own. */
+  staffSessions: SessionRules;
+  guard: StaffGuard;
+  /** The order events, for the boards' live streams. */
+  feed: OrderFeed;
+  /** The boards' live streams, ended when the server closes. */
+  openStreams: Set<ServerResponse>;
+  /** How often a live stream checks its session; tests shorten it. */
+  feedHeartbeatMs?: number;
+}
+
+/** One group of the console's routes, registered under the console's API path. */
+export type ConsoleModule = (api: FastifyInstance, ctx: ConsoleContext) => Promise<void>;

@@ -1,0 +1,84 @@
+// The board's live feed. Order events are read from the database, so that a board hears of
+// orders placed and changed through any server process on it; the process that makes a change
+// nudges the feed to read at once, and otherwise it reads every `intervalMs` while a board listens.
+import type { Kysely } from 'kysely';
+import type { OrderFeedEvent } from '../../../contract/console';
+import type { Database } from '../db/schema';
+
+/**
+ * Event ids are handed out before their transactions commit, so one may become visible after a
+ * higher one was read: each read looks back this many ids and skips the ones already sent.
+ */
+const LOOK_BACK = 50;
+
+export type FeedListener = (events: OrderFeedEvent[]) => void;
+
+export class OrderFeed {
+  private readonly listeners = new Set<{ listener: FeedListener; since: number }>();
+  private readonly sent = new Set<number>();
+  private cursor: number | undefined;
+  private timer: NodeJS.Timeout | undefined;
+  private reading: Promise<void> | undefined;
+  private readAgain = false;
+
+  constructor(private readonly db: Kysely<Database>, private readonly intervalMs = 1000) {}
+
+  /** Starts reading when the first board listens; returns the way to stop listening. */
+  async listen(listener: FeedListener): Promise<() => void> {
+    // A board that starts listening has loaded, or is loading, the board itself: only later
+    // events are news to it, whatever the feed is still sending to the others.
+    const recent = await this.db.selectFrom('order_events').select('id').orderBy('id', 'desc').limit(LOOK_BACK).execute();
+    const since = recent[0]?.id ?? 0;
+    if (this.cursor === undefined) {
+      for (const row of recent) this.sent.add(row.id);
+      this.cursor = since;
+    }
+    const entry = { listener, since };
+    this.listeners.add(entry);
+    this.timer ??= setInterval(() => this.nudge(), this.intervalMs);
+    return () => {
+      this.listeners.delete(entry);
+      if (this.listeners.size === 0) this.stop();
+    };
+  }
+
+  /** Reads the new events now (a change was just made here). */
+  nudge(): void {
+    if (this.listeners.size === 0) return;
+    if (this.reading) {
+      this.readAgain = true;
+      return;
+    }
+    this.reading = this.read().catch(() => {
+      // A failed read is retried at the next tick; the boards' own polling covers the gap.
+    }).finally(() => {
+      this.reading = undefined;
+      if (this.readAgain) {
+        this.readAgain = false;
+        this.nudge();
+      }
+    });
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.listeners.clear();
+    this.cursor = undefined;
+    this.sent.clear();
+  }
+
+  private async read(): Promise<void> {
+    const from = Math.max((this.cursor ?? 0) - LOOK_BACK, 0);
+    const rows = await this.db.selectFrom('order_events').select(['id', 'order_id', 'kind', 'to_stage'])
+      .where('id', '>', from).orderBy('id').limit(500).execute();
+    const fresh = rows.filter((row) => !this.sent.has(row.id) && row.id > from);
+    if (rows.length > 0) this.cursor = Math.max(this.cursor ?? 0, rows.at(-1)!.id);
+    for (const row of fresh) this.sent.add(row.id);
+    for (const id of this.sent) if (id <= (this.cursor ?? 0) - LOOK_BACK) this.sent.delete(id);
+    for (const { listener, since } of this.listeners) {
+      const news = fresh.filter((row) => row.id > since);
+      if (news.length > 0) listener(news);
+    }
+  }
+}

@@ -1,0 +1,76 @@
+// Staff sign-in and sign-out, and who is signed in. The sign-in counts failures with the same
+// limits as the customers' sign-in, under keys of their own, and trusts a browser that signed in
+// to the account before as the customers' sign-in trusts a device.
+import type { FastifyInstance } from 'fastify';
+import { STAFF_LOGIN_PATTERN, type SignedInStaff, type StaffSignInBody } from '../../../contract/console';
+import { privateReply } from '../auth';
+import { requireOwnRequest } from '../request-origin';
+import { tooManyRequests, unauthorized } from '../errors';
+import { UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
+import { beginSignIn, SIGN_IN_LIMITS, type SignInLimit } from '../sign-in-limits';
+import type { ConsoleContext } from './context';
+import { rememberStaffDevice, trustedStaffDevice } from './staff-devices';
+import { findStaffByLogin } from './staff-queries';
+import {
+  clearStaffCookie, cookieAgeSeconds, createStaffSession, dropEndedStaffSessions, setStaffCookie,
+} from './staff-sessions';
+
+const STAFF_SIGN_IN_LIMITS: readonly SignInLimit[] = SIGN_IN_LIMITS.map((limit) => ({
+  ...limit,
+  key: (login, address) => `staff:${limit.key(login, address)}`,
+  message: limit.message.replace('this phone number', 'this staff account'),
+}));
+
+const signInBody = {
+  type: 'object',
+  required: ['login', 'password'],
+  additionalProperties: false,
+  properties: {
+    login: { type: 'string', pattern: STAFF_LOGIN_PATTERN },
+    password: { type: 'string', minLength: 1, maxLength: 128 },
+  },
+} as const;
+
+export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+  const { db } = ctx.handle;
+  const signedIn = ctx.guard.requireStaff('operator');
+  // Signing in and out acts on the browser's cookie: only the console's own pages may ask.
+  const ownRequest = [privateReply, requireOwnRequest(ctx.staffSessions.phoneOrigins)];
+
+  api.post<{ Body: StaffSignInBody }>('/sign-in', {
+    onRequest: ownRequest,
+    schema: { body: signInBody },
+  }, async (request, reply): Promise<SignedInStaff> => {
+    const { login, password } = request.body;
+    const staff = await findStaffByLogin(db, login);
+    const device = await trustedStaffDevice(db, request, staff?.id, ctx.now());
+    const attempt = await beginSignIn(ctx.handle, STAFF_SIGN_IN_LIMITS, login, request.ip, ctx.now(), device);
+    if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
+    let matches: boolean;
+    try {
+      matches = await verifyPassword(password, staff?.password_hash ?? UNKNOWN_USER_HASH);
+    } catch (error) {
+      // A password never checked (the service was too busy) is no failure.
+      await attempt.succeeded();
+      throw error;
+    }
+    // A disabled account fails like a wrong password: the reply tells a guesser nothing.
+    if (!staff || !matches || staff.disabled_at !== null) {
+      throw unauthorized('Wrong login or password', 'staff_sign_in_failed');
+    }
+    await attempt.succeeded();
+    await dropEndedStaffSessions(db, staff.id, ctx.staffSessions);
+    const token = await createStaffSession(db, staff.id, ctx.now());
+    setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
+    await rememberStaffDevice(db, request, reply, staff.id, ctx.now());
+    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone };
+  });
+
+  api.post('/sign-out', { onRequest: ownRequest }, async (request, reply) => {
+    await ctx.guard.endSession(request);
+    clearStaffCookie(request, reply);
+    return { signed_out: true };
+  });
+
+  api.get('/me', { onRequest: signedIn }, async (request): Promise<SignedInStaff> => ({ ...request.staff, time_zone: ctx.timeZone }));
+}

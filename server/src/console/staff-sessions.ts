@@ -1,0 +1,143 @@
+// Console sessions: a random token in an HttpOnly cookie of the console's path, stored only as
+// its SHA-256 in a table of its own. The customer API reads neither the cookie nor the table,
+// and the console reads neither of the customers', so one kind of session never opens the other.
+// They last as long as customers' sessions, and only the console's own pages may use them.
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { Kysely } from 'kysely';
+import { CONSOLE_BASE_PATH, type StaffRecord, type StaffRole } from '../../../contract/console';
+import { LAST_USE_STEP_MS, privateReply, tokenHash, type SessionRules } from '../auth';
+import { readCookie, setCookie } from '../cookies';
+import type { Database } from '../db/schema';
+import { forbidden, unauthorized } from '../errors';
+import { assertOwnRequest } from '../request-origin';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in member of staff, set by `requireStaff` on the console's routes. */
+    staff: StaffRecord;
+  }
+}
+
+export const STAFF_COOKIE = 'zelto_staff';
+
+export async function createStaffSession(db: Kysely<Database>, staffId: number, now: Date): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  const at = now.toISOString();
+  await db.insertInto('staff_sessions')
+    .values({ token_hash: tokenHash(token), staff_id: staffId, created_at: at, last_used_at: at }).execute();
+  return token;
+}
+
+/** Ends the member's sessions that are over, at each sign-in, so they do not pile up. */
+export async function dropEndedStaffSessions(db: Kysely<Database>, staffId: number, rules: SessionRules): Promise<void> {
+  const now = rules.now().getTime();
+  await db.deleteFrom('staff_sessions').where('staff_id', '=', staffId)
+    .where((eb) => eb.or([
+      eb('last_used_at', '<=', new Date(now - rules.idleMs).toISOString()),
+      eb('created_at', '<=', new Date(now - rules.maxMs).toISOString()),
+    ])).execute();
+}
+
+export function setStaffCookie(request: FastifyRequest, reply: FastifyReply, token: string, maxAgeSeconds: number): void {
+  setCookie(request, reply, STAFF_COOKIE, token, maxAgeSeconds, CONSOLE_BASE_PATH);
+}
+
+export function clearStaffCookie(request: FastifyRequest, reply: FastifyReply): void {
+  setCookie(request, reply, STAFF_COOKIE, '', 0, CONSOLE_BASE_PATH);
+}
+
+/** The cookie lives as long as the session may: no longer than its idle time or what is left of its lifetime. */
+export function cookieAgeSeconds(rules: SessionRules, ageMs = 0): number {
+  return Math.max(0, Math.floor(Math.min(rules.idleMs, rules.maxMs - ageMs) / 1000));
+}
+
+type SessionLookup =
+  | { state: 'none' }
+  | { state: 'ended'; hash: string }
+  | { state: 'live'; hash: string; token: string; idleMs: number; ageMs: number; staff: StaffRecord };
+
+/** The session of this request's cookie, and whether it is still live. */
+async function lookUp(request: FastifyRequest, rules: SessionRules): Promise<SessionLookup> {
+  const token = readCookie(request, STAFF_COOKIE);
+  if (!token) return { state: 'none' };
+  const hash = tokenHash(token);
+  const session = await rules.db.selectFrom('staff_sessions')
+    .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
+    .select(['staff.id', 'staff.login', 'staff.name', 'staff.role', 'staff.disabled_at',
+      'staff_sessions.created_at', 'staff_sessions.last_used_at'])
+    .where('staff_sessions.token_hash', '=', hash).executeTakeFirst();
+  if (!session || session.disabled_at !== null) return { state: 'none' };
+  const now = rules.now().getTime();
+  const idleMs = now - Date.parse(session.last_used_at);
+  const ageMs = now - Date.parse(session.created_at);
+  if (idleMs >= rules.idleMs || ageMs >= rules.maxMs) return { state: 'ended', hash };
+  return {
+    state: 'live', hash, token, idleMs, ageMs,
+    staff: { id: session.id, login: session.login, name: session.name, role: session.role },
+  };
+}
+
+/** The member of staff of this request's live session; a session that is over is deleted and its cookie cleared. */
+async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: SessionRules): Promise<StaffRecord> {
+  const sent = readCookie(request, STAFF_COOKIE);
+  if (!sent) throw unauthorized('Sign in to the console first', 'staff_session_required');
+  // A page of another site may make the browser send the cookie: only the console's pages may use it.
+  assertOwnRequest(request, rules.phoneOrigins);
+  const session = await lookUp(request, rules);
+  if (session.state === 'none') {
+    clearStaffCookie(request, reply);
+    throw unauthorized('The console session is not valid: sign in again', 'staff_session_required');
+  }
+  if (session.state === 'ended') {
+    await rules.db.deleteFrom('staff_sessions').where('token_hash', '=', session.hash).execute();
+    clearStaffCookie(request, reply);
+    throw unauthorized('The console session has expired: sign in again', 'staff_session_expired');
+  }
+  if (session.idleMs >= LAST_USE_STEP_MS) {
+    await rules.db.updateTable('staff_sessions').set({ last_used_at: rules.now().toISOString() })
+      .where('token_hash', '=', session.hash).execute();
+    setStaffCookie(request, reply, session.token, cookieAgeSeconds(rules, session.ageMs));
+  }
+  return session.staff;
+}
+
+/** The roles each role stands for: a manager may do all that an operator may. */
+const GRANTS: Record<StaffRole, readonly StaffRole[]> = {
+  operator: ['operator'],
+  manager: ['operator', 'manager'],
+};
+
+export function mayActAs(role: StaffRole, needed: StaffRole): boolean {
+  return GRANTS[role].includes(needed);
+}
+
+export interface StaffGuard {
+  /** An onRequest hook: refuses a request without a live console session of at least this role. */
+  requireStaff(role: StaffRole): onRequestAsyncHookHandler;
+  /** Ends the session of this request, if any. */
+  endSession(request: FastifyRequest): Promise<void>;
+  /** Whether the session of this request is still live, for a long-lived reply to check now and then. */
+  isLive(request: FastifyRequest): Promise<boolean>;
+}
+
+/** `rules`: the customers' session lifetimes, with the origins besides the console's own that may use the cookie (none). */
+export function staffGuard(rules: SessionRules): StaffGuard {
+  return {
+    requireStaff(role) {
+      return async (request, reply) => {
+        await privateReply(request, reply);
+        const staff = await liveSession(request, reply, rules);
+        if (!mayActAs(staff.role, role)) throw forbidden(`Only a ${role} may do this`, 'staff_role_required');
+        request.staff = staff;
+      };
+    },
+    async isLive(request) {
+      return (await lookUp(request, rules)).state === 'live';
+    },
+    async endSession(request) {
+      const token = readCookie(request, STAFF_COOKIE);
+      if (token) await rules.db.deleteFrom('staff_sessions').where('token_hash', '=', tokenHash(token)).execute();
+    },
+  };
+}
