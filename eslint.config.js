@@ -26,7 +26,7 @@ export default defineConfig(
       '@typescript-eslint/unbound-method': 'off',
       // `{ token: _, ...rest }` leaves a field out; `_id` keeps a place the template fills.
       '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page', 'console'], style: 'kebab-case' }],
     },
   },
   {

@@ -1,34 +1,28 @@
 // The catalogue screen with 5,000 items in Chromium, the CPU slowed 4x as on a mid-range phone:
 // the time from a search keystroke (or a category tap) until the grid shows its result, laid
-// out, beside a bare Array.filter over the same list. The goal is one 16 ms frame.
+// out, beside a bare Array.filter over the same list and beside a plain grid page that filters and
+// redraws the same cards itself (bench/plain-grid.ts). The goals: one 16 ms frame, and no slower
+// than the plain grid.
 // Runs the built app on the real server, seeded with generated items and no running offer.
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty } from '../server/src/db/seed';
-import { freePort, startServer, stopServer } from '../server/test/support/server-process';
+import { startServer, stopServer } from '../server/test/support/server-process';
+import { benchPort } from './bench-port';
 import { chromiumPath } from '../e2e/chromium-path';
 import { GRID_PAGE } from '../src/pages/catalog/catalog-layout';
-import { withGeneratedItems } from './generated-catalogue';
+import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
+import { PLAIN_GRID } from './plain-grid';
 
 const ITEMS = 5000;
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16;
 const dir = mkdtempSync(join(tmpdir(), 'zelto-grid-bench-'));
-
-/** The 40 pictures the generated items name. */
-function drawPictures(publicDir: string): void {
-  mkdirSync(join(publicDir, 'items'), { recursive: true });
-  for (let i = 0; i < 40; i++) {
-    const hue = (i * 37) % 360;
-    writeFileSync(join(publicDir, 'items', `generated-${i}.svg`),
-      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="28" fill="hsl(${hue} 60% 55%)"/></svg>`);
-  }
-}
 
 interface Figures {
   median: number;
@@ -115,19 +109,21 @@ function categoryTaps(): string[] {
 }
 
 async function main(): Promise<void> {
-  execSync('npx ng build', { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
   const databaseFile = join(dir, 'items.db');
   const database = await openDatabase({ kind: 'sqlite', file: databaseFile });
   await seedIfEmpty(database, { ...withGeneratedItems(demoData, ITEMS), offers: [] });
   await database.close();
   const publicDir = join(dir, 'public');
-  drawPictures(publicDir);
+  drawGeneratedPictures(publicDir);
+  writeFileSync(join(publicDir, 'plain-grid.html'), PLAIN_GRID);
 
-  const port = await freePort();
+  const port = await benchPort(1);
   const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: 'dist/zelto/browser' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    // Requests go to the server: the app's worker would answer the pending-orders count itself.
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
     const page = await context.newPage();
     // tsx keeps function names through a helper that the page, where these functions run, lacks.
     await page.addInitScript({ content: 'window.__name = (target) => target;' });
@@ -152,11 +148,24 @@ async function main(): Promise<void> {
     const category = figures(await measure(categoryTaps(), 'category'));
     const bare = figures(await page.evaluate(bareFilterInPage, [...terms, ...terms]));
 
+    // The same keystrokes on the plain grid, a page that filters and redraws the cards itself.
+    const plainPage = await context.newPage();
+    await plainPage.addInitScript({ content: 'window.__name = (target) => target;' });
+    await plainPage.goto(`http://127.0.0.1:${port}/zelto_dash/public/plain-grid.html`);
+    await plainPage.waitForFunction(() => (window as { gridReady?: boolean }).gridReady === true);
+    const plainCdp = await context.newCDPSession(plainPage);
+    await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const searchSteps = (steps: string[]): { steps: string[]; kind: StepKind } => ({ steps, kind: 'search' });
+    const measurePlain = (steps: string[]) => plainPage.evaluate(measureInPage, searchSteps(steps));
+    await measurePlain(terms.slice(0, 6));
+    const plain = figures(await measurePlain(terms));
+
     console.log(`Catalogue grid: ${ITEMS} items, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ms until the grid is updated and laid out`);
     const rows = [
       ['search keystroke', search],
       ['category change', category],
       ['bare Array.filter', bare],
+      ['plain grid, search keystroke', plain],
     ] as const;
     const header = ['case', 'count', 'median', 'p95', 'max', 'ratio to filter (median)'];
     const table = rows.map(([name, f]) => [name, String(f.count), f.median.toFixed(2), f.p95.toFixed(2), f.max.toFixed(2),
@@ -166,6 +175,7 @@ async function main(): Promise<void> {
     for (const [name, f] of rows.slice(0, 2)) {
       console.log(`${name}: p95 ${f.p95.toFixed(1)} ms ${f.p95 <= FRAME_MS ? 'within' : 'OVER'} a ${FRAME_MS} ms frame`);
     }
+    console.log(`search keystroke beside the plain grid (median): ${(search.median / plain.median).toFixed(2)}x (goal: at most 1.0x)`);
   } finally {
     await browser.close();
     await stopServer(server);

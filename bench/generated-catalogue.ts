@@ -1,4 +1,7 @@
-// A large catalogue for the benchmark: the demo data's areas and terms with `count` generated items.
+// A large catalogue for the benchmarks: the demo data's areas and terms with `count` generated items,
+// and the 40 pictures they name.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { DemoCategory } from '../server/src/db/demo/types';
 import type { DemoData } from '../server/src/db/seed';
 
@@ -28,4 +31,14 @@ export function withGeneratedItems(base: DemoData, count: number): DemoData {
     });
   }
   return { ...base, catalogue: categories };
+}
+
+/** The 40 pictures the generated items name, in `publicDir/items`. */
+export function drawGeneratedPictures(publicDir: string): void {
+  mkdirSync(join(publicDir, 'items'), { recursive: true });
+  for (let i = 0; i < 40; i++) {
+    const hue = (i * 37) % 360;
+    writeFileSync(join(publicDir, 'items', `generated-${i}.svg`),
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="28" fill="hsl(${hue} 60% 55%)"/></svg>`);
+  }
 }

@@ -12,7 +12,8 @@ import type { ServiceAreaRecord, UserRecord } from '../contract/records';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
-import { freePort, startServer, stopServer } from '../server/test/support/server-process';
+import { startServer, stopServer } from '../server/test/support/server-process';
+import { benchPort } from './bench-port';
 import { orderRecord, signupQuery, submissionBody } from '../server/test/support/test-app';
 import { concurrentSubmissions, type Percentiles } from './concurrent-submissions';
 import { withGeneratedItems } from './generated-catalogue';
@@ -91,9 +92,9 @@ async function orderCases(port: number): Promise<Case[]> {
     const body = (orderId: number) => JSON.stringify(submissionBody(
       orderRecord(orderId, user.id), items.slice(0, 8).map((item, i) => ({ item_id: item.item_id, amount: 1 + i })),
     ));
-    // A customer with 20 orders behind them.
+    // A customer with 50 orders behind them.
     let last = 0;
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < 50; i++) {
       last = (await (await fetch(api('get_order_id.php'), { headers })).json()) as number;
       await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) });
     }
@@ -105,7 +106,7 @@ async function orderCases(port: number): Promise<Case[]> {
     const loginReply = await (await fetch(loginUrl)).text();
     return [
       await besideStatic('login.php (right password)', base, 'login', loginUrl, loginReply),
-      await besideStatic('get_user_orders.php (20 orders)', base, 'orders', ordersUrl, orders, { headers }),
+      await besideStatic('get_user_orders.php (50 orders)', base, 'orders', ordersUrl, orders, { headers }),
       // Every request changes the same pending order: one transaction with its lines each time.
       await besideStatic('submit_order.php (8 lines)', base, 'submit', api('submit_order.php'), submitReply, { method: 'POST', headers, body: body(last) }),
     ];
@@ -165,7 +166,7 @@ function report(cases: Case[]): void {
 }
 
 try {
-  const port = await freePort();
+  const port = await benchPort(0);
   console.log(`${CONNECTIONS} connections, ${DURATION} s per measurement, SQLite, loopback`);
   const cases = [
     await catalogueCase('items-demo', demoData, port),

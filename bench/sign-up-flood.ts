@@ -5,7 +5,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort, startServer, stopServer } from '../server/test/support/server-process';
+import { startServer, stopServer } from '../server/test/support/server-process';
+import { benchPort } from './bench-port';
 import { signupQuery } from '../server/test/support/test-app';
 
 const FLOOD = 64;
@@ -57,7 +58,7 @@ async function signUpLoop(base: string, stopAt: number, tally: Record<string, nu
   }
 }
 
-const port = await freePort();
+const port = await benchPort(7);
 const server = await startServer(port, {
   DATABASE_FILE: join(dir, 'flood.db'), SIGN_UPS_PER_ADDRESS_PER_DAY: '1000000',
 });

@@ -6,8 +6,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const builds = [
-  { project: 'zelto', built: 'dist/zelto/browser/index.html', sources: ['src', 'contract', 'public', 'angular.json', 'tsconfig.app.json'] },
-  { project: 'console', built: 'dist/console/browser/index.html', sources: ['projects/console', 'contract', 'angular.json'] },
+  { script: 'build', built: 'dist/zelto/browser/index.html', sources: ['src', 'contract', 'public', 'angular.json', 'tsconfig.app.json'] },
+  { script: 'build:console', built: 'dist/console/browser/index.html', sources: ['projects/console', 'contract', 'angular.json'] },
 ];
 
 function newestChange(path) {
@@ -17,10 +17,10 @@ function newestChange(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
-for (const { project, built, sources } of builds) {
+for (const { script, built, sources } of builds) {
   const needsBuild = !existsSync(built) || sources.some((path) => newestChange(path) > statSync(built).mtimeMs);
   if (needsBuild) {
-    const build = spawnSync('npx', ['ng', 'build', project], { stdio: 'inherit' });
+    const build = spawnSync('npm', ['run', script], { stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
 }

@@ -1,12 +1,11 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyCors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
 import type { DestinationStream } from 'pino';
-import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
+import { API_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
 import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
+import { compressJsonReplies } from './reply-compression';
 import { accountRoutes } from './routes/account';
 import { areaRoutes } from './routes/areas';
 import { catalogueRoutes } from './routes/catalogue';
@@ -15,6 +14,7 @@ import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
 import { registerSecurityHeaders } from './security-headers';
+import { serveStaticFolders } from './static-files';
 import { consoleApi, consoleFiles } from './console/console-plugin';
 import { OrderFeed } from './console/order-feed';
 import { staffGuard } from './console/staff-sessions';
@@ -119,6 +119,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
   };
 
+  compressJsonReplies(app);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound);
   // No browser guesses a type other than the one declared, on any reply.
@@ -148,14 +149,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     uploadsDir: options.uploadsDir,
   });
 
-  // Uploaded pictures come first: their names are made up and never meet a demo picture's.
-  const pictureDirs = [options.uploadsDir, options.publicDir].filter((dir): dir is string => !!dir && existsSync(dir));
-  if (pictureDirs.length > 0) {
-    await app.register(fastifyStatic, { root: pictureDirs, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
-  }
   await consoleFiles(app, options.consoleDir);
-  if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/' });
-  }
+  await serveStaticFolders(app, options);
   return app;
 }

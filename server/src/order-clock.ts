@@ -13,20 +13,58 @@ interface LocalParts {
   dayPeriod: string;
 }
 
+/**
+ * Zones change their offset from UTC only on a quarter hour (their offsets are whole quarter
+ * hours, and they change at a whole hour or half hour of local time), so the offset is asked of
+ * Intl once per quarter hour and zone; the order list formats many times that share a few.
+ */
+const OFFSET_STEP_MS = 15 * 60_000;
+const KEPT_OFFSETS = 100_000;
 const formats = new Map<string, Intl.DateTimeFormat>();
+const offsets = new Map<string, Map<number, number>>();
 
-function localParts(date: Date, timeZone: string): LocalParts {
+function formatOf(timeZone: string): Intl.DateTimeFormat {
   let format = formats.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
       timeZone, year: 'numeric', month: '2-digit', day: '2-digit',
-      hour: '2-digit', minute: '2-digit', hour12: true,
+      hour: '2-digit', minute: '2-digit', hourCycle: 'h23',
     });
     formats.set(timeZone, format);
   }
-  const parts: Record<string, string> = {};
-  for (const part of format.formatToParts(date)) parts[part.type] = part.value;
-  return parts as unknown as LocalParts;
+  return format;
+}
+
+/** How far the zone's clock is ahead of UTC at this moment, in milliseconds. */
+function offsetAt(date: Date, timeZone: string): number {
+  let zone = offsets.get(timeZone);
+  if (!zone) offsets.set(timeZone, (zone = new Map<number, number>()));
+  const step = Math.floor(date.getTime() / OFFSET_STEP_MS);
+  let offset = zone.get(step);
+  if (offset === undefined) {
+    const at = step * OFFSET_STEP_MS;
+    const p: Record<string, number> = {};
+    for (const part of formatOf(timeZone).formatToParts(at)) p[part.type] = Number(part.value);
+    offset = Date.UTC(p['year'], p['month'] - 1, p['day'], p['hour'], p['minute']) - at;
+    if (zone.size >= KEPT_OFFSETS) zone.clear();
+    zone.set(step, offset);
+  }
+  return offset;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function localParts(date: Date, timeZone: string): LocalParts {
+  const local = new Date(date.getTime() + offsetAt(date, timeZone));
+  const hour = local.getUTCHours();
+  return {
+    year: String(local.getUTCFullYear()),
+    month: two(local.getUTCMonth() + 1),
+    day: two(local.getUTCDate()),
+    hour: two(hour % 12 === 0 ? 12 : hour % 12),
+    minute: two(local.getUTCMinutes()),
+    dayPeriod: hour < 12 ? 'AM' : 'PM',
+  };
 }
 
 /** "YYYY/MM/DD hh:mm A", the form in which the order list gives an order's time. */

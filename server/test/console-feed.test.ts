@@ -39,7 +39,7 @@ async function collect(cookie: string, until: (events: OrderFeedEvent[]) => bool
     text = blocks.pop()!;
     for (const block of blocks) {
       const data = /^data: (.*)$/m.exec(block);
-      if (/^event: order$/m.test(block) && data) events.push(JSON.parse(data[1]!));
+      if (/^event: order$/m.test(block) && data) events.push(JSON.parse(data[1]));
     }
     if (until(events)) {
       await reader.cancel();

@@ -119,7 +119,7 @@ describe('the board', () => {
       expect(confirmed.statusCode).toBe(200);
 
       const ids = async (query: string) =>
-        ((await consoleRequest(local, 'GET', `orders${query}`, staff.cookie)).json() as BoardOrder[]).map((o) => o.id);
+        (await consoleRequest(local, 'GET', `orders${query}`, staff.cookie)).json<BoardOrder[]>().map((o) => o.id);
       expect(await ids('')).toEqual([nextDay, second, first]);
       expect(await ids('?day=2026-12-24')).toEqual([second, first]);
       expect(await ids('?day=2026-12-25')).toEqual([nextDay]);
@@ -311,11 +311,11 @@ describe('the audit trail', () => {
     const orderId = await placeOrder(customer);
     await t.submit(submissionBody(orderRecord(orderId, customer.id), [{ item_id: 21, amount: 1 }]), customer.token);
     t.clock.now = new Date(t.clock.now.getTime() + 60_000);
-    let order = (await move(orderId, 'confirmed', 2, omer)).json();
+    const confirmed = (await move(orderId, 'confirmed', 2, omer)).json();
     t.clock.now = new Date(t.clock.now.getTime() + 60_000);
-    order = (await consoleRequest(t, 'POST', `orders/${orderId}/stage`, salma.cookie, {
-      to: 'cancelled', version: order.version, note: ' The customer called to cancel ',
-    })).json();
+    await consoleRequest(t, 'POST', `orders/${orderId}/stage`, salma.cookie, {
+      to: 'cancelled', version: confirmed.version, note: ' The customer called to cancel ',
+    });
 
     const trail = (await consoleRequest(t, 'GET', `audit?order=${orderId}`, mona.cookie)).json();
     expect(trail.map(({ id: _id, ...entry }: { id: number }) => entry)).toEqual([

@@ -118,7 +118,7 @@ describe('the staff sign-in', () => {
   it('lets a browser that signed in to the account before sign in while guesses from elsewhere hold the login', async () => {
     await addStaff(t, 'karim', 'operator');
     const known = await staffSignIn(t, 'karim', STAFF_PASSWORD, freshAddress());
-    const device = setCookieOf(known, 'zelto_staff_device')!.split('; ')[0]!;
+    const device = setCookieOf(known, 'zelto_staff_device')!.split('; ')[0];
     // 100 failures from ten networks fill the login's hourly count.
     for (let network = 0; network < 10; network++) {
       const from = freshAddress();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryDate, formatOrderTime, isEditable, nextDeliveryDay, untilNextDay } from '../src/order-clock';
+import { deliveryDate, formatOrderTime, isEditable, localDay, nextDeliveryDay, untilNextDay } from '../src/order-clock';
 
 // Khartoum is two hours ahead of UTC all year.
 const tz = 'Africa/Khartoum';
@@ -12,6 +12,33 @@ describe('formatOrderTime', () => {
     { utc: '2019-05-12T10:00:00Z', shown: '2019/05/12 12:00 PM' },
   ])('$utc is shown as $shown', ({ utc, shown }) => {
     expect(formatOrderTime(new Date(utc), tz)).toBe(shown);
+  });
+});
+
+describe('local time in zones whose offset changes', () => {
+  /** The same figures straight from Intl, one call per date. */
+  function reference(date: Date, timeZone: string): { time: string; day: string } {
+    const p = Object.fromEntries(new Intl.DateTimeFormat('en-US', {
+      timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hour12: true,
+    }).formatToParts(date).map((part) => [part.type, part.value]));
+    return { time: `${p['year']}/${p['month']}/${p['day']} ${p['hour']}:${p['minute']} ${p['dayPeriod'].toUpperCase()}`, day: `${p['year']}-${p['month']}-${p['day']}` };
+  }
+
+  // Each span holds a change of offset: summer time starting and ending, a half-hour change
+  // (Lord Howe), a zone 5:45 ahead (Kathmandu), and Khartoum's move from +3 to +2 in 2017.
+  it.each([
+    { timeZone: 'Europe/London', from: '2026-03-29T00:00:00Z' },
+    { timeZone: 'America/New_York', from: '2026-11-01T04:00:00Z' },
+    { timeZone: 'Australia/Lord_Howe', from: '2026-04-04T14:00:00Z' },
+    { timeZone: 'Asia/Kathmandu', from: '2026-12-23T17:00:00Z' },
+    { timeZone: 'Africa/Khartoum', from: '2017-10-31T19:00:00Z' },
+  ])('$timeZone around $from agrees with Intl minute by minute', ({ timeZone, from }) => {
+    const start = Date.parse(from);
+    for (let minute = 0; minute < 6 * 60; minute += 7) {
+      const date = new Date(start + minute * 60_000 + 13_000);
+      const expected = reference(date, timeZone);
+      expect({ time: formatOrderTime(date, timeZone), day: localDay(date, timeZone) }).toEqual(expected);
+    }
   });
 });
 

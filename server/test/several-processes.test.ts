@@ -148,7 +148,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
       const reply = await fetch(`http://127.0.0.1:${port}/zelto_dash/api/sign-in`, {
         method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login, password: 'counter-42' }),
       });
-      return reply.headers.getSetCookie().find((cookie) => cookie.startsWith('zelto_staff='))!.split('; ')[0]!;
+      return reply.headers.getSetCookie().find((cookie) => cookie.startsWith('zelto_staff='))!.split('; ')[0];
     }
 
     it('shows a price changed by a manager on one process in the next catalogue reply of the other', async () => {
@@ -181,7 +181,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
       });
 
     it('tells a board on one process of an order placed through the other, and lets one of two confirmations win', async () => {
-      const [onA, onB] = [await staffOn(ports[0]!, 'omer'), await staffOn(ports[1]!, 'salma')];
+      const [onA, onB] = [await staffOn(ports[0], 'omer'), await staffOn(ports[1], 'salma')];
       const feed = await fetch(`http://127.0.0.1:${ports[0]}/zelto_dash/api/orders/feed`, { headers: { cookie: onA } });
       expect(feed.status).toBe(200);
       const reader = feed.body!.pipeThrough(new TextDecoderStream()).getReader();
@@ -189,13 +189,13 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
 
       const user = await signUp(b, '911000009');
       const number = await (await b.get('get_order_id.php', {}, user.token)).json();
-      await b.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0]!.item_id, amount: 1 }]));
+      await b.submit(user.token, submissionBody(orderRecord(number, user.id), [{ item_id: items[0].item_id, amount: 1 }]));
       let text = '';
       while (!text.includes('"kind":"placed"')) text += (await reader.read()).value ?? '';
       expect(text).toContain(`"order_id":${number}`);
       await reader.cancel();
 
-      const replies = await Promise.all([move(ports[0]!, onA, number, 'confirmed', 1), move(ports[1]!, onB, number, 'confirmed', 1)]);
+      const replies = await Promise.all([move(ports[0], onA, number, 'confirmed', 1), move(ports[1], onB, number, 'confirmed', 1)]);
       expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
     });
   });

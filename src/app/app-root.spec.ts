@@ -51,7 +51,14 @@ function startApp(store: Record<string, string>) {
       provideTranslateService(),
       { provide: Platform, useValue: platform },
       { provide: Navigator, useValue: navigator },
-      { provide: Overlays, useValue: { alert: async (options: (typeof alerts)[number]) => alerts.push(options), preload: async () => undefined } },
+      {
+        provide: Overlays,
+        useValue: {
+          alert: async (options: (typeof alerts)[number]) => alerts.push(options),
+          preload: async () => undefined,
+          preloadAlert: async () => undefined,
+        },
+      },
       { provide: AlertController, useValue: { getTop: async () => undefined } },
     ],
   });

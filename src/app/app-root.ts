@@ -11,12 +11,14 @@ import { AppExitService } from '../platform/app-exit/app-exit';
 import { BackKeyService } from '../platform/back-key/back-key';
 import { NetworkService } from '../platform/network/network';
 import { PermissionsService } from '../platform/permissions/permissions';
+import { removePageSplash } from '../platform/splash/page-splash';
 import { StatusBarService } from '../platform/status-bar/status-bar';
 import { decideBackKey } from './back-key-rule';
 import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
 import { exitConfirmationTexts } from './exit-confirmation';
 import { Navigator } from './navigator';
 import { chooseRootPage, RootPageName } from './root-page-rule';
+import { startSettled, windowSignals } from './start-settled';
 
 export const STATUS_BAR_COLOR = '#18984B';
 
@@ -62,7 +64,8 @@ export class AppRoot implements OnInit {
   appLang: string | null;
 
   constructor() {
-    void this.navigator.openModal('SplashPage', {}, { animated: false, label: 'Zelto' });
+    // Should the splash page fail to open, the page's own splash must not stay over the app.
+    void this.navigator.openModal('SplashPage', {}, { animated: false, label: 'Zelto' }).finally(() => removePageSplash());
     // From the first moment, so that the key closes the splash as well.
     void this.backKey.listen();
     this.appLang = this.data.getLang();
@@ -97,7 +100,10 @@ export class AppRoot implements OnInit {
   }
 
   private async whenReady(): Promise<void> {
-    void this.overlays.preload();
+    void this.overlays.preloadAlert();
+    // The other overlays load once the first screen has settled: it needs none of them. The
+    // wait's timers stay outside Angular, which would otherwise count the app as busy.
+    this.zone.runOutsideAngular(() => void startSettled(windowSignals()).then(() => this.overlays.preload()));
     void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR);
     void this.statusBar.setOverlaysWebView(false);
     this.permissions.requestPermissions(START_PERMISSIONS);

@@ -70,7 +70,7 @@ export async function runStaffCommand(
   const [command, ...rest] = args;
   if (command === 'add') return add(rest, db, io, now);
   if (command === 'password' && rest.length === 1) {
-    const staff = await findStaffByLogin(db, rest[0]!);
+    const staff = await findStaffByLogin(db, rest[0]);
     if (!staff || staff.disabled_at !== null) {
       io.print(`no active member of staff has the login ${rest[0]}`);
       return 1;
@@ -82,7 +82,7 @@ export async function runStaffCommand(
     return 0;
   }
   if (command === 'disable' && rest.length === 1) {
-    if (await disableStaff(db, rest[0]!, now)) {
+    if (await disableStaff(db, rest[0], now)) {
       io.print(`disabled ${rest[0]}; its sessions are ended`);
       return 0;
     }

@@ -28,12 +28,13 @@ export async function consoleFiles(app: FastifyInstance, consoleDir: string | un
   app.get(base, (_request, reply) => reply.redirect(CONSOLE_BASE_PATH));
   await app.register(async (scope) => {
     await scope.register(fastifyStatic, {
-      root: consoleDir, prefix: '/', decorateReply: false, index: 'index.html',
+      // The build writes brotli and gzip forms beside the files, as it does for the app.
+      root: consoleDir, prefix: '/', decorateReply: false, index: 'index.html', preCompressed: true,
       // The index page names the hashed bundles of the current build; it is checked on every load.
-      setHeaders: (res, path) => { if (path.endsWith('index.html')) res.setHeader('cache-control', 'no-cache'); },
+      setHeaders: (reply, path) => { if (path.endsWith('index.html')) reply.header('cache-control', 'no-cache'); },
     });
     scope.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-      const path = request.url.split('?')[0]!;
+      const path = request.url.split('?')[0];
       const ownPage = request.method === 'GET' && !path.startsWith(CONSOLE_API_PATH)
         && !path.startsWith(`${IMAGE_BASE_PATH}/`) && !/\.[a-z0-9]+$/i.test(path);
       if (!ownPage) return handleNotFound(request, reply);

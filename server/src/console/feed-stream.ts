@@ -28,12 +28,12 @@ export async function streamFeed(request: FastifyRequest, reply: FastifyReply, c
     for (const event of events) raw.write(`id: ${event.id}\nevent: order\ndata: ${JSON.stringify(event)}\n\n`);
   };
   let stopListening: (() => void) | undefined;
-  let heartbeat: NodeJS.Timeout | undefined;
+  const timers: { heartbeat?: NodeJS.Timeout } = {};
   let closed = false;
   // Registered first: a board that goes away while the feed is still starting leaves nothing behind.
   raw.on('close', () => {
     closed = true;
-    clearInterval(heartbeat);
+    clearInterval(timers.heartbeat);
     stopListening?.();
     ctx.openStreams.delete(raw);
   });
@@ -46,7 +46,7 @@ export async function streamFeed(request: FastifyRequest, reply: FastifyReply, c
     return;
   }
   if (closed) return stopListening();
-  heartbeat = setInterval(() => {
+  timers.heartbeat = setInterval(() => {
     void ctx.guard.isLive(request).then((live) => {
       if (live) raw.write(': still here\n\n');
       else raw.end();

@@ -1,14 +1,16 @@
 // What the shop's routes need of the console: who may read the shop's settings (any member of
 // staff: operators see them without changing them), who may change them (managers), and which
 // member of staff a request comes from, for the trail.
-import type { FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import type { StaffGuard } from './staff-sessions';
 
+type Hook = ReturnType<StaffGuard['requireStaff']>;
+
 export interface ShopAccess {
-  staff: onRequestHookHandler;
-  manager: onRequestHookHandler;
+  staff: Hook;
+  manager: Hook;
   staffId(request: FastifyRequest): number;
 }
 

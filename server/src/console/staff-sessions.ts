@@ -3,7 +3,7 @@
 // and the console reads neither of the customers', so one kind of session never opens the other.
 // They last as long as customers' sessions, and only the console's own pages may use them.
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Kysely } from 'kysely';
 import { CONSOLE_BASE_PATH, type StaffRecord, type StaffRole } from '../../../contract/console';
 import { LAST_USE_STEP_MS, privateReply, tokenHash, type SessionRules } from '../auth';
@@ -114,7 +114,7 @@ export function mayActAs(role: StaffRole, needed: StaffRole): boolean {
 
 export interface StaffGuard {
   /** An onRequest hook: refuses a request without a live console session of at least this role. */
-  requireStaff(role: StaffRole): onRequestHookHandler;
+  requireStaff(role: StaffRole): onRequestAsyncHookHandler;
   /** Ends the session of this request, if any. */
   endSession(request: FastifyRequest): Promise<void>;
   /** Whether the session of this request is still live, for a long-lived reply to check now and then. */

@@ -3,31 +3,46 @@ import type { CatalogItem, CategoryRecord, PriceRecord, SubCategoryRecord } from
 import type { Database } from './schema';
 import { col, type Lang } from './lang';
 
+/**
+ * Every item, by category, sub-category and id. The items are read in their own order and placed
+ * under their sub-categories here, which spares the database a sort of the whole catalogue and
+ * the driver the category names repeated on every row.
+ */
 export async function listItems(db: Kysely<Database>, lang: Lang): Promise<CatalogItem[]> {
-  const rows = await db.selectFrom('items')
-    .innerJoin('sub_categories', 'sub_categories.id', 'items.sub_category_id')
-    .innerJoin('categories', 'categories.id', 'sub_categories.category_id')
-    .select([
-      'items.id', `items.${col('name', lang)} as name`, 'items.price', 'items.offer_price', 'items.image',
-      `items.${col('unit', lang)} as unit`, `items.${col('type', lang)} as type`, 'items.points',
-      `categories.${col('name', lang)} as category_name`, `sub_categories.${col('name', lang)} as sub_category_name`,
-    ])
-    .where('items.shown', '=', 1)
-    .orderBy('categories.id').orderBy('sub_categories.id').orderBy('items.id')
-    .execute();
-  return rows.map((row) => ({
-    item_id: row.id,
-    item_name: row.name,
-    item_price: row.price,
-    offer_status: row.offer_price === null ? '0' : '1',
-    offer_price: row.offer_price ?? 0,
-    item_image: row.image,
-    item_unit: row.unit,
-    item_type: row.type,
-    item_points: row.points,
-    category_name: row.category_name,
-    Sub_category_name: row.sub_category_name,
-  }));
+  const [groups, rows] = await Promise.all([
+    db.selectFrom('sub_categories')
+      .innerJoin('categories', 'categories.id', 'sub_categories.category_id')
+      .select(['sub_categories.id', `sub_categories.${col('name', lang)} as sub_category_name`, `categories.${col('name', lang)} as category_name`])
+      .orderBy('categories.id').orderBy('sub_categories.id')
+      .execute(),
+    db.selectFrom('items')
+      .select([
+        'id', 'sub_category_id', `${col('name', lang)} as name`, 'price', 'offer_price', 'image',
+        `${col('unit', lang)} as unit`, `${col('type', lang)} as type`, 'points',
+      ])
+      .where('shown', '=', 1)
+      .orderBy('id')
+      .execute(),
+  ]);
+  const bySubCategory = new Map(groups.map((group) => [group.id, [] as CatalogItem[]]));
+  const names = new Map(groups.map((group) => [group.id, group]));
+  for (const row of rows) {
+    const group = names.get(row.sub_category_id)!;
+    bySubCategory.get(row.sub_category_id)!.push({
+      item_id: row.id,
+      item_name: row.name,
+      item_price: row.price,
+      offer_status: row.offer_price === null ? '0' : '1',
+      offer_price: row.offer_price ?? 0,
+      item_image: row.image,
+      item_unit: row.unit,
+      item_type: row.type,
+      item_points: row.points,
+      category_name: group.category_name,
+      Sub_category_name: group.sub_category_name,
+    });
+  }
+  return [...bySubCategory.values()].flat();
 }
 
 export async function listCategories(db: Kysely<Database>, lang: Lang): Promise<CategoryRecord[]> {

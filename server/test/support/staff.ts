@@ -34,7 +34,7 @@ export function setCookieOf(reply: LightMyRequestResponse, name: string): string
 
 /** The session cookie a sign-in reply sets, as a Cookie header. */
 export function staffCookieOf(reply: LightMyRequestResponse): string {
-  return setCookieOf(reply, 'zelto_staff')!.split('; ')[0]!;
+  return setCookieOf(reply, 'zelto_staff')!.split('; ')[0];
 }
 
 export async function signedInStaff(t: TestApp, login: string, role: StaffRole): Promise<SignedInStaff> {

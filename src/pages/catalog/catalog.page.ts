@@ -1,16 +1,14 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cart, heart } from 'ionicons/icons';
 import { AccessibleNamePipe, accessibleName, cartButtonName } from '../../providers/accessible-names';
@@ -37,13 +35,12 @@ import {
   withAllEntry,
 } from './catalog-filters';
 import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView } from './catalog-layout';
+import { FavouriteMarks } from './favourite-marks';
 import { offersToShow } from './offers-reply';
 import { priceReading } from './price-reading';
 import { SearchFieldNames } from './search-field-names';
 
 addIcons({ cart, heart });
-
-const LIKED = 'liked';
 
 /** The first tab's root: the catalogue with its filters, search, favourites and the cart's lines. */
 @Component({
@@ -63,6 +60,7 @@ export class CatalogPage implements OnInit, CartCounts {
   private readonly navigator = inject(Navigator);
   private readonly pendingOrders = inject(PendingOrders);
   private readonly grid = new GridPages<CatalogItem>();
+  private readonly favourites = new FavouriteMarks(this.store);
   /** Set once the tabs page is gone (signed out): its offers no longer open. */
   private gone = false;
 
@@ -192,15 +190,15 @@ export class CatalogPage implements OnInit, CartCounts {
   }
 
   addtofavorite(name: string): void {
-    this.store.write(name, LIKED);
+    this.favourites.add(name);
   }
 
   removefromfavorite(name: string): void {
-    this.store.remove(name);
+    this.favourites.remove(name);
   }
 
   return_fav_status(name: string): boolean {
-    return this.store.read(name) !== null;
+    return this.favourites.has(name);
   }
 
   many_status(name: string): boolean {

@@ -1,11 +1,13 @@
+import { removePageSplash } from './page-splash';
 import type { SplashService } from './splash';
 
-/** A browser shows no native start screen; the hide calls are counted for tests. */
+/** A browser's start screen is the page's own splash; the hide calls are counted for tests. */
 export class BrowserSplash implements SplashService {
   hideCalls = 0;
 
   hide(): Promise<void> {
     this.hideCalls++;
+    removePageSplash();
     return Promise.resolve();
   }
 }

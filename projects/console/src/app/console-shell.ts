@@ -58,7 +58,7 @@ export class ConsoleShell {
     effect(() => {
       const count = this.newOrders.count();
       this.language.lang();
-      const name = translate.instant('app.name');
+      const name = String(translate.instant('app.name'));
       document.title = count > 0 ? `(${count}) ${name}` : name;
     });
   }

@@ -114,12 +114,14 @@ export class OrdersPage {
     let change = 0;
     let note = '';
     if (to === 'delivered') {
-      const result = await firstValueFrom(this.dialog.open(DeliverDialog, { data: order, width: '420px' }).afterClosed());
+      const result = await firstValueFrom(
+        this.dialog.open<DeliverDialog, BoardOrder, { change: number }>(DeliverDialog, { data: order, width: '420px' }).afterClosed());
       if (!result) return;
       change = result.change;
     }
     if (to === 'cancelled') {
-      const result = await firstValueFrom(this.dialog.open(CancelDialog, { data: order, width: '420px' }).afterClosed());
+      const result = await firstValueFrom(
+        this.dialog.open<CancelDialog, BoardOrder, { note: string }>(CancelDialog, { data: order, width: '420px' }).afterClosed());
       if (!result) return;
       note = result.note;
     }
@@ -141,7 +143,7 @@ export class OrdersPage {
   }
 
   private tell(key: string, params: Record<string, unknown> = {}): void {
-    this.snackBar.open(this.translate.instant(key, params), undefined, {
+    this.snackBar.open(String(this.translate.instant(key, params)), undefined, {
       duration: 4000, direction: this.language.dir(), politeness: 'assertive',
     });
   }

@@ -1,0 +1,83 @@
+// The catalogue reply of a large shop: its bytes on the wire as the app's browser asks for it
+// (brotli, else gzip) beside the plain list, and the time a cache miss takes on the server, with the
+// longest stretch the event loop was held meanwhile. In-process, on SQLite, the cache turned off.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../server/src/app';
+import { openDatabase } from '../server/src/db/connect';
+import { demoData } from '../server/src/db/demo';
+import { seedIfEmpty } from '../server/src/db/seed';
+import { withGeneratedItems } from './generated-catalogue';
+
+const WIRE_GOAL_KB = 100;
+const MISS_GOAL_MS = 100;
+const ROUNDS = 15;
+const dir = mkdtempSync(join(tmpdir(), 'zelto-catalogue-bench-'));
+
+/** The longest time between two ticks of a 1 ms timer while `work` runs: how long the event loop was held. */
+async function timeHeld<T>(work: () => Promise<T>): Promise<{ result: T; ms: number; held: number }> {
+  let last = performance.now();
+  let held = 0;
+  const timer = setInterval(() => {
+    const now = performance.now();
+    held = Math.max(held, now - last);
+    last = now;
+  }, 1);
+  const started = performance.now();
+  const result = await work();
+  const ms = performance.now() - started;
+  await new Promise((resolve) => setTimeout(resolve, 2));
+  clearInterval(timer);
+  return { result, ms, held };
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function shop(items: number) {
+  const database = await openDatabase({ kind: 'sqlite', file: join(dir, `items-${items}.db`) });
+  await seedIfEmpty(database, withGeneratedItems(demoData, items));
+  const app = await buildApp({ database, logLevel: false, timeZone: 'Africa/Khartoum', catalogueCacheMs: 0 });
+  return { app, close: async () => { await app.close(); await database.close(); } };
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+try {
+  console.log(`Catalogue reply, in-process, SQLite, cache off (goals: 5,000 items ≤ ${WIRE_GOAL_KB} kB on the wire, a miss < ${MISS_GOAL_MS} ms)`);
+  for (const items of [5000, 20000]) {
+    const { app, close } = await shop(items);
+    try {
+      const wire: Record<string, number> = {};
+      for (const accept of ['identity', 'br, gzip', 'gzip']) {
+        const reply = await app.inject({ method: 'GET', url: '/zelto/all_items.php?page=10', headers: { 'accept-encoding': accept } });
+        wire[accept] = reply.rawPayload.length;
+      }
+      console.log(`${items} items: plain ${kB(wire['identity'])}, brotli ${kB(wire['br, gzip'])}, gzip ${kB(wire['gzip'])}` +
+        (items === 5000 ? ` (goal ${WIRE_GOAL_KB} kB: ${wire['br, gzip'] <= WIRE_GOAL_KB * 1000 ? 'met' : 'NOT met'})` : ''));
+
+      for (const [lang, path] of [['English', 'all_items.php'], ['Arabic', 'all_items_ar.php']] as const) {
+        const times: number[] = [];
+        const held: number[] = [];
+        for (let round = 0; round < ROUNDS; round++) {
+          const { result: reply, ms, held: longest } = await timeHeld(() =>
+            app.inject({ method: 'GET', url: `/zelto/${path}?page=10`, headers: { 'accept-encoding': 'br, gzip' } }));
+          times.push(ms);
+          held.push(longest);
+          if (reply.statusCode !== 200) throw new Error(`${path}: ${reply.statusCode}`);
+        }
+        // The first rounds warm the code up.
+        const warm = times.slice(3);
+        console.log(`  ${lang} miss: median ${median(warm).toFixed(0)} ms, max ${Math.max(...warm).toFixed(0)} ms, ` +
+          `event loop held up to ${median(held.slice(3)).toFixed(0)} ms (median of rounds)`);
+      }
+    } finally {
+      await close();
+    }
+  }
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}

@@ -1,0 +1,153 @@
+// Page loads on a slow phone network, measured with Lighthouse's mobile preset (simulated slow 4G,
+// CPU slowed 4x) in Debian's Chromium: the sign-in page and the signed-in catalogue (demo data,
+// and 5,000 items with the demo offers) beside a blank Ionic tabs app built with the same versions
+// and served compressed by the same server. Each round starts a fresh browser, so no service
+// worker or cache of an earlier round helps. Prints the median of the rounds.
+// Goals: score ≥ the blank app's, LCP ≤ 1.1× it, the sign-in page's bytes ≤ 1.1× it, CLS ≤ 0.05.
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { openDatabase } from '../server/src/db/connect';
+import { demoData } from '../server/src/db/demo';
+import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
+import { startServer, stopServer } from '../server/test/support/server-process';
+import { signupQuery } from '../server/test/support/test-app';
+import { chromiumPath } from '../e2e/chromium-path';
+import { benchPort } from './bench-port';
+import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
+
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
+/** Where to keep each run's whole Lighthouse report, when set. */
+const REPORTS = process.env['BENCH_REPORT_DIR'];
+const dir = mkdtempSync(join(tmpdir(), 'zelto-load-bench-'));
+
+interface Figures {
+  score: number;
+  lcp: number;
+  cls: number;
+  bytes: number;
+  scriptBytes: number;
+}
+
+type Seed = 'none' | 'signed-out' | 'signed-in';
+
+interface Target {
+  name: string;
+  base: string;
+  seed: Seed;
+}
+
+async function seededFile(name: string, data: DemoData): Promise<string> {
+  const file = join(dir, `${name}.db`);
+  const database = await openDatabase({ kind: 'sqlite', file });
+  await seedIfEmpty(database, data);
+  await database.close();
+  return file;
+}
+
+/**
+ * On a page of the origin that does not start the app: the language chosen (the sign-in page
+ * comes first), or also a new customer signed up, whose session cookie the browser keeps.
+ */
+async function seedStore(page: import('playwright-core').Page, base: string, seed: Seed): Promise<void> {
+  if (seed === 'none') return;
+  await page.goto(`${base}/zelto/health`);
+  const phone = String(900_000_000 + Math.floor(Math.random() * 99_999_999));
+  await page.evaluate(async ({ seed, query }) => {
+    localStorage.setItem('c_lang', 'en');
+    if (seed !== 'signed-in') return;
+    const [area] = (await (await fetch('/zelto/get_areas.php')).json()) as { area_id: string; city_id: string; state_id: string }[];
+    const params = new URLSearchParams({ ...query, area_id: area.area_id, city_id: area.city_id, state_id: area.state_id });
+    const user = (await (await fetch(`/zelto/signup.php?${params}`)).json()) as { id: number };
+    localStorage.setItem('user_id', String(user.id));
+  }, { seed, query: Object.fromEntries(Object.entries(signupQuery(phone)).map(([k, v]) => [k, String(v)])) });
+}
+
+async function measure(target: Target, port: number): Promise<Figures> {
+  const profile = mkdtempSync(join(dir, 'profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    await seedStore(context.pages()[0] ?? await context.newPage(), target.base, target.seed);
+    const result = await lighthouse(`${target.base}/`, {
+      port, onlyCategories: ['performance'], disableStorageReset: true, output: 'json', logLevel: 'error',
+    });
+    if (!result || result.lhr.runtimeError) throw new Error(`${target.name}: ${result?.lhr.runtimeError?.message ?? 'no result'}`);
+    if (REPORTS) writeFileSync(join(REPORTS, `${target.name.replace(/\W+/g, '-')}-${Date.now()}.json`), JSON.stringify(result.lhr));
+    const { audits, categories } = result.lhr;
+    const items = (audits['network-requests']?.details as { items?: { resourceType?: string; transferSize?: number }[] }).items ?? [];
+    return {
+      score: Math.round((categories['performance']?.score ?? 0) * 100),
+      lcp: audits['largest-contentful-paint'].numericValue!,
+      cls: audits['cumulative-layout-shift'].numericValue!,
+      bytes: audits['total-byte-weight'].numericValue!,
+      scriptBytes: items.filter((item) => item.resourceType === 'Script').reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
+    execSync('npx ng build blank-tabs && node scripts/precompress.mjs dist/blank-tabs/browser', { stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  const publicDir = join(dir, 'public');
+  drawGeneratedPictures(publicDir);
+  symlinkSync(resolve('server/public/offers'), join(publicDir, 'offers'));
+
+  const ports = await Promise.all([2, 3, 4, 5].map(benchPort));
+  const [demoPort, largePort, blankPort, debugPort] = ports as [number, number, number, number];
+  const servers = [
+    await startServer(demoPort, { DATABASE_FILE: await seededFile('demo', demoData), APP_DIR: 'dist/zelto/browser' }),
+    await startServer(largePort, {
+      DATABASE_FILE: await seededFile('large', withGeneratedItems(demoData, 5000)), APP_DIR: 'dist/zelto/browser', PUBLIC_DIR: publicDir,
+    }),
+    await startServer(blankPort, { DATABASE_FILE: join(dir, 'blank.db'), APP_DIR: 'dist/blank-tabs/browser' }),
+  ];
+  const url = (port: number) => `http://127.0.0.1:${port}`;
+  const targets: Target[] = [
+    { name: 'blank Ionic tabs app', base: url(blankPort), seed: 'none' },
+    { name: 'sign-in page', base: url(demoPort), seed: 'signed-out' },
+    { name: 'catalogue, demo data', base: url(demoPort), seed: 'signed-in' },
+    { name: 'catalogue, 5,000 items', base: url(largePort), seed: 'signed-in' },
+  ];
+  try {
+    const runs = new Map<string, Figures[]>(targets.map((target) => [target.name, []]));
+    // Rounds alternate the targets, so that a busy moment of the machine falls on all of them.
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const target of targets) runs.get(target.name)!.push(await measure(target, debugPort));
+    }
+    const figures = new Map([...runs].map(([name, list]) => [name, {
+      score: median(list.map((f) => f.score)), lcp: median(list.map((f) => f.lcp)), cls: median(list.map((f) => f.cls)),
+      bytes: median(list.map((f) => f.bytes)), scriptBytes: median(list.map((f) => f.scriptBytes)),
+      scores: list.map((f) => f.score),
+    }]));
+    const blank = figures.get(targets[0].name)!;
+    console.log(`Page loads, Lighthouse ${'mobile'} preset, ${ROUNDS} rounds (medians); ratios to the blank app`);
+    const header = ['page', 'score', 'scores', 'LCP ms', 'LCP ratio', 'CLS', 'kB', 'kB ratio', 'script kB'];
+    const rows = [...figures].map(([name, f]) => [
+      name, String(f.score), f.scores.join('/'), f.lcp.toFixed(0), (f.lcp / blank.lcp).toFixed(2), f.cls.toFixed(3),
+      (f.bytes / 1024).toFixed(0), (f.bytes / blank.bytes).toFixed(2), (f.scriptBytes / 1024).toFixed(0),
+    ]);
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+  } finally {
+    for (const server of servers) await stopServer(server);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+await main();

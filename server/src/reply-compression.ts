@@ -1,0 +1,90 @@
+// JSON replies above a small size leave compressed, as the request's Accept-Encoding allows: on a
+// slow phone network the catalogue is most of the wait. Compression runs last on every route,
+// after the validator has tagged the plain body, and in zlib's worker threads, off the event loop.
+import { Negotiator } from '@fastify/accept-negotiator';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip';
+
+/** Replies smaller than this leave as they are: a compressed frame would save next to nothing. */
+export const MIN_COMPRESSED_BYTES = 1024;
+/** Bodies this large (the catalogue) are compressed once and kept while the same body is sent again. */
+const KEPT_BYTES = 32 * 1024;
+
+const negotiator = new Negotiator<Encoding>({ supportedValues: ['br', 'gzip'] });
+
+/** The encoding the client prefers among ours, or none when it accepts neither. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  if (!acceptEncoding) return undefined;
+  return negotiator.negotiate(acceptEncoding.toLowerCase()) ?? undefined;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Brotli at a middling quality: at the highest one a 1 MB catalogue takes seconds, at this one
+ * tens of milliseconds for a few per cent more bytes.
+ */
+export function compress(body: Buffer | string, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipAsync(body, { level: 6 });
+  return brotli(body, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 6,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(body),
+    },
+  });
+}
+
+function isJson(reply: FastifyReply): boolean {
+  const type = reply.getHeader('content-type');
+  return typeof type === 'string' && type.startsWith('application/json');
+}
+
+function addVary(reply: FastifyReply): void {
+  const vary = reply.getHeader('vary');
+  if (vary === undefined) reply.header('vary', 'accept-encoding');
+  else if (!/(^|,)\s*(accept-encoding|\*)\s*(,|$)/i.test(String(vary))) reply.header('vary', `${String(vary)}, accept-encoding`);
+}
+
+/** The onSend hook of one route; it keeps the compressed forms of the last large body it sent. */
+function compressor() {
+  let kept: { body: string; forms: Partial<Record<Encoding, Promise<Buffer>>> } | undefined;
+  return async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (reply.statusCode < 200 || reply.statusCode === 204 || reply.statusCode === 304) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (reply.hasHeader('content-encoding') || !isJson(reply)) return payload;
+    const size = Buffer.byteLength(payload);
+    if (size < MIN_COMPRESSED_BYTES) return payload;
+    addVary(reply);
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    if (!encoding) return payload;
+
+    let compressed: Promise<Buffer>;
+    if (typeof payload === 'string' && size >= KEPT_BYTES) {
+      if (kept?.body !== payload) kept = { body: payload, forms: {} };
+      compressed = kept.forms[encoding] ??= compress(payload, encoding);
+    } else {
+      compressed = compress(payload, encoding);
+    }
+    const bytes = await compressed;
+    reply.header('content-encoding', encoding);
+    reply.removeHeader('content-length');
+    // The compressed bytes are another representation of the same list: the tag becomes weak,
+    // and a repeat that names it still matches the plain body's validator.
+    const tag = reply.getHeader('etag');
+    if (typeof tag === 'string' && !tag.startsWith('W/')) reply.header('etag', `W/${tag}`);
+    return bytes;
+  };
+}
+
+/** Adds the compressing hook, last, to every route registered after this call. */
+export function compressJsonReplies(app: FastifyInstance): void {
+  app.addHook('onRoute', (route: RouteOptions) => {
+    const own = route.onSend === undefined ? [] : Array.isArray(route.onSend) ? route.onSend : [route.onSend];
+    route.onSend = [...own, compressor()];
+  });
+}

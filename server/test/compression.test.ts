@@ -1,0 +1,130 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chooseEncoding } from '../src/reply-compression';
+import type { DemoData } from '../src/db/seed';
+import { fixture } from './support/fixture';
+import { startTestApp, type TestApp } from './support/test-app';
+
+/** The fixture with enough items that the item list is worth compressing. */
+function withManyItems(base: DemoData): DemoData {
+  const [first, ...rest] = base.catalogue;
+  const items = Array.from({ length: 200 }, (_, i) => ({
+    id: 1000 + i, name: { en: `Item ${i}`, ar: `صنف ${i}` }, unit: { en: 'kg', ar: 'كيلو' }, type: { en: 'Fresh', ar: 'طازج' },
+    price: 10 + i, points: 1, image: `/items/item-${i}.svg`,
+  }));
+  return { ...base, catalogue: [{ ...first, subcategories: [...first.subcategories, { name: { en: 'More', ar: 'المزيد' }, items }] }, ...rest] };
+}
+
+const decode: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+const dir = mkdtempSync(join(tmpdir(), 'zelto-compression-'));
+const script = `console.log(${JSON.stringify('the app '.repeat(400))});`;
+let t: TestApp;
+
+beforeAll(async () => {
+  mkdirSync(join(dir, 'app'));
+  writeFileSync(join(dir, 'app', 'main.js'), script);
+  writeFileSync(join(dir, 'app', 'main.js.br'), brotliCompressSync(script));
+  writeFileSync(join(dir, 'app', 'main.js.gz'), gzipSync(script));
+  writeFileSync(join(dir, 'app', 'plain.js'), script);
+  t = await startTestApp({ appDir: join(dir, 'app') }, withManyItems(fixture));
+});
+afterAll(async () => {
+  await t.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('chooseEncoding', () => {
+  it.each([
+    { header: 'gzip, deflate, br', chosen: 'br' },
+    { header: 'gzip, deflate', chosen: 'gzip' },
+    { header: 'br;q=0, gzip', chosen: 'gzip' },
+    { header: 'gzip;q=0.5, br;q=0.1', chosen: 'gzip' },
+    { header: 'GZIP', chosen: 'gzip' },
+    { header: 'identity', chosen: undefined },
+    { header: 'deflate', chosen: undefined },
+    { header: '', chosen: undefined },
+    { header: undefined, chosen: undefined },
+  ])('$header → $chosen', ({ header, chosen }) => {
+    expect(chooseEncoding(header)).toBe(chosen);
+  });
+});
+
+describe('JSON replies', () => {
+  const ask = (url: string, headers: Record<string, string> = {}) => t.app.inject({ method: 'GET', url, headers });
+
+  it.each(['br', 'gzip'])('the item list in %s decodes to the plain list, with Vary and a weak validator', async (encoding) => {
+    const plain = await ask('/zelto/all_items.php?page=10');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toMatch(/accept-encoding/i);
+    const tag = plain.headers.etag as string;
+
+    // Twice: the second comes from the kept compressed form.
+    for (let round = 0; round < 2; round++) {
+      const packed = await ask('/zelto/all_items.php?page=10', { 'accept-encoding': `${encoding}, identity` });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.headers.vary).toMatch(/accept-encoding/i);
+      expect(packed.headers['content-type']).toMatch(/^application\/json/);
+      expect(packed.headers.etag).toBe(`W/${tag}`);
+      expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+      expect(decode[encoding](packed.rawPayload).toString()).toBe(plain.body);
+    }
+
+    const repeat = await ask('/zelto/all_items.php?page=10', { 'accept-encoding': encoding, 'if-none-match': `W/${tag}` });
+    expect(repeat.statusCode).toBe(304);
+    expect(repeat.body).toBe('');
+    expect(repeat.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('a changed list is compressed anew', async () => {
+    const before = await ask('/zelto/all_items.php?page=10', { 'accept-encoding': 'br' });
+    await t.database.db.updateTable('items').set({ price: 14 }).where('id', '=', 11).execute();
+    try {
+      t.clock.now = new Date(t.clock.now.getTime() + 5_000);
+      const after = await ask('/zelto/all_items.php?page=10', { 'accept-encoding': 'br' });
+      expect(after.headers.etag).not.toBe(before.headers.etag);
+      expect(JSON.parse(brotliDecompressSync(after.rawPayload).toString())[0].item_price).toBe(14);
+    } finally {
+      await t.database.db.updateTable('items').set({ price: 12.5 }).where('id', '=', 11).execute();
+      t.clock.now = new Date(t.clock.now.getTime() + 5_000);
+    }
+  });
+
+  it.each([
+    { what: 'a small reply', url: '/zelto/health' },
+    { what: 'a refusal', url: '/zelto/all_items.php?page=abc' },
+    { what: 'an unknown address', url: '/zelto/nothing.php' },
+  ])('$what leaves as it is', async ({ url }) => {
+    const reply = await ask(url, { 'accept-encoding': 'br, gzip' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(() => reply.json()).not.toThrow();
+  });
+});
+
+describe("the app's files", () => {
+  it.each([
+    { file: 'main.js', accept: 'gzip, deflate, br', encoding: 'br' },
+    { file: 'main.js', accept: 'gzip', encoding: 'gzip' },
+    { file: 'main.js', accept: 'identity', encoding: undefined },
+    { file: 'plain.js', accept: 'br', encoding: undefined },
+  ])('$file for "$accept" is sent as $encoding', async ({ file, accept, encoding }) => {
+    const reply = await t.app.inject({ method: 'GET', url: `/${file}`, headers: { 'accept-encoding': accept } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(reply.headers.etag).toBeTruthy();
+    const bytes = encoding ? decode[encoding](reply.rawPayload) : reply.rawPayload;
+    expect(bytes.toString()).toBe(script);
+  });
+
+  it('a repeat with the validator of the compressed form gets 304', async () => {
+    const first = await t.app.inject({ method: 'GET', url: '/main.js', headers: { 'accept-encoding': 'br' } });
+    const repeat = await t.app.inject({
+      method: 'GET', url: '/main.js', headers: { 'accept-encoding': 'br', 'if-none-match': first.headers.etag as string },
+    });
+    expect(repeat.statusCode).toBe(304);
+  });
+});
