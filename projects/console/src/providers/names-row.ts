@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -44,7 +44,7 @@ import { ConsoleLanguage } from './console-language';
     .other { color: var(--mat-sys-on-surface-variant); }
     :host(.heading) .shown { font: var(--mat-sys-title-medium); }`,
 })
-export class NamesRow {
+export class NamesRow implements OnInit {
   protected readonly language = inject(ConsoleLanguage);
   readonly names = input<Names>({ name_en: '', name_ar: '' });
   /** A row for a new record starts in its form and has no cancel. */
