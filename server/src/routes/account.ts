@@ -1,4 +1,5 @@
 // Sign-in, registration, the profile and the user record.
+import { ACCOUNT_TEXT_LIMITS as LIMITS } from '../../../contract/account-limits';
 import type { StatusReply } from '../../../contract/records';
 import {
   assertOwnUser, clearSessionCookie, createSession, dropEndedSessions, endOtherSessions, endSession, privateReply,
@@ -21,8 +22,8 @@ import { id, phone, query, text, userRecord as userRecordSchema } from './schema
 // of both languages from the area list, so they are checked only for size.
 const accountFields = {
   phone,
-  password: text(4, 128),
-  name: text(1, 100),
+  password: text(4, LIMITS.password),
+  name: text(1, LIMITS.name),
   altphone: phone,
   state: text(0, 1000),
   city: text(0, 200),
@@ -30,7 +31,7 @@ const accountFields = {
   city_id: id,
   state_id: id,
   area: text(0, 200),
-  address: text(1, 500),
+  address: text(1, LIMITS.address),
 };
 
 // The user record schema also carries `messege`, so refusals pass through it unchanged.
@@ -64,7 +65,7 @@ export async function accountRoutes(app: Api, ctx: RouteContext): Promise<void> 
 
   app.get('/login.php', {
     onRequest: ownRequest,
-    schema: { querystring: query({ phone, password: text(1, 128) }), response: replies },
+    schema: { querystring: query({ phone, password: text(1, LIMITS.password) }), response: replies },
   }, async (request, reply) => {
     const user = await findUserByPhone(db, request.query.phone);
     const device = await trustedDeviceOf(db, request, user?.id, ctx.now());
