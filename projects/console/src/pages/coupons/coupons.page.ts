@@ -7,7 +7,7 @@ import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ShopCoupon } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
-import { refusalKey } from '../../providers/refusal';
+import { runChange } from '../../providers/shop-change';
 import { couponFieldsOf, couponFormValueOf, EMPTY_COUPON, lastDayNotBeforeFirst } from './coupon-form-values';
 
 /** Coupons: made and edited here, redeemed by customers in the app once each. */
@@ -67,16 +67,7 @@ export class CouponsPage {
     await this.run(() => this.api.delete(`shop/coupons/${coupon.id}`));
   }
 
-  private async run(change: () => Promise<unknown>): Promise<void> {
-    this.busy.set(true);
-    this.refusal.set(null);
-    try {
-      await change();
-      await this.load();
-    } catch (error) {
-      this.refusal.set(refusalKey(error));
-    } finally {
-      this.busy.set(false);
-    }
+  private run(change: () => Promise<unknown>): Promise<void> {
+    return runChange({ busy: this.busy, refusal: this.refusal }, change, () => this.load());
   }
 }

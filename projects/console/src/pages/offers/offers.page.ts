@@ -11,7 +11,7 @@ import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
 import { PictureField } from '../../providers/picture-field';
 import { pictureUrl } from '../../providers/picture-url';
-import { refusalKey } from '../../providers/refusal';
+import { runChange } from '../../providers/shop-change';
 import { inLang } from '../../providers/shop-text';
 
 const title = [Validators.required, Validators.maxLength(200), Validators.pattern(/\S/)];
@@ -77,16 +77,7 @@ export class OffersPage {
     await this.run(() => this.api.delete(`shop/offers/${offer.id}`));
   }
 
-  private async run(change: () => Promise<unknown>): Promise<void> {
-    this.busy.set(true);
-    this.refusal.set(null);
-    try {
-      await change();
-      await this.load();
-    } catch (error) {
-      this.refusal.set(refusalKey(error));
-    } finally {
-      this.busy.set(false);
-    }
+  private run(change: () => Promise<unknown>): Promise<void> {
+    return runChange({ busy: this.busy, refusal: this.refusal }, change, () => this.load());
   }
 }

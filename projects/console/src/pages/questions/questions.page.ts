@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { QuestionFields, ShopQuestion } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
-import { refusalKey } from '../../providers/refusal';
+import { runChange } from '../../providers/shop-change';
 import { inLang } from '../../providers/shop-text';
 
 const text = (max: number) => [Validators.required, Validators.maxLength(max), Validators.pattern(/\S/)];
@@ -107,16 +107,7 @@ export class QuestionsPage {
     await this.run(() => this.api.delete(`shop/questions/${question.id}`));
   }
 
-  private async run(change: () => Promise<unknown>): Promise<void> {
-    this.busy.set(true);
-    this.refusal.set(null);
-    try {
-      await change();
-      await this.load();
-    } catch (error) {
-      this.refusal.set(refusalKey(error));
-    } finally {
-      this.busy.set(false);
-    }
+  private run(change: () => Promise<unknown>): Promise<void> {
+    return runChange({ busy: this.busy, refusal: this.refusal }, change, () => this.load());
   }
 }
