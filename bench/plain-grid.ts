@@ -24,8 +24,10 @@ export const PLAIN_GRID = `<!doctype html>
   .glyph { display: inline-block; width: 1em; height: 1em; background-color: currentColor; }
 </style></head>
 <body><page-catalog><div id="scroller"><ion-searchbar><input></ion-searchbar><div class="grid"></div></div></page-catalog>
-<script>
-  const grid = document.querySelector('.grid');
+<script src="plain-grid.js"></script></body></html>`;
+
+/** The grid's script, a file of its own: the served pages' content policy runs no inline script. */
+export const PLAIN_GRID_SCRIPT = `  const grid = document.querySelector('.grid');
   const scroller = document.getElementById('scroller');
   let all = [];
   let items = [];
@@ -57,4 +59,4 @@ export const PLAIN_GRID = `<!doctype html>
     grow();
   });
   fetch('/zelto/all_items.php?page=10').then((r) => r.json()).then((list) => { all = items = list; grow(); window.gridReady = true; });
-</script></body></html>`;
+`;
