@@ -2,19 +2,13 @@
 // frames over 50 ms and how far down the list the fling got, beside a plain endless grid of the
 // same cards (same markup, styles, pictures and list, appended a page at a time near the end),
 // in the same browser and run. The goal: no more slow frames than the plain grid, as many cards.
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type Page } from 'playwright-core';
-import { openDatabase } from '../server/src/db/connect';
-import { demoData } from '../server/src/db/demo';
-import { seedIfEmpty } from '../server/src/db/seed';
-import { startServer, stopServer } from '../server/test/support/server-process';
+import { stopServer } from '../server/test/support/server-process';
+import { startCatalogueServer } from './catalogue-server';
 import { chromiumPath } from '../e2e/chromium-path';
-import { benchPort } from './bench-port';
-import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
-import { PLAIN_GRID } from './plain-grid';
 
 const ITEMS = 5000;
 const CPU_SLOWDOWN = 4;
@@ -71,17 +65,7 @@ async function fling(page: Page, selector: string): Promise<Fling> {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
-  const databaseFile = join(dir, 'items.db');
-  const database = await openDatabase({ kind: 'sqlite', file: databaseFile });
-  await seedIfEmpty(database, { ...withGeneratedItems(demoData, ITEMS), offers: [] });
-  await database.close();
-  const publicDir = join(dir, 'public');
-  drawGeneratedPictures(publicDir);
-  writeFileSync(join(publicDir, 'plain-grid.html'), PLAIN_GRID);
-
-  const port = await benchPort(6);
-  const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: 'dist/zelto/browser' });
+  const { port, server } = await startCatalogueServer(dir, ITEMS, 6);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const results: [string, Fling][] = [];

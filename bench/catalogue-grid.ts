@@ -4,20 +4,14 @@
 // redraws the same cards itself (bench/plain-grid.ts). The goals: one 16 ms frame, and no slower
 // than the plain grid.
 // Runs the built app on the real server, seeded with generated items and no running offer.
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
-import { openDatabase } from '../server/src/db/connect';
-import { demoData } from '../server/src/db/demo';
-import { seedIfEmpty } from '../server/src/db/seed';
-import { startServer, stopServer } from '../server/test/support/server-process';
-import { benchPort } from './bench-port';
+import { stopServer } from '../server/test/support/server-process';
+import { startCatalogueServer } from './catalogue-server';
 import { chromiumPath } from '../e2e/chromium-path';
 import { GRID_PAGE } from '../src/pages/catalog/catalog-layout';
-import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
-import { PLAIN_GRID } from './plain-grid';
 
 const ITEMS = 5000;
 const CPU_SLOWDOWN = 4;
@@ -109,17 +103,7 @@ function categoryTaps(): string[] {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
-  const databaseFile = join(dir, 'items.db');
-  const database = await openDatabase({ kind: 'sqlite', file: databaseFile });
-  await seedIfEmpty(database, { ...withGeneratedItems(demoData, ITEMS), offers: [] });
-  await database.close();
-  const publicDir = join(dir, 'public');
-  drawGeneratedPictures(publicDir);
-  writeFileSync(join(publicDir, 'plain-grid.html'), PLAIN_GRID);
-
-  const port = await benchPort(1);
-  const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: 'dist/zelto/browser' });
+  const { port, server } = await startCatalogueServer(dir, ITEMS, 1);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     // Requests go to the server: the app's worker would answer the pending-orders count itself.

@@ -1,0 +1,30 @@
+// The built app served with a generated catalogue and, beside its pictures, the plain grid page:
+// what the catalogue's browser benchmarks compare.
+import { execSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { openDatabase } from '../server/src/db/connect';
+import { demoData } from '../server/src/db/demo';
+import { seedIfEmpty } from '../server/src/db/seed';
+import { startServer } from '../server/test/support/server-process';
+import { benchPort } from './bench-port';
+import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
+import { PLAIN_GRID, PLAIN_GRID_SCRIPT } from './plain-grid';
+
+/** Builds the app unless `--no-build` is given, then starts its server on the benchmark port + `portOffset`. */
+export async function startCatalogueServer(dir: string, items: number, portOffset: number): Promise<{ port: number; server: ChildProcess }> {
+  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
+  const databaseFile = join(dir, 'items.db');
+  const database = await openDatabase({ kind: 'sqlite', file: databaseFile });
+  await seedIfEmpty(database, { ...withGeneratedItems(demoData, items), offers: [] });
+  await database.close();
+  const publicDir = join(dir, 'public');
+  drawGeneratedPictures(publicDir);
+  writeFileSync(join(publicDir, 'plain-grid.html'), PLAIN_GRID);
+  writeFileSync(join(publicDir, 'plain-grid.js'), PLAIN_GRID_SCRIPT);
+
+  const port = await benchPort(portOffset);
+  const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: 'dist/zelto/browser' });
+  return { port, server };
+}
