@@ -94,6 +94,16 @@ async function measure(target: Target, port: number): Promise<Figures> {
   }
 }
 
+/** Lighthouse now and then loses a trace (NO_NAVSTART) on a busy machine; that round is run again. */
+async function measureAgainOnError(target: Target, port: number): Promise<Figures> {
+  try {
+    return await measure(target, port);
+  } catch (error) {
+    console.error(`${String(error)}; measuring again`);
+    return measure(target, port);
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -128,7 +138,7 @@ async function main(): Promise<void> {
     const runs = new Map<string, Figures[]>(targets.map((target) => [target.name, []]));
     // Rounds alternate the targets, so that a busy moment of the machine falls on all of them.
     for (let round = 0; round < ROUNDS; round++) {
-      for (const target of targets) runs.get(target.name)!.push(await measure(target, debugPort));
+      for (const target of targets) runs.get(target.name)!.push(await measureAgainOnError(target, debugPort));
     }
     const figures = new Map([...runs].map(([name, list]) => [name, {
       score: median(list.map((f) => f.score)), lcp: median(list.map((f) => f.lcp)), cls: median(list.map((f) => f.cls)),

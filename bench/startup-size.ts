@@ -10,7 +10,7 @@ const dist = 'dist/zelto/browser';
 /** The largest initial JavaScript we accept: 1.2 times a blank Ionic tabs app of the same versions. */
 const LIMIT_KB = 630;
 
-if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'ignore' });
+if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'ignore' });
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entries = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);

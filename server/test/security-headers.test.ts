@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DOCUMENT_ONLY_HEADERS } from '../src/security-headers';
 import { startTestApp, type TestApp } from './support/test-app';
 
 const dir = mkdtempSync(join(tmpdir(), 'zelto-headers-'));
@@ -12,6 +13,7 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'public'));
   writeFileSync(join(dir, 'app', 'index.html'), '<title>Zelto</title>');
   writeFileSync(join(dir, 'public', 'lemon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  for (const file of ['chunk-AB12CD34.js', 'styles-AB12CD34.css', 'logo.png', 'ngsw-worker.js']) writeFileSync(join(dir, 'app', file), 'x');
   t = await startTestApp({ appDir: join(dir, 'app'), publicDir: join(dir, 'public') });
 });
 afterAll(async () => {
@@ -39,4 +41,17 @@ describe('the protective headers', () => {
       expect(reply.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
       expect(reply.headers['cross-origin-resource-policy']).toBe('cross-origin');
     });
+
+  it.each(['/chunk-AB12CD34.js', '/styles-AB12CD34.css', '/logo.png'])(
+    '%s, used only inside a page, keeps the headers a file needs and none that only a document reads', async (url) => {
+      const reply = await t.app.inject({ method: 'GET', url });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'cross-origin-resource-policy': 'cross-origin' });
+      for (const name of DOCUMENT_ONLY_HEADERS) expect(reply.headers[name]).toBeUndefined();
+    });
+
+  it('the service worker keeps its content policy: a worker runs under its own reply\'s', async () => {
+    const reply = await t.app.inject({ method: 'GET', url: '/ngsw-worker.js' });
+    expect(reply.headers['content-security-policy']).toMatch(/script-src 'self'/);
+  });
 });

@@ -100,9 +100,8 @@ export class AppRoot implements OnInit {
   }
 
   private async whenReady(): Promise<void> {
-    void this.overlays.preloadAlert();
-    // The other overlays load once the first screen has settled: it needs none of them. The
-    // wait's timers stay outside Angular, which would otherwise count the app as busy.
+    // The overlays load once the first screen has settled. The wait's timers stay outside
+    // Angular, which would otherwise count the app as busy.
     this.zone.runOutsideAngular(() => void startSettled(windowSignals()).then(() => this.overlays.preload()));
     void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR);
     void this.statusBar.setOverlaysWebView(false);

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../app/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +13,7 @@ import { DataProvider } from '../../providers/data-provider';
 /** The team that builds the app: motto, how to reach it, its logo. The same in both languages. */
 @Component({
   selector: 'page-about-developer',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
   templateUrl: './about-developer.page.html',
   styleUrl: './about-developer.page.scss',
 })

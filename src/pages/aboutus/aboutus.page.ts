@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../app/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +15,7 @@ import { aboutArticle } from './about-article';
 /** A short article on the service. */
 @Component({
   selector: 'page-aboutus',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
   templateUrl: './aboutus.page.html',
 })
 export class AboutusPage {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../app/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import { DataProvider } from '../../providers/data-provider';
 /** The language page: at a first start, and from the settings page later. */
 @Component({
   selector: 'page-chooselang',
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, AccessibleNamePipe],
+  imports: [BackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, AccessibleNamePipe],
   templateUrl: './chooselang.page.html',
   styleUrl: './chooselang.page.scss',
 })

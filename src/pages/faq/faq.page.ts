@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../app/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +23,7 @@ addIcons({ 'arrow-down': arrowDown, 'arrow-forward': arrowForward });
 /** The questions and answers in the stored language; one answer open at a time. */
 @Component({
   selector: 'page-faq',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, AccessibleNamePipe],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, AccessibleNamePipe],
   templateUrl: './faq.page.html',
   styleUrl: './faq.page.scss',
 })

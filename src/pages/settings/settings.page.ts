@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../app/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,7 +25,7 @@ addIcons({ chatbubbles, clipboard, exit, phonePortrait });
 /** The language choice, the terms of service, and signing out (here, or on the other devices). */
 @Component({
   selector: 'page-settings',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe, AccessibleNamePipe],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe, AccessibleNamePipe],
   templateUrl: './settings.page.html',
 })
 export class SettingsPage {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../app/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +14,7 @@ import { TERMS_AR, TERMS_EN } from './terms-article';
 /** The terms of service, held in the page: no request. */
 @Component({
   selector: 'page-terms',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
   templateUrl: './terms.page.html',
   styleUrl: './terms.page.scss',
 })
