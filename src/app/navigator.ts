@@ -86,6 +86,11 @@ export class Navigator {
     await this.rootNav.setRoot(component);
   }
 
+  /** Starts loading a page's code ahead of its opening, where that opening is likely soon. */
+  prepare(name: PageName): void {
+    void PAGE_REGISTRY[name].loadComponent();
+  }
+
   /** Pops the top page of the current stack; a page alone on its stack stays. */
   async pop(): Promise<void> {
     const nav = await this.currentNav();

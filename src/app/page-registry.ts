@@ -23,7 +23,7 @@ export type PageName =
 export interface PageEntry {
   /** The page's folder under `pages/`. */
   segment: string;
-  /** Loads the page's code on its first opening; nothing is loaded ahead. */
+  /** Loads the page's code on its first opening, or ahead of it where the navigator is told to prepare it. */
   loadComponent: () => Promise<Type<unknown>>;
 }
 

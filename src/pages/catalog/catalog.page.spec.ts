@@ -37,6 +37,7 @@ async function openCatalog(lang = 'en', cartResult?: (params: PageParams) => Car
         },
       },
       {
+        prepare: () => undefined,
         openModal: async (name: PageName, params: PageParams) => {
           opened.push({ name, params });
           return name === 'CartPage' ? cartResult?.(params) : undefined;

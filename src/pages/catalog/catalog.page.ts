@@ -143,16 +143,21 @@ export class CatalogPage implements OnInit, CartCounts {
     });
   }
 
-  /** One modal page per running offer, in list order, so the last lies on top. */
+  /**
+   * One modal page per running offer, in list order, so the last lies on top. They open without
+   * sliding in: they come at start, stacked, and only the top one is seen. The offer page's code
+   * loads while the offers are asked for.
+   */
   showOffer(): void {
     let reply: unknown;
+    this.navigator.prepare('OffersPage');
     this.data.getOffer().subscribe({
       next: (value) => (reply = value),
       complete: () => {
         if (this.gone) return;
         const lang = this.data.getLang();
         for (const offer of offersToShow(reply)) {
-          void this.navigator.openModal('OffersPage', { data: offer }, { label: offer.title || accessibleName('offer', lang) });
+          void this.navigator.openModal('OffersPage', { data: offer }, { animated: false, label: offer.title || accessibleName('offer', lang) });
         }
       },
       error: () => undefined,
