@@ -3,13 +3,16 @@ import { expect, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
-/** Waits until the app's worker controls the page and holds the whole shell. */
+/**
+ * Waits until the app's worker controls the page and holds the whole shell. Polled from here:
+ * the page's check is asynchronous, and a promise would pass `waitForFunction` at once.
+ */
 async function waitForOfflineShell(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
+  await expect.poll(() => page.evaluate(async () => {
     if (!navigator.serviceWorker.controller) return false;
     const state = await (await fetch('ngsw/state')).text();
     return state.includes('(nominal)') && (await caches.keys()).length > 0;
-  }, undefined, { timeout: 45_000, polling: 500 });
+  }), { timeout: 45_000, intervals: [500] }).toBe(true);
 }
 
 const apiStatus = (page: Page) =>

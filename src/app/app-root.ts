@@ -12,6 +12,7 @@ import { BackKeyService } from '../platform/back-key/back-key';
 import { NetworkService } from '../platform/network/network';
 import { PermissionsService } from '../platform/permissions/permissions';
 import { removePageSplash } from '../platform/splash/page-splash';
+import { keepOfflineShell } from '../platform/offline-shell/offline-shell';
 import { StatusBarService } from '../platform/status-bar/status-bar';
 import { decideBackKey } from './back-key-rule';
 import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
@@ -100,9 +101,12 @@ export class AppRoot implements OnInit {
   }
 
   private async whenReady(): Promise<void> {
-    // The overlays load once the first screen has settled. The wait's timers stay outside
-    // Angular, which would otherwise count the app as busy.
-    this.zone.runOutsideAngular(() => void startSettled(windowSignals()).then(() => this.overlays.preload()));
+    // The overlays and the offline shell wait until the first screen has settled. The wait's
+    // timers stay outside Angular, which would otherwise count the app as busy.
+    this.zone.runOutsideAngular(() => void startSettled(windowSignals()).then(() => {
+      void keepOfflineShell();
+      return this.overlays.preload();
+    }));
     void this.statusBar.setBackgroundColor(STATUS_BAR_COLOR);
     void this.statusBar.setOverlaysWebView(false);
     this.permissions.requestPermissions(START_PERMISSIONS);

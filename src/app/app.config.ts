@@ -1,8 +1,6 @@
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { isNativePlatform } from '../platform/native';
 import { provideCore } from '../providers/provide-core';
 import { provideIonic } from './provide-ionic';
 
@@ -21,12 +19,6 @@ export const appConfig: ApplicationConfig = {
       inputBlurring: false,
     }),
     provideCore(),
-    // In a phone's browser the shell and pictures are kept for starting offline; a phone build
-    // carries them already.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
     provideTranslateService({
       // The tables are static files: no session token goes with them.
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
