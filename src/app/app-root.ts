@@ -63,10 +63,12 @@ export class AppRoot implements OnInit {
   rootPage: RootPageName | null = null;
   /** The stored language, read at start and again each time the exit confirmation opens. */
   appLang: string | null;
+  /** Settles once the splash page has closed, uncovering the first screen. */
+  private readonly splashClosed: Promise<unknown>;
 
   constructor() {
     // Should the splash page fail to open, the page's own splash must not stay over the app.
-    void this.navigator.openModal('SplashPage', {}, { animated: false, label: 'Zelto' }).finally(() => removePageSplash());
+    this.splashClosed = this.navigator.openModal('SplashPage', {}, { animated: false, label: 'Zelto' }).finally(() => removePageSplash());
     // From the first moment, so that the key closes the splash as well.
     void this.backKey.listen();
     this.appLang = this.data.getLang();
@@ -101,9 +103,9 @@ export class AppRoot implements OnInit {
   }
 
   private async whenReady(): Promise<void> {
-    // The overlays and the offline shell wait until the first screen has settled. The wait's
-    // timers stay outside Angular, which would otherwise count the app as busy.
-    this.zone.runOutsideAngular(() => void startSettled(windowSignals()).then(() => {
+    // The overlays and the offline shell wait until the first screen, uncovered by the splash,
+    // has settled. The wait's timers stay outside Angular, which would otherwise count the app as busy.
+    this.zone.runOutsideAngular(() => void this.splashClosed.then(() => startSettled(windowSignals())).then(() => {
       void keepOfflineShell();
       return this.overlays.preload();
     }));

@@ -21,7 +21,11 @@ export interface SettleTimes {
   maxMs: number;
 }
 
-export const START_SETTLE_TIMES: SettleTimes = { quietMs: 1000, maxMs: 10_000 };
+/**
+ * Two seconds without a finished request: on a slow phone network a page's next request (a
+ * picture, a list) often comes a second after the last one.
+ */
+export const START_SETTLE_TIMES: SettleTimes = { quietMs: 2000, maxMs: 10_000 };
 
 export async function startSettled(signals: SettleSignals, { quietMs, maxMs }: SettleTimes = START_SETTLE_TIMES): Promise<void> {
   await signals.loaded();
