@@ -56,6 +56,7 @@ function startApp(store: Record<string, string>) {
         useValue: {
           alert: async (options: (typeof alerts)[number]) => alerts.push(options),
           preload: async () => undefined,
+          preloadAlert: async () => undefined,
         },
       },
       { provide: AlertController, useValue: { getTop: async () => undefined } },

@@ -41,12 +41,19 @@ export class Overlays {
   private readonly zone = inject(NgZone);
 
   /**
-   * Loads the overlays' code while the connection is surely up, once the first screen has
-   * settled (it needs none of them): the alert about a lost connection, or a toast about a failed
-   * request, could not load it later.
+   * Loads the alert's code at once: the alert about a lost connection could not load it once the
+   * connection is gone, and it may go at any moment.
+   */
+  async preloadAlert(): Promise<void> {
+    await loadAlertController();
+  }
+
+  /**
+   * Loads the other overlays' code while the connection is surely up: a toast about a failed
+   * request could not load it later. The first screen needs neither.
    */
   async preload(): Promise<void> {
-    await Promise.all([loadAlertController(), loadToastController(), loadLoadingController()]);
+    await Promise.all([loadToastController(), loadLoadingController()]);
   }
 
   async toast(message: string, kind: ToastKind): Promise<void> {
