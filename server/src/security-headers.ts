@@ -38,7 +38,7 @@ export const DOCUMENT_ONLY_HEADERS = [
 ] as const;
 
 /** Files that can never be a document: SVG can, and so can a worker's script, whose policy is its reply's. */
-const SUBRESOURCE_TYPES = /^(?:text\/css|(?:application|text)\/javascript|image\/(?:png|webp|jpeg|gif|avif|x-icon|vnd\.microsoft\.icon)|font\/)/;
+const SUBRESOURCE_TYPES = /^(?:text\/css|(?:application|text)\/javascript|application\/manifest\+json|image\/(?:png|webp|jpeg|gif|avif|x-icon|vnd\.microsoft\.icon)|font\/)/;
 const WORKER_SCRIPT = /worker[^/]*\.js$/;
 
 /** True for a reply that the browser only ever uses inside a page. */

@@ -1,9 +1,12 @@
 // The built app at `/` and the pictures under the image base path. The app's files are sent in
 // the brotli or gzip form the build made beside each of them (`main.js.br`, `main.js.gz`) when the
-// request accepts it, with `Vary: Accept-Encoding`; a file without one is sent as it is.
+// request accepts it, with `Vary: Accept-Encoding`; a file without one is sent as it is. The
+// build names its scripts and styles by their content, so those are kept by the browser for a
+// year; every other file is asked again (and answered 304 while its ETag holds).
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { basename } from 'node:path';
 import { IMAGE_BASE_PATH } from '../../contract/endpoints';
 
 export interface StaticFolders {
@@ -15,6 +18,13 @@ export interface StaticFolders {
   uploadsDir?: string | undefined;
 }
 
+/** `main-3FVEBPEH.js`, `chunk-D9606dbS.js`, `styles-GSXY62HC.css`, or their brotli and gzip forms. */
+const CONTENT_NAMED = /^(?:main|polyfills|styles|chunk)-[\w-]{8,}\.(?:js|css)(?:\.br|\.gz)?$/;
+
+export function appFileCaching(path: string): string {
+  return CONTENT_NAMED.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function serveStaticFolders(app: FastifyInstance, { appDir, publicDir, uploadsDir }: StaticFolders): Promise<void> {
   // Uploaded pictures come first: their names are made up and never meet a demo picture's.
   const pictureDirs = [uploadsDir, publicDir].filter((dir): dir is string => !!dir && existsSync(dir));
@@ -22,6 +32,17 @@ export async function serveStaticFolders(app: FastifyInstance, { appDir, publicD
     await app.register(fastifyStatic, { root: pictureDirs, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
   }
   if (appDir && existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', preCompressed: true });
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      preCompressed: true,
+      // The ETag is enough to revalidate; no one asks for a part of a script.
+      lastModified: false,
+      acceptRanges: false,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', appFileCaching(path));
+      },
+    });
   }
 }

@@ -29,6 +29,8 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'app', 'main.js.br'), brotliCompressSync(script));
   writeFileSync(join(dir, 'app', 'main.js.gz'), gzipSync(script));
   writeFileSync(join(dir, 'app', 'plain.js'), script);
+  writeFileSync(join(dir, 'app', 'chunk-D9606dbS.js'), script);
+  writeFileSync(join(dir, 'app', 'chunk-D9606dbS.js.br'), brotliCompressSync(script));
   t = await startTestApp({ appDir: join(dir, 'app') }, withManyItems(fixture));
 });
 afterAll(async () => {
@@ -126,5 +128,17 @@ describe("the app's files", () => {
       method: 'GET', url: '/main.js', headers: { 'accept-encoding': 'br', 'if-none-match': first.headers.etag as string },
     });
     expect(repeat.statusCode).toBe(304);
+  });
+
+  it.each([
+    { file: 'chunk-D9606dbS.js', accept: 'br', caching: 'public, max-age=31536000, immutable' },
+    { file: 'chunk-D9606dbS.js', accept: 'identity', caching: 'public, max-age=31536000, immutable' },
+    { file: 'main.js', accept: 'br', caching: 'no-cache' },
+    { file: 'plain.js', accept: 'br', caching: 'no-cache' },
+  ])('$file for "$accept" is kept by the browser as "$caching"', async ({ file, accept, caching }) => {
+    const reply = await t.app.inject({ method: 'GET', url: `/${file}`, headers: { 'accept-encoding': accept } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(caching);
+    expect(reply.headers['last-modified']).toBeUndefined();
   });
 });

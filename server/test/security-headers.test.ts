@@ -13,7 +13,7 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'public'));
   writeFileSync(join(dir, 'app', 'index.html'), '<title>Zelto</title>');
   writeFileSync(join(dir, 'public', 'lemon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
-  for (const file of ['chunk-AB12CD34.js', 'styles-AB12CD34.css', 'logo.png', 'ngsw-worker.js']) writeFileSync(join(dir, 'app', file), 'x');
+  for (const file of ['chunk-AB12CD34.js', 'styles-AB12CD34.css', 'logo.png', 'manifest.webmanifest', 'ngsw-worker.js']) writeFileSync(join(dir, 'app', file), 'x');
   t = await startTestApp({ appDir: join(dir, 'app'), publicDir: join(dir, 'public') });
 });
 afterAll(async () => {
@@ -42,7 +42,7 @@ describe('the protective headers', () => {
       expect(reply.headers['cross-origin-resource-policy']).toBe('cross-origin');
     });
 
-  it.each(['/chunk-AB12CD34.js', '/styles-AB12CD34.css', '/logo.png'])(
+  it.each(['/chunk-AB12CD34.js', '/styles-AB12CD34.css', '/logo.png', '/manifest.webmanifest'])(
     '%s, used only inside a page, keeps the headers a file needs and none that only a document reads', async (url) => {
       const reply = await t.app.inject({ method: 'GET', url });
       expect(reply.statusCode).toBe(200);
