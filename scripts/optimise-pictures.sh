@@ -23,4 +23,7 @@ imgs/header_ar.png 256
 imgs/offer-background.png 128
 icon/offer-footer.png 256
 icon/zelto-icon.png 256
+icon/icon-192.png 256
+icon/icon-512.png 256
+icon/icon-maskable-512.png 256
 PICTURES
