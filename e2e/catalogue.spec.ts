@@ -88,6 +88,25 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(badge(page)).toHaveCount(0);
     });
 
+    test('scrolling on draws the whole list, a page at a time', async ({ page }) => {
+      await openCatalogue(page, lang);
+      const reply = await page.request.get(`/zelto/all_items${lang === 'en' ? '' : '_ar'}.php?page=10`);
+      const names = ((await reply.json()) as { item_name: string }[]).map((item) => item.item_name);
+      await expect(cards(page)).toHaveCount(12);
+      const scrollToEnd = () => catalog(page).locator('ion-content').evaluate(async (content) => {
+        const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      // Each scroll to the end draws more, until the whole list is drawn.
+      for (let drawn = 12; drawn < names.length; drawn = await cards(page).count()) {
+        await scrollToEnd();
+        await expect(cards(page)).not.toHaveCount(drawn);
+      }
+      await expect(cards(page)).toHaveText(names);
+      // The list is drawn: the endless scroll asks for no more.
+      await expect(catalog(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
+    });
+
     test('filters by category, sub-category, favourites and search', async ({ page }) => {
       await openCatalogue(page, lang);
       await categoryButton(page, demo.category).click();

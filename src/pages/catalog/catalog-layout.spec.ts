@@ -24,18 +24,20 @@ describe('strip layout', () => {
 describe('GridPages', () => {
   const list = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-  it('draws a page at a time until the list is drawn', () => {
+  it('draws a page at a time until the list is drawn, each page keeping its array', () => {
     const pages = new GridPages<number>(3);
     const items = list(7);
-    expect(pages.of(items)).toEqual([0, 1, 2]);
+    expect(pages.of(items)).toEqual([[0, 1, 2]]);
     expect(pages.complete).toBe(false);
+    const first = pages.of(items)[0];
     pages.grow();
-    expect(pages.of(items)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(pages.of(items)).toEqual([[0, 1, 2], [3, 4, 5]]);
+    expect(pages.of(items)[0]).toBe(first);
     pages.grow();
-    expect(pages.of(items)).toEqual(items);
+    expect(pages.of(items)).toEqual([[0, 1, 2], [3, 4, 5], [6]]);
     expect(pages.complete).toBe(true);
     pages.grow();
-    expect(pages.of(items)).toEqual(items);
+    expect(pages.of(items)).toHaveLength(3);
   });
 
   it('gives the same array while nothing changed, and starts again for a new list', () => {
@@ -44,12 +46,23 @@ describe('GridPages', () => {
     pages.grow();
     const drawn = pages.of(first);
     expect(pages.of(first)).toBe(drawn);
-    expect(pages.of(list(10))).toEqual([0, 1, 2]);
+    expect(pages.of(list(10))).toEqual([[0, 1, 2]]);
   });
 
   it.each([[undefined], [[]]])('an absent or empty list (%j) draws nothing and is complete', (items) => {
     const pages = new GridPages<number>(3);
     expect(pages.of(items)).toEqual([]);
     expect(pages.complete).toBe(true);
+    pages.grow();
+    expect(pages.of(items)).toEqual([]);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [0, 2, 2],
+    [1, 0, 3],
+    [2, 1, 7],
+  ])('the card at page %i, index %i is the list\'s item %i', (page, index, position) => {
+    expect(new GridPages<number>(3).position(page, index)).toBe(position);
   });
 });

@@ -14,42 +14,44 @@ export function subcategoriesInView(english: boolean): number {
   return english ? 4 : 2;
 }
 
-/** Cards added to the grid at a time: six rows of three, a little more than a phone's screen holds. */
+/** Cards added to the grid at a time: four rows of three, a little more than a phone's screen holds. */
 export const GRID_PAGE = 12;
 
 /**
- * The part of the shown list that the grid draws: the first pages of it, one more page each
- * time the user scrolls near the end. A new list starts again from the first page, so a
- * keystroke or a category change draws at most one page of cards.
+ * The part of the shown list that the grid draws, as pages: the first page of it, one more page
+ * each time the user scrolls near the end. A new list starts again from the first page, so a
+ * keystroke or a category change draws at most one page of cards. A page once drawn keeps its
+ * array, so the pages above the end stay as they are while the grid grows.
  */
 export class GridPages<T> {
   private list: readonly T[] | undefined;
-  private count = GRID_PAGE;
-  private drawn: readonly T[] = [];
+  private pages: readonly (readonly T[])[] = [];
 
-  constructor(private readonly pageSize = GRID_PAGE) {
-    this.count = pageSize;
-  }
+  constructor(private readonly pageSize = GRID_PAGE) {}
 
-  /** The cards to draw of `list`; the same array while neither the list nor the page count changed. */
-  of(list: readonly T[] | undefined): readonly T[] {
+  /** The pages to draw of `list`; the same array while neither the list nor the page count changed. */
+  of(list: readonly T[] | undefined): readonly (readonly T[])[] {
     if (list !== this.list) {
       this.list = list;
-      this.count = this.pageSize;
-      this.drawn = list?.slice(0, this.count) ?? [];
+      this.pages = list?.length ? [list.slice(0, this.pageSize)] : [];
     }
-    return this.drawn;
+    return this.pages;
   }
 
   /** Draws one page more of the last list asked. */
   grow(): void {
-    if (this.complete) return;
-    this.count += this.pageSize;
-    this.drawn = this.list?.slice(0, this.count) ?? [];
+    if (this.complete || !this.list) return;
+    const start = this.pages.length * this.pageSize;
+    this.pages = [...this.pages, this.list.slice(start, start + this.pageSize)];
+  }
+
+  /** The position in the list of the card at `index` on page `page`. */
+  position(page: number, index: number): number {
+    return page * this.pageSize + index;
   }
 
   /** True once every card of the last list is drawn. */
   get complete(): boolean {
-    return this.drawn.length >= (this.list?.length ?? 0);
+    return this.pages.length * this.pageSize >= (this.list?.length ?? 0);
   }
 }

@@ -34,10 +34,10 @@ import {
   subcategoryNames,
   withAllEntry,
 } from './catalog-filters';
+import { CatalogCard } from './catalog-card';
 import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView } from './catalog-layout';
 import { FavouriteMarks } from './favourite-marks';
 import { offersToShow } from './offers-reply';
-import { priceReading } from './price-reading';
 import { SearchFieldNames } from './search-field-names';
 
 addIcons({ cart, heart });
@@ -47,7 +47,7 @@ addIcons({ cart, heart });
   selector: 'page-catalog',
   imports: [
     IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonSearchbar, IonToolbar, AccessibleNamePipe, SearchFieldNames,
+    IonSearchbar, IonToolbar, AccessibleNamePipe, CatalogCard, SearchFieldNames,
   ],
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
@@ -83,7 +83,6 @@ export class CatalogPage implements OnInit, CartCounts {
   /** Set once the user swiped a strip: the category strip then shows 4 buttons in either language. */
   stripSwiped = false;
   readonly buttonWidth = categoryButtonWidth;
-  readonly priceReading = priceReading;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
@@ -243,8 +242,12 @@ export class CatalogPage implements OnInit, CartCounts {
 
   // The screen's helpers.
 
-  get shownItems(): readonly CatalogItem[] {
+  get shownPages(): readonly (readonly CatalogItem[])[] {
     return this.grid.of(this.items_object);
+  }
+
+  gridPosition(page: number, index: number): number {
+    return this.grid.position(page, index);
   }
 
   get cartName(): string {
@@ -279,10 +282,6 @@ export class CatalogPage implements OnInit, CartCounts {
 
   subcategorySlot(english: boolean): string {
     return `calc(100% / ${subcategoriesInView(english)})`;
-  }
-
-  imageOf(item: CatalogItem): string {
-    return this.backend.imageUrl(item.item_image);
   }
 
   private async countPendingOrders(): Promise<void> {

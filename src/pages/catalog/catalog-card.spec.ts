@@ -1,0 +1,86 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { NumLike } from '../../../contract/records';
+import { item } from '../../testing/catalog-item';
+import { pageProviders } from '../../testing/page-providers';
+import { CatalogCard } from './catalog-card';
+
+/** Holds a card's state the way the catalogue does, in maps it changes in place. */
+@Component({
+  imports: [CatalogCard],
+  template: `<app-catalog-card
+    [item]="lemon"
+    [english]="english"
+    [marked]="marks.get('Lemon') ?? false"
+    [counting]="counting.get('Lemon') ?? false"
+    [amount]="amounts.get('Lemon')"
+    (favourite)="taps.push($event ? 'mark' : 'unmark')"
+    (add)="taps.push('add')"
+    (plus)="taps.push('plus')"
+    (minus)="taps.push('minus')"
+  />`,
+})
+class CardHost {
+  lemon = item({ item_id: 11, item_name: 'Lemon', item_price: 900, offer_status: '1', offer_price: 1200 });
+  english = true;
+  readonly marks = new Map<string, boolean>();
+  readonly counting = new Map<string, boolean>();
+  readonly amounts = new Map<string, NumLike>();
+  readonly taps: string[] = [];
+}
+
+function showCard(english = true) {
+  TestBed.configureTestingModule({ providers: pageProviders({}, {}) });
+  const fixture = TestBed.createComponent(CardHost);
+  fixture.componentInstance.english = english;
+  fixture.detectChanges();
+  const card = fixture.nativeElement.querySelector('app-catalog-card') as HTMLElement;
+  const labels = () => [...card.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
+  const press = (selector: string) => card.querySelector<HTMLElement>(selector)!.click();
+  return { fixture, host: fixture.componentInstance, card, labels, press };
+}
+
+describe('CatalogCard', () => {
+  it.each([
+    { english: true, prices: ['1200', '900', 'SDG'], labels: ['Add to favourites', 'Add to cart'] },
+    { english: false, prices: ['ج.س', '900', '1200'], labels: ['أضف إلى المفضلة', 'أضف إلى السلة'] },
+  ])('shows the item, its prices in the order of its language and named buttons (english: $english)', ({ english, prices, labels: names }) => {
+    const { card, labels } = showCard(english);
+    expect(card.classList).toContain('card');
+    expect(card.querySelector('.name')?.textContent).toBe('Lemon');
+    expect(card.querySelector('img')?.getAttribute('src')).toMatch(/\/items\/11\.svg$/);
+    expect([...card.querySelectorAll('.prices > *')].map((part) => part.textContent)).toEqual(prices);
+    expect(card.querySelector('.visually-hidden')?.textContent).toBe(english ? '900 SDG, was 1200 SDG' : '900 ج.س، بدلا من 1200 ج.س');
+    expect(labels()).toEqual(names);
+  });
+
+  it('follows the marks and counts its host changes in place', () => {
+    const { fixture, host, card, labels } = showCard();
+    host.marks.set('Lemon', true);
+    host.counting.set('Lemon', true);
+    host.amounts.set('Lemon', '2');
+    fixture.detectChanges();
+    expect(labels()).toEqual(['Remove from favourites', 'One less', 'One more']);
+    expect(card.querySelector('.favourite-mark')?.classList).toContain('marked');
+    expect(card.querySelector('.amount')?.textContent).toBe('2');
+    host.amounts.set('Lemon', '3');
+    fixture.detectChanges();
+    expect(card.querySelector('.amount')?.textContent).toBe('3');
+    host.counting.set('Lemon', false);
+    fixture.detectChanges();
+    expect(labels()).toEqual(['Remove from favourites', 'Add to cart']);
+  });
+
+  it('tells its host which button was pressed', () => {
+    const { fixture, host, press } = showCard();
+    press('.favourite-mark');
+    press('.add');
+    host.marks.set('Lemon', true);
+    host.counting.set('Lemon', true);
+    fixture.detectChanges();
+    press('.favourite-mark');
+    press('.plus');
+    press('.minus');
+    expect(host.taps).toEqual(['mark', 'add', 'unmark', 'plus', 'minus']);
+  });
+});

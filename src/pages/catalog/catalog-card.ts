@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import type { CatalogItem, NumLike } from '../../../contract/records';
+import { accessibleName, type AccessibleName } from '../../providers/accessible-names';
+import { BackendClient } from '../../providers/backend';
+import { priceReading } from './price-reading';
+
+/**
+ * One card of the catalogue's grid. The grid keeps every card it has drawn while the user scrolls
+ * on, and each new page of cards is a change check of the whole page: drawn cards whose item, mark
+ * and count are unchanged are passed over instead of read again.
+ */
+@Component({
+  selector: 'app-catalog-card',
+  templateUrl: './catalog-card.html',
+  styleUrl: './catalog-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'card' },
+})
+export class CatalogCard {
+  private readonly backend = inject(BackendClient);
+
+  @Input({ required: true }) item!: CatalogItem;
+  @Input({ required: true }) english!: boolean;
+  /** The item is among the favourites. */
+  @Input() marked = false;
+  /** The card shows minus, the count and plus instead of the add button. */
+  @Input() counting = false;
+  @Input() amount: NumLike | undefined;
+
+  /** True to mark the item a favourite, false to take the mark away. */
+  @Output() readonly favourite = new EventEmitter<boolean>();
+  /** The first add of the item to the cart. */
+  @Output() readonly add = new EventEmitter<void>();
+  @Output() readonly plus = new EventEmitter<void>();
+  @Output() readonly minus = new EventEmitter<void>();
+
+  get image(): string {
+    return this.backend.imageUrl(this.item.item_image);
+  }
+
+  get priceReading(): string {
+    return priceReading(this.item, this.english);
+  }
+
+  name(key: AccessibleName): string {
+    return accessibleName(key, this.english ? 'en' : 'ar');
+  }
+}
