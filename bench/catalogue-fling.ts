@@ -45,10 +45,12 @@ function flingInPage({ selector, step, ms, slowMs }: { selector: string; step: n
         requestAnimationFrame(frame);
         return;
       }
-      // Cards whose top lies above the bottom of the view: the ones the fling has reached.
+      // Cards whose top the fling has carried past the top of the view: how far down the list
+      // it got, whatever the height of the view (the catalogue's lies between its header and
+      // the tab bar, the plain grid's fills the window).
       const cards = [...document.querySelectorAll<HTMLElement>('.grid .card')];
-      const bottom = scroller.getBoundingClientRect().bottom;
-      resolve({ frames, slow, cardsReached: cards.filter((card) => card.getBoundingClientRect().top < bottom).length });
+      const top = scroller.getBoundingClientRect().top;
+      resolve({ frames, slow, cardsReached: cards.filter((card) => card.getBoundingClientRect().top < top).length });
     };
     requestAnimationFrame(frame);
   }));
