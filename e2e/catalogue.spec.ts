@@ -190,3 +190,14 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('on a screen taller than the first page of cards, the grid draws on until it can be scrolled', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 2400 });
+  await openCatalogue(page, 'en');
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(12);
+  const room = await catalog(page).locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    return { content: scroller.scrollHeight, view: scroller.clientHeight };
+  });
+  expect(room.content).toBeGreaterThan(room.view);
+});

@@ -1,4 +1,4 @@
-import { categoriesInView, categoryButtonWidth, GridPages, subcategoriesInView } from './catalog-layout';
+import { categoriesInView, categoryButtonWidth, GridPages, subcategoriesInView, viewUnfilled } from './catalog-layout';
 
 describe('strip layout', () => {
   it.each([
@@ -64,5 +64,15 @@ describe('GridPages', () => {
     [2, 1, 7],
   ])('the card at page %i, index %i is the list\'s item %i', (page, index, position) => {
     expect(new GridPages<number>(3).position(page, index)).toBe(position);
+  });
+});
+
+describe('viewUnfilled', () => {
+  it.each([
+    { grid: 760, view: 1280, unfilled: true },
+    { grid: 611, view: 611, unfilled: true },
+    { grid: 760, view: 611, unfilled: false },
+  ])('cards $grid px high in a view of $view px leave it unfilled: $unfilled', ({ grid, view, unfilled }) => {
+    expect(viewUnfilled(grid, view)).toBe(unfilled);
   });
 });

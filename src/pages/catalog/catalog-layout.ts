@@ -18,6 +18,15 @@ export function subcategoriesInView(english: boolean): number {
 export const GRID_PAGE = 12;
 
 /**
+ * True while the drawn cards do not fill the view: nothing can then be scrolled, and the endless
+ * scroll, which waits for a scroll, would never draw the next page (a tall screen, a first page
+ * of a few rows).
+ */
+export function viewUnfilled(gridHeight: number, viewHeight: number): boolean {
+  return gridHeight <= viewHeight;
+}
+
+/**
  * The part of the shown list that the grid draws, as pages: the first page of it, one more page
  * each time the user scrolls near the end. A new list starts again from the first page, so a
  * keystroke or a category change draws at most one page of cards. A page once drawn keeps its

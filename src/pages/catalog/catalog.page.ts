@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -35,7 +35,7 @@ import {
   withAllEntry,
 } from './catalog-filters';
 import { CatalogCard } from './catalog-card';
-import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView } from './catalog-layout';
+import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView, viewUnfilled } from './catalog-layout';
 import { FavouriteMarks } from './favourite-marks';
 import { offersToShow } from './offers-reply';
 import { SearchFieldNames } from './search-field-names';
@@ -52,7 +52,7 @@ addIcons({ cart, heart });
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
 })
-export class CatalogPage implements OnInit, CartCounts {
+export class CatalogPage implements OnInit, AfterViewInit, CartCounts {
   private readonly data = inject(DataProvider);
   private readonly backend = inject(BackendClient);
   private readonly store = inject(LocalStore);
@@ -60,6 +60,10 @@ export class CatalogPage implements OnInit, CartCounts {
   private readonly navigator = inject(Navigator);
   private readonly pendingOrders = inject(PendingOrders);
   private readonly grid = new GridPages<CatalogItem>();
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  @ViewChild('gridBox', { static: true }) private gridBox!: ElementRef<HTMLElement>;
+  @ViewChild(IonContent, { static: true, read: ElementRef }) private content!: ElementRef<HTMLElement>;
   private readonly favourites = new FavouriteMarks(this.store);
   /** Set once the tabs page is gone (signed out): its offers no longer open. */
   private gone = false;
@@ -85,7 +89,7 @@ export class CatalogPage implements OnInit, CartCounts {
   readonly buttonWidth = categoryButtonWidth;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    this.destroyRef.onDestroy(() => (this.gone = true));
     useStoredLanguage();
     this.showOffer();
     void this.getApiAllItems(this.page);
@@ -95,6 +99,23 @@ export class CatalogPage implements OnInit, CartCounts {
 
   ngOnInit(): void {
     void this.countPendingOrders();
+  }
+
+  /**
+   * Whenever the grid or the view changes size, draws pages until the cards fill the view, so
+   * that there is something to scroll. Checked outside Angular: a page added during a fling
+   * resizes the grid too, and needs no further check of the page.
+   */
+  ngAfterViewInit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const grid = this.gridBox.nativeElement;
+    const view = this.content.nativeElement;
+    const observer = this.zone.runOutsideAngular(() => new ResizeObserver(() => {
+      if (!this.grid.complete && viewUnfilled(grid.offsetHeight, view.clientHeight)) this.zone.run(() => this.grid.grow());
+    }));
+    observer.observe(grid);
+    observer.observe(view);
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   ionViewWillEnter(): void {
