@@ -4,21 +4,17 @@ import { execSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
-import { seedIfEmpty } from '../server/src/db/seed';
 import { startServer } from '../server/test/support/server-process';
 import { benchPort } from './bench-port';
 import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
 import { PLAIN_GRID, PLAIN_GRID_SCRIPT } from './plain-grid';
+import { seededDatabaseFile } from './seeded-database';
 
 /** Builds the app unless `--no-build` is given, then starts its server on the benchmark port + `portOffset`. */
 export async function startCatalogueServer(dir: string, items: number, portOffset: number): Promise<{ port: number; server: ChildProcess }> {
   if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
-  const databaseFile = join(dir, 'items.db');
-  const database = await openDatabase({ kind: 'sqlite', file: databaseFile });
-  await seedIfEmpty(database, { ...withGeneratedItems(demoData, items), offers: [] });
-  await database.close();
+  const databaseFile = await seededDatabaseFile(join(dir, 'items.db'), { ...withGeneratedItems(demoData, items), offers: [] });
   const publicDir = join(dir, 'public');
   drawGeneratedPictures(publicDir);
   writeFileSync(join(publicDir, 'plain-grid.html'), PLAIN_GRID);

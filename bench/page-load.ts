@@ -10,13 +10,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
-import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
+import type { DemoData } from '../server/src/db/seed';
 import { startServer, stopServer } from '../server/test/support/server-process';
 import { signupQuery } from '../server/test/support/test-app';
 import { chromiumPath } from '../e2e/chromium-path';
 import { benchPort } from './bench-port';
+import { seededDatabaseFile } from './seeded-database';
 import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
 
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
@@ -40,12 +40,8 @@ interface Target {
   seed: Seed;
 }
 
-async function seededFile(name: string, data: DemoData): Promise<string> {
-  const file = join(dir, `${name}.db`);
-  const database = await openDatabase({ kind: 'sqlite', file });
-  await seedIfEmpty(database, data);
-  await database.close();
-  return file;
+function seededFile(name: string, data: DemoData): Promise<string> {
+  return seededDatabaseFile(join(dir, `${name}.db`), data);
 }
 
 /**

@@ -9,11 +9,11 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 import pg from 'pg';
 import type { ServiceAreaRecord, UserRecord } from '../contract/records';
-import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
-import { seedIfEmpty, type DemoData } from '../server/src/db/seed';
+import type { DemoData } from '../server/src/db/seed';
 import { startServer, stopServer } from '../server/test/support/server-process';
 import { benchPort } from './bench-port';
+import { seededDatabaseFile } from './seeded-database';
 import { orderRecord, signupQuery, submissionBody } from '../server/test/support/test-app';
 import { concurrentSubmissions, type Percentiles } from './concurrent-submissions';
 import { withGeneratedItems } from './generated-catalogue';
@@ -47,12 +47,8 @@ function startBenchServer(databaseFile: string, port: number) {
   return startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app') });
 }
 
-async function seededFile(name: string, data: DemoData): Promise<string> {
-  const file = join(dir, `${name}.db`);
-  const database = await openDatabase({ kind: 'sqlite', file });
-  await seedIfEmpty(database, data);
-  await database.close();
-  return file;
+function seededFile(name: string, data: DemoData): Promise<string> {
+  return seededDatabaseFile(join(dir, `${name}.db`), data);
 }
 
 /** Measures the endpoint, then a static JSON file `twin` that holds the same reply. */
