@@ -42,7 +42,7 @@ const SUBRESOURCE_TYPES = /^(?:text\/css|(?:application|text)\/javascript|applic
 const WORKER_SCRIPT = /worker[^/]*\.js$/;
 
 /** True for a reply that the browser only ever uses inside a page. */
-export function isSubresource(contentType: string, path: string): boolean {
+function isSubresource(contentType: string, path: string): boolean {
   return SUBRESOURCE_TYPES.test(contentType) && !WORKER_SCRIPT.test(path);
 }
 

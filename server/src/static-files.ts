@@ -21,7 +21,7 @@ export interface StaticFolders {
 /** `main-3FVEBPEH.js`, `chunk-D9606dbS.js`, `styles-GSXY62HC.css`, or their brotli and gzip forms. */
 const CONTENT_NAMED = /^(?:main|polyfills|styles|chunk)-[\w-]{8,}\.(?:js|css)(?:\.br|\.gz)?$/;
 
-export function appFileCaching(path: string): string {
+function appFileCaching(path: string): string {
   return CONTENT_NAMED.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
