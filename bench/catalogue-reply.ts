@@ -1,6 +1,8 @@
 // The catalogue reply of a large shop: its bytes on the wire as the app's browser asks for it
 // (brotli, else gzip) beside the plain list, and the time a cache miss takes on the server, with the
 // longest stretch the event loop was held meanwhile. In-process, on SQLite, the cache turned off.
+// Two misses: when the cached list has outlived its time, the list made again is the same and its
+// tag and compressed form are kept; after an item's change both are made again.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +15,7 @@ import { withGeneratedItems } from './generated-catalogue';
 const WIRE_GOAL_KB = 100;
 const MISS_GOAL_MS = 100;
 const ROUNDS = 15;
+const FIRST_GENERATED_ITEM = 100_000;
 const dir = mkdtempSync(join(tmpdir(), 'zelto-catalogue-bench-'));
 
 /** The longest time between two ticks of a 1 ms timer while `work` runs: how long the event loop was held. */
@@ -41,7 +44,11 @@ async function shop(items: number) {
   const database = await openDatabase({ kind: 'sqlite', file: join(dir, `items-${items}.db`) });
   await seedIfEmpty(database, withGeneratedItems(demoData, items));
   const app = await buildApp({ database, logLevel: false, timeZone: 'Africa/Khartoum', catalogueCacheMs: 0 });
-  return { app, close: async () => { await app.close(); await database.close(); } };
+  // Moves one item's price by a piastre each time, so every list differs from the one before.
+  let edits = 0;
+  const editPrice = () => database.db.updateTable('items')
+    .set((eb) => ({ price: eb('price', edits++ % 2 === 0 ? '+' : '-', 0.01) })).where('id', '=', FIRST_GENERATED_ITEM).execute();
+  return { app, editPrice, close: async () => { await app.close(); await database.close(); } };
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -49,7 +56,7 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 try {
   console.log(`Catalogue reply, in-process, SQLite, cache off (goals: 5,000 items ≤ ${WIRE_GOAL_KB} kB on the wire, a miss < ${MISS_GOAL_MS} ms)`);
   for (const items of [5000, 20000]) {
-    const { app, close } = await shop(items);
+    const { app, editPrice, close } = await shop(items);
     try {
       const wire: Record<string, number> = {};
       for (const accept of ['identity', 'br, gzip', 'gzip']) {
@@ -60,19 +67,22 @@ try {
         (items === 5000 ? ` (goal ${WIRE_GOAL_KB} kB: ${wire['br, gzip'] <= WIRE_GOAL_KB * 1000 ? 'met' : 'NOT met'})` : ''));
 
       for (const [lang, path] of [['English', 'all_items.php'], ['Arabic', 'all_items_ar.php']] as const) {
-        const times: number[] = [];
-        const held: number[] = [];
-        for (let round = 0; round < ROUNDS; round++) {
-          const { result: reply, ms, held: longest } = await timeHeld(() =>
-            app.inject({ method: 'GET', url: `/zelto/${path}?page=10`, headers: { 'accept-encoding': 'br, gzip' } }));
-          times.push(ms);
-          held.push(longest);
-          if (reply.statusCode !== 200) throw new Error(`${path}: ${reply.statusCode}`);
+        for (const [miss, before] of [['miss', undefined], ['miss after an edit', editPrice]] as const) {
+          const times: number[] = [];
+          const held: number[] = [];
+          for (let round = 0; round < ROUNDS; round++) {
+            await before?.();
+            const { result: reply, ms, held: longest } = await timeHeld(() =>
+              app.inject({ method: 'GET', url: `/zelto/${path}?page=10`, headers: { 'accept-encoding': 'br, gzip' } }));
+            times.push(ms);
+            held.push(longest);
+            if (reply.statusCode !== 200) throw new Error(`${path}: ${reply.statusCode}`);
+          }
+          // The first rounds warm the code up.
+          const warm = times.slice(3);
+          console.log(`  ${lang} ${miss}: median ${median(warm).toFixed(0)} ms, max ${Math.max(...warm).toFixed(0)} ms, ` +
+            `event loop held up to ${median(held.slice(3)).toFixed(0)} ms (median of rounds)`);
         }
-        // The first rounds warm the code up.
-        const warm = times.slice(3);
-        console.log(`  ${lang} miss: median ${median(warm).toFixed(0)} ms, max ${Math.max(...warm).toFixed(0)} ms, ` +
-          `event loop held up to ${median(held.slice(3)).toFixed(0)} ms (median of rounds)`);
       }
     } finally {
       await close();

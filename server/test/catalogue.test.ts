@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listItems } from '../src/db/catalogue-queries';
 import { startTestApp, type TestApp } from './support/test-app';
 
 let t: TestApp;
@@ -36,6 +37,23 @@ describe('all_items.php', () => {
       await t.database.db.updateTable('items').set({ price: 12.5 }).where('id', '=', 11).execute();
       t.clock.now = new Date(t.clock.now.getTime() + 5_000);
     }
+  });
+
+  it('never lists a price of a transaction still open, which may yet be rolled back', async () => {
+    let rollBack!: () => void;
+    let changed!: () => void;
+    const priceChanged = new Promise<void>((resolve) => { changed = resolve; });
+    const editing = t.database.db.transaction().execute(async (trx) => {
+      await trx.updateTable('items').set({ price: 99 }).where('id', '=', 11).execute();
+      changed();
+      await new Promise<void>((resolve) => { rollBack = resolve; });
+      throw new Error('rolled back');
+    });
+    await priceChanged;
+    const listed = listItems(t.database, 'en');
+    setTimeout(() => rollBack(), 50);
+    await expect(editing).rejects.toThrow('rolled back');
+    expect((await listed)[0].item_price).toBe(12.5);
   });
 
   it.each(['abc', '-1', '1.5'])('refuses page=%s with a 400', async (page) => {

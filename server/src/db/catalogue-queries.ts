@@ -1,43 +1,49 @@
 import type { Kysely } from 'kysely';
 import type { CatalogItem, CategoryRecord, PriceRecord, SubCategoryRecord } from '../../../contract/records';
+import type { DatabaseHandle } from './connect';
 import type { Database } from './schema';
 import { col, type Lang } from './lang';
+
+/** An item's columns as `listItems` selects them. */
+type ItemRow = [id: number, subCategoryId: number, name: string, price: number, offerPrice: number | null,
+  image: string, unit: string, type: string, points: number];
 
 /**
  * Every item, by category, sub-category and id. The items are read in their own order and placed
  * under their sub-categories here, which spares the database a sort of the whole catalogue and
- * the driver the category names repeated on every row.
+ * the driver the category names repeated on every row; they come as arrays, half the driver's
+ * time of objects at 20,000 items.
  */
-export async function listItems(db: Kysely<Database>, lang: Lang): Promise<CatalogItem[]> {
+export async function listItems({ db, arrays }: DatabaseHandle, lang: Lang): Promise<CatalogItem[]> {
   const [groups, rows] = await Promise.all([
     db.selectFrom('sub_categories')
       .innerJoin('categories', 'categories.id', 'sub_categories.category_id')
       .select(['sub_categories.id', `sub_categories.${col('name', lang)} as sub_category_name`, `categories.${col('name', lang)} as category_name`])
       .orderBy('categories.id').orderBy('sub_categories.id')
       .execute(),
-    db.selectFrom('items')
+    arrays(db.selectFrom('items')
       .select([
         'id', 'sub_category_id', `${col('name', lang)} as name`, 'price', 'offer_price', 'image',
         `${col('unit', lang)} as unit`, `${col('type', lang)} as type`, 'points',
       ])
       .where('shown', '=', 1)
       .orderBy('id')
-      .execute(),
+      .compile()) as Promise<ItemRow[]>,
   ]);
   const bySubCategory = new Map(groups.map((group) => [group.id, [] as CatalogItem[]]));
   const names = new Map(groups.map((group) => [group.id, group]));
-  for (const row of rows) {
-    const group = names.get(row.sub_category_id)!;
-    bySubCategory.get(row.sub_category_id)!.push({
-      item_id: row.id,
-      item_name: row.name,
-      item_price: row.price,
-      offer_status: row.offer_price === null ? '0' : '1',
-      offer_price: row.offer_price ?? 0,
-      item_image: row.image,
-      item_unit: row.unit,
-      item_type: row.type,
-      item_points: row.points,
+  for (const [id, subCategoryId, name, price, offerPrice, image, unit, type, points] of rows) {
+    const group = names.get(subCategoryId)!;
+    bySubCategory.get(subCategoryId)!.push({
+      item_id: id,
+      item_name: name,
+      item_price: price,
+      offer_status: offerPrice === null ? '0' : '1',
+      offer_price: offerPrice ?? 0,
+      item_image: image,
+      item_unit: unit,
+      item_type: type,
+      item_points: points,
       category_name: group.category_name,
       Sub_category_name: group.sub_category_name,
     });

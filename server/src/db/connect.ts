@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type CompiledQuery } from 'kysely';
 import type { Database, DatabaseKind } from './schema';
 import { migrate } from './migrations';
 import { withStatementCache } from './statement-cache';
@@ -11,6 +11,11 @@ import { withStatementCache } from './statement-cache';
 export interface DatabaseHandle {
   db: Kysely<Database>;
   kind: DatabaseKind;
+  /**
+   * The rows of a query as arrays of its columns, in the order it selects them. For the longest
+   * lists: both drivers make an object of each row far more slowly than an array.
+   */
+  arrays(query: CompiledQuery): Promise<unknown[][]>;
   close(): Promise<void>;
 }
 
@@ -37,7 +42,11 @@ function openSqlite(file: string): DatabaseHandle {
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
-  return { db, kind: 'sqlite', close: () => db.destroy() };
+  // Through the query layer's own hold on the connection, so the read never lands inside another
+  // request's open transaction.
+  const arrays = ({ sql, parameters }: CompiledQuery) => db.connection().execute(async () =>
+    sqlite.prepare(sql).raw(true).all(...parameters) as unknown[][]);
+  return { db, kind: 'sqlite', arrays, close: () => db.destroy() };
 }
 
 function openPostgres(url: string, searchPath?: string, poolSize = 10): DatabaseHandle {
@@ -54,7 +63,9 @@ function openPostgres(url: string, searchPath?: string, poolSize = 10): Database
   // a new one. Without a listener the pool's error event would end the process.
   pool.on('error', () => {});
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  return { db, kind: 'postgres', close: () => db.destroy() };
+  const arrays = async ({ sql, parameters }: CompiledQuery) =>
+    (await pool.query<unknown[]>({ text: sql, values: [...parameters], rowMode: 'array' })).rows;
+  return { db, kind: 'postgres', arrays, close: () => db.destroy() };
 }
 
 /** Opens the database and brings its schema up to date. */

@@ -16,7 +16,7 @@ export async function catalogueRoutes(app: Api, ctx: RouteContext): Promise<void
       onSend: withEtag(),
     }, async (_request, reply) => {
       const version = await catalogueVersion(db);
-      const body = await ctx.catalogueCache.get(lang, async () => JSON.stringify(await listItems(db, lang)), version);
+      const body = await ctx.catalogueCache.get(lang, async () => JSON.stringify(await listItems(ctx.handle, lang)), version);
       return reply.type('application/json; charset=utf-8').send(body);
     });
 
