@@ -2,12 +2,14 @@
 // the brotli or gzip form the build made beside each of them (`main.js.br`, `main.js.gz`) when the
 // request accepts it, with `Vary: Accept-Encoding`; a file without one is sent as it is. The
 // build names its scripts and styles by their content, so those are kept by the browser for a
-// year; every other file is asked again (and answered 304 while its ETag holds).
+// year; every other file is asked again (and answered 304 while its ETag holds). A picture with
+// a WebP form is sent in that form to a browser that takes it, with `Vary: Accept`.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, join } from 'node:path';
 import { IMAGE_BASE_PATH } from '../../contract/endpoints';
+import { acceptsWebp, picturesWithWebpForm, WEBP_SUFFIX } from './picture-forms';
 
 export interface StaticFolders {
   /** Folder of the built app served at `/`; skipped when absent. */
@@ -44,5 +46,19 @@ export async function serveStaticFolders(app: FastifyInstance, { appDir, publicD
         reply.header('cache-control', appFileCaching(path));
       },
     });
+    const assets = join(appDir, 'assets');
+    if (existsSync(assets)) {
+      for (const picture of picturesWithWebpForm(assets)) {
+        const file = `assets/${picture}`;
+        app.get(`/${file}`, (request, reply) => {
+          reply.header('vary', varyAlsoOnAccept(reply.getHeader('vary')));
+          return reply.sendFile(acceptsWebp(request.headers.accept) ? file + WEBP_SUFFIX : file);
+        });
+      }
+    }
   }
+}
+
+function varyAlsoOnAccept(vary: unknown): string {
+  return typeof vary === 'string' && vary !== '' ? `${vary}, accept` : 'accept';
 }
