@@ -8,8 +8,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, carOutline, cashOutline } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
+import carOutline from 'ionicons-svg/car-outline.svg' with { loader: 'text' };
+import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 import { ENDPOINTS, englishUnlessArabic } from '../../../contract/endpoints';
 import type { CartLine, NumLike, OrderDetailLine, PriceRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -22,7 +25,7 @@ import { Overlays } from '../../providers/overlays';
 import { applyPriceList, keyLines } from './bill-lines';
 import { lineTotal } from '../../../contract/order-totals';
 
-addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward, 'car-outline': carOutline, 'cash-outline': cashOutline });
+addSvgIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward, 'car-outline': carOutline, 'cash-outline': cashOutline });
 
 /** The figures of the order that the bill shows. */
 export interface BillOrder {

@@ -10,17 +10,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  arrowBack,
-  arrowForward,
-  car,
-  cash,
-  removeCircleOutline,
-  trash,
-  trashOutline,
-} from 'ionicons/icons';
+import addCircleOutline from 'ionicons-svg/add-circle-outline.svg' with { loader: 'text' };
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
+import car from 'ionicons-svg/car.svg' with { loader: 'text' };
+import cash from 'ionicons-svg/cash.svg' with { loader: 'text' };
+import removeCircleOutline from 'ionicons-svg/remove-circle-outline.svg' with { loader: 'text' };
+import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
+import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AccessibleNamePipe } from '../../providers/accessible-names';
@@ -50,7 +48,7 @@ import { nextTotals, TotalsEvent, unitPrice } from './cart-totals';
 import { choosePayment, editsPlacedOrder, hasOrderNumber, openingOrder, submissionBody } from './order-submission';
 import { failureOf, submissionFailureText, type SubmissionFailure } from './submission-failure';
 
-addIcons({
+addSvgIcons({
   'add-circle-outline': addCircleOutline,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,

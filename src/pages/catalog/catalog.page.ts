@@ -9,8 +9,9 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { cart, heart } from 'ionicons/icons';
+import cart from 'ionicons-svg/cart.svg' with { loader: 'text' };
+import heart from 'ionicons-svg/heart.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 import { AccessibleNamePipe, accessibleName, cartButtonName } from '../../providers/accessible-names';
 import { ENDPOINTS, arabicUnlessEnglish, type Endpoint } from '../../../contract/endpoints';
 import type { CartLine, CatalogItem, CategoryRecord, NumLike, SubCategoryRecord } from '../../../contract/records';
@@ -40,7 +41,7 @@ import { FavouriteMarks } from './favourite-marks';
 import { offersToShow } from './offers-reply';
 import { SearchFieldNames } from './search-field-names';
 
-addIcons({ cart, heart });
+addSvgIcons({ cart, heart });
 
 /** The first tab's root: the catalogue with its filters, search, favourites and the cart's lines. */
 @Component({

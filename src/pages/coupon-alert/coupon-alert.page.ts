@@ -5,15 +5,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { pricetags } from 'ionicons/icons';
+import pricetags from 'ionicons-svg/pricetags.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 
 import type { CouponReply } from '../../../contract/records';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { Overlays } from '../../providers/overlays';
 
-addIcons({ pricetags });
+addSvgIcons({ pricetags });
 
 /** A small modal page that redeems one coupon. */
 @Component({

@@ -9,8 +9,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowDown, arrowForward } from 'ionicons/icons';
+import arrowDown from 'ionicons-svg/arrow-down.svg' with { loader: 'text' };
+import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import type { FaqEntry } from '../../../contract/records';
@@ -18,7 +19,7 @@ import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { isGroupShown, toggleGroup, type ShownGroup } from './faq-toggle';
 
-addIcons({ 'arrow-down': arrowDown, 'arrow-forward': arrowForward });
+addSvgIcons({ 'arrow-down': arrowDown, 'arrow-forward': arrowForward });
 
 /** The questions and answers in the stored language; one answer open at a time. */
 @Component({

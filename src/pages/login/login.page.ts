@@ -7,8 +7,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { lockClosed, person } from 'ionicons/icons';
+import lockClosed from 'ionicons-svg/lock-closed.svg' with { loader: 'text' };
+import person from 'ionicons-svg/person.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 
 import type { StatusReply, UserRecord } from '../../../contract/records';
 import { ENDPOINTS } from '../../../contract/endpoints';
@@ -24,7 +25,7 @@ import { UserRecordStore } from '../../providers/user-record-store';
 import { AlertTexts, forgotPasswordTexts, networkTexts, wrongPasswordTexts } from './login-alerts';
 import { validation_messages, validation_messages_ar } from './login-messages';
 
-addIcons({ person, 'lock-closed': lockClosed });
+addSvgIcons({ person, 'lock-closed': lockClosed });
 
 /** Name searched for in the phone's contacts, and the family name of the contact saved when none is found. */
 export const CONTACT_SEARCH = 'Zelto';

@@ -7,7 +7,9 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, listOutline } from 'ionicons/icons';
+import ellipsisHorizontal from 'ionicons-svg/ellipsis-horizontal.svg' with { loader: 'text' };
+import listOutline from 'ionicons-svg/list-outline.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 import { Navigator } from '../../app/navigator';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { useStoredLanguage } from '../../providers/stored-language';
@@ -16,7 +18,8 @@ import { CatalogPage } from '../catalog/catalog.page';
 import { nextOrderCount } from './order-badge';
 import { switchTab, TabStacks } from './tab-switch';
 
-addIcons({ zelto: 'assets/icon/zelto.svg', 'list-outline': listOutline, 'ellipsis-horizontal': ellipsisHorizontal });
+addIcons({ zelto: 'assets/icon/zelto.svg' });
+addSvgIcons({ 'list-outline': listOutline, 'ellipsis-horizontal': ellipsisHorizontal });
 
 /** Tab names as the tab bar knows them, in order. */
 export const TABS = ['catalog', 'my-orders', 'more'] as const;

@@ -8,18 +8,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  build,
-  cash,
-  construct,
-  helpCircle,
-  logoUsd,
-  paperPlane,
-  people,
-  person,
-  pricetags,
-} from 'ionicons/icons';
+import build from 'ionicons-svg/build.svg' with { loader: 'text' };
+import cash from 'ionicons-svg/cash.svg' with { loader: 'text' };
+import construct from 'ionicons-svg/construct.svg' with { loader: 'text' };
+import helpCircle from 'ionicons-svg/help-circle.svg' with { loader: 'text' };
+import logoUsd from 'ionicons-svg/logo-usd.svg' with { loader: 'text' };
+import paperPlane from 'ionicons-svg/paper-plane.svg' with { loader: 'text' };
+import people from 'ionicons-svg/people.svg' with { loader: 'text' };
+import person from 'ionicons-svg/person.svg' with { loader: 'text' };
+import pricetags from 'ionicons-svg/pricetags.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { CouponReply, StatusReply, UserRecord } from '../../../contract/records';
@@ -34,7 +32,7 @@ import { couponToast } from './coupon-toast';
 import { validateNumber } from './invite-number';
 import { alreadyInvitedTexts, moreTexts } from './more-texts';
 
-addIcons({ person, cash, pricetags, 'logo-usd': logoUsd, 'help-circle': helpCircle, build, 'paper-plane': paperPlane, people, construct });
+addSvgIcons({ person, cash, pricetags, 'logo-usd': logoUsd, 'help-circle': helpCircle, build, 'paper-plane': paperPlane, people, construct });
 
 /** The wallet figures before the first balance request answers. */
 interface WalletRecord {

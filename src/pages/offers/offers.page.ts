@@ -8,13 +8,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import type { OfferRecord } from '../../../contract/records';
 import { BackendClient } from '../../providers/backend';
 
-addIcons({ close });
+addSvgIcons({ close });
 
 /** One running offer over the catalogue; the catalogue opens one per offer. */
 @Component({

@@ -10,8 +10,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chatbubbles, clipboard, exit, phonePortrait } from 'ionicons/icons';
+import chatbubbles from 'ionicons-svg/chatbubbles.svg' with { loader: 'text' };
+import clipboard from 'ionicons-svg/clipboard.svg' with { loader: 'text' };
+import exit from 'ionicons-svg/exit.svg' with { loader: 'text' };
+import phonePortrait from 'ionicons-svg/phone-portrait.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../app/svg-icons';
 
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { Navigator } from '../../app/navigator';
@@ -20,7 +23,7 @@ import { Overlays } from '../../providers/overlays';
 import { SignOut } from '../../providers/sign-out';
 import { otherDevicesSignedOutTexts, signOutFailedTexts, type SignOutTexts } from './sign-out-texts';
 
-addIcons({ chatbubbles, clipboard, exit, phonePortrait });
+addSvgIcons({ chatbubbles, clipboard, exit, phonePortrait });
 
 /** The language choice, the terms of service, and signing out (here, or on the other devices). */
 @Component({
