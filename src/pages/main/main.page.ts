@@ -6,10 +6,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import ellipsisHorizontal from 'ionicons-svg/ellipsis-horizontal.svg' with { loader: 'text' };
 import listOutline from 'ionicons-svg/list-outline.svg' with { loader: 'text' };
-import { addSvgIcons } from '../../app/svg-icons';
+import { addIconFiles, addSvgIcons } from '../../app/svg-icons';
 import { Navigator } from '../../app/navigator';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { useStoredLanguage } from '../../providers/stored-language';
@@ -18,7 +17,7 @@ import { CatalogPage } from '../catalog/catalog.page';
 import { nextOrderCount } from './order-badge';
 import { switchTab, TabStacks } from './tab-switch';
 
-addIcons({ zelto: 'assets/icon/zelto.svg' });
+addIconFiles({ zelto: 'assets/icon/zelto.svg' });
 addSvgIcons({ 'list-outline': listOutline, 'ellipsis-horizontal': ellipsisHorizontal });
 
 /** Tab names as the tab bar knows them, in order. */
