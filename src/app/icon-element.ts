@@ -1,6 +1,6 @@
 // The app's own `ion-icon` element, defined before the kit's. The kit's is a component of its own
-// runtime that parses and cleans each SVG text again for every icon, about 10 ms an icon on a slow
-// phone, a tenth of the catalogue's start. This one parses each SVG once and copies it into the
+// runtime that parses and cleans each SVG text again for every icon, about 10 ms an icon with the
+// CPU slowed four times, a tenth of the catalogue's start. This one parses each SVG once and copies it into the
 // icon's shadow tree. The SVGs are the app's and the kit's own, never a customer's. A picture in a
 // file is painted as a mask in the text's colour instead. It takes the kit's properties (the kit's
 // own components set `icon`, `flipRtl` and `lazy`) and the kit's icon styles, so the kit's rules
@@ -18,7 +18,8 @@ svg { display: block; width: 100%; height: 100%; }
 :host(.icon-small) { font-size: 1.125rem !important; }
 :host(.icon-large) { font-size: 2rem !important; }
 :host(.ion-color) { color: var(--ion-color-base) !important; }
-:host(.flip-rtl:dir(rtl)) { transform: scaleX(-1); }`;
+:host(.flip-rtl:dir(rtl)) { transform: scaleX(-1); }
+@supports not selector(:dir(rtl)) { :host(.flip-rtl):host-context([dir='rtl']) { transform: scaleX(-1); } }`;
 
 /** Each SVG text parsed once, to be copied into every icon that shows it. */
 const parsed = new Map<string, HTMLTemplateElement>();
