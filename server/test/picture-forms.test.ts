@@ -64,6 +64,14 @@ describe("the app's pictures", () => {
     expect(repeat.body).toBe('the PNG');
   });
 
+  it('a HEAD request names the form a GET would send, without its bytes', async () => {
+    const reply = await t.app.inject({ method: 'HEAD', url: '/assets/imgs/logo.png', headers: { accept: CHROMIUM_IMAGES } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/webp');
+    expect(reply.headers['content-length']).toBe(String('the WebP'.length));
+    expect(reply.body).toBe('');
+  });
+
   it('a picture without one is sent as it is', async () => {
     const reply = await ask('/assets/imgs/plain.png', CHROMIUM_IMAGES);
     expect(reply.body).toBe('a PNG alone');
