@@ -5,6 +5,7 @@ import { Negotiator } from '@fastify/accept-negotiator';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { addVary } from './vary';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -44,12 +45,6 @@ function isJson(reply: FastifyReply): boolean {
   return typeof type === 'string' && type.startsWith('application/json');
 }
 
-function addVary(reply: FastifyReply): void {
-  const vary = reply.getHeader('vary');
-  if (vary === undefined) reply.header('vary', 'accept-encoding');
-  else if (!/(^|,)\s*(accept-encoding|\*)\s*(,|$)/i.test(String(vary))) reply.header('vary', `${String(vary)}, accept-encoding`);
-}
-
 /** The onSend hook of one route; it keeps the compressed forms of the last large body it sent. */
 function compressor() {
   let kept: { body: string; forms: Partial<Record<Encoding, Promise<Buffer>>> } | undefined;
@@ -59,7 +54,7 @@ function compressor() {
     if (reply.hasHeader('content-encoding') || !isJson(reply)) return payload;
     const size = Buffer.byteLength(payload);
     if (size < MIN_COMPRESSED_BYTES) return payload;
-    addVary(reply);
+    addVary(reply, 'accept-encoding');
     const encoding = chooseEncoding(request.headers['accept-encoding']);
     if (!encoding) return payload;
 

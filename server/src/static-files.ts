@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { IMAGE_BASE_PATH } from '../../contract/endpoints';
 import { acceptsWebp, picturesWithWebpForm, WEBP_SUFFIX } from './picture-forms';
+import { addVary } from './vary';
 
 export interface StaticFolders {
   /** Folder of the built app served at `/`; skipped when absent. */
@@ -51,14 +52,10 @@ export async function serveStaticFolders(app: FastifyInstance, { appDir, publicD
       for (const picture of picturesWithWebpForm(assets)) {
         const file = `assets/${picture}`;
         app.get(`/${file}`, (request, reply) => {
-          reply.header('vary', varyAlsoOnAccept(reply.getHeader('vary')));
+          addVary(reply, 'accept');
           return reply.sendFile(acceptsWebp(request.headers.accept) ? file + WEBP_SUFFIX : file);
         });
       }
     }
   }
-}
-
-function varyAlsoOnAccept(vary: unknown): string {
-  return typeof vary === 'string' && vary !== '' ? `${vary}, accept` : 'accept';
 }
