@@ -103,8 +103,8 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(cards(page)).not.toHaveCount(drawn);
       }
       await expect(cards(page)).toHaveText(names);
-      // The list is drawn: the endless scroll asks for no more.
-      await expect(catalog(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
+      // The list is drawn: nothing is left to tell the grid to grow.
+      await expect(catalog(page).locator('.grid-end')).toHaveCount(0);
     });
 
     test('filters by category, sub-category, favourites and search', async ({ page }) => {

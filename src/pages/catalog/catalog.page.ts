@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../app/icon-binding';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import cart from 'ionicons-svg/cart.svg' with { loader: 'text' };
@@ -38,6 +36,7 @@ import {
 import { CatalogCard } from './catalog-card';
 import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView, viewUnfilled } from './catalog-layout';
 import { FavouriteMarks } from './favourite-marks';
+import { NearEnd } from './near-end';
 import { offersToShow } from './offers-reply';
 import { SearchFieldNames } from './search-field-names';
 
@@ -47,8 +46,8 @@ addSvgIcons({ cart, heart });
 @Component({
   selector: 'page-catalog',
   imports: [
-    IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonSearchbar, IonToolbar, AccessibleNamePipe, CatalogCard, SearchFieldNames,
+    IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar, AccessibleNamePipe,
+    CatalogCard, NearEnd, SearchFieldNames,
   ],
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
@@ -280,9 +279,8 @@ export class CatalogPage implements OnInit, AfterViewInit, CartCounts {
     return this.grid.complete;
   }
 
-  growGrid(event: Event): void {
+  growGrid(): void {
     this.grid.grow();
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   onSearch(event: Event): void {
