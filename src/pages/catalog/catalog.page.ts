@@ -104,15 +104,21 @@ export class CatalogPage implements OnInit, AfterViewInit, CartCounts {
   /**
    * Whenever the grid or the view changes size, draws pages until the cards fill the view, so
    * that there is something to scroll. Checked outside Angular: a page added during a fling
-   * resizes the grid too, and needs no further check of the page.
+   * resizes the grid too, and needs no further check of the page. After a page drawn here the
+   * check runs again at the next frame: a new list, which starts the grid again from its first
+   * page, can come before the observer's next report and leave the grid at the size it last
+   * reported, which the observer would not report again.
    */
   ngAfterViewInit(): void {
     if (typeof ResizeObserver === 'undefined') return;
     const grid = this.gridBox.nativeElement;
     const view = this.content.nativeElement;
-    const observer = this.zone.runOutsideAngular(() => new ResizeObserver(() => {
-      if (!this.grid.complete && viewUnfilled(grid.offsetHeight, view.clientHeight)) this.zone.run(() => this.grid.grow());
-    }));
+    const fill = () => {
+      if (this.gone || this.grid.complete || !viewUnfilled(grid.offsetHeight, view.clientHeight)) return;
+      this.zone.run(() => this.grid.grow());
+      requestAnimationFrame(fill);
+    };
+    const observer = this.zone.runOutsideAngular(() => new ResizeObserver(fill));
     observer.observe(grid);
     observer.observe(view);
     this.destroyRef.onDestroy(() => observer.disconnect());
