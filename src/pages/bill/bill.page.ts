@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '../../app/icon-binding';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,6 +12,7 @@ import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' 
 import carOutline from 'ionicons-svg/car-outline.svg' with { loader: 'text' };
 import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
+import { IonIcon } from '../../app/icon-binding';
 import { ENDPOINTS, englishUnlessArabic } from '../../../contract/endpoints';
 import type { CartLine, NumLike, OrderDetailLine, PriceRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';

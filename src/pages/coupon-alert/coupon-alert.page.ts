@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../app/icon-binding';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
 import pricetags from 'ionicons-svg/pricetags.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
+import { IonIcon } from '../../app/icon-binding';
 
 import type { CouponReply } from '../../../contract/records';
 import { useStoredLanguage } from '../../providers/stored-language';

@@ -3,7 +3,6 @@ import { BackButton } from '../../app/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '../../app/icon-binding';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import arrowDown from 'ionicons-svg/arrow-down.svg' with { loader: 'text' };
 import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
+import { IonIcon } from '../../app/icon-binding';
 
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import type { FaqEntry } from '../../../contract/records';

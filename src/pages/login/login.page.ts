@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../app/icon-binding';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { Platform } from '@ionic/angular/platform';
@@ -10,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import lockClosed from 'ionicons-svg/lock-closed.svg' with { loader: 'text' };
 import person from 'ionicons-svg/person.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
+import { IonIcon } from '../../app/icon-binding';
 
 import type { StatusReply, UserRecord } from '../../../contract/records';
 import { ENDPOINTS } from '../../../contract/endpoints';

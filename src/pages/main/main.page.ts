@@ -1,6 +1,5 @@
 import { Component, ElementRef, OnDestroy, Type, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '../../app/icon-binding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -9,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import ellipsisHorizontal from 'ionicons-svg/ellipsis-horizontal.svg' with { loader: 'text' };
 import listOutline from 'ionicons-svg/list-outline.svg' with { loader: 'text' };
 import { addIconFiles, addSvgIcons } from '../../app/svg-icons';
+import { IonIcon } from '../../app/icon-binding';
 import { Navigator } from '../../app/navigator';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { useStoredLanguage } from '../../providers/stored-language';

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '../../app/icon-binding';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,6 +17,7 @@ import people from 'ionicons-svg/people.svg' with { loader: 'text' };
 import person from 'ionicons-svg/person.svg' with { loader: 'text' };
 import pricetags from 'ionicons-svg/pricetags.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
+import { IonIcon } from '../../app/icon-binding';
 
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { CouponReply, StatusReply, UserRecord } from '../../../contract/records';

@@ -3,7 +3,6 @@ import { BackButton } from '../../app/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '../../app/icon-binding';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,6 +14,7 @@ import clipboard from 'ionicons-svg/clipboard.svg' with { loader: 'text' };
 import exit from 'ionicons-svg/exit.svg' with { loader: 'text' };
 import phonePortrait from 'ionicons-svg/phone-portrait.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
+import { IonIcon } from '../../app/icon-binding';
 
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { Navigator } from '../../app/navigator';
