@@ -2,20 +2,20 @@
 // build time). A browser that names WebP in its Accept header gets that form at the PNG's own
 // address: the same pixels in fewer bytes. Anything else, the service worker's fetch (`*/*`)
 // among them, gets the PNG, which is what the worker's manifest hashes.
+import { Negotiator } from '@fastify/accept-negotiator';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 export const WEBP_SUFFIX = '.webp';
 
+// The same negotiator as the replies' encodings: it matches the value itself, so neither `*/*`
+// nor `image/*` counts as naming WebP, and a weight of zero refuses it.
+const webpNegotiator = new Negotiator({ supportedValues: ['image/webp'] });
+
 /** Whether an Accept header names WebP itself with a weight above zero; a wildcard is not enough. */
 export function acceptsWebp(accept: string | undefined): boolean {
   if (!accept) return false;
-  return accept.split(',').some((entry) => {
-    const [type, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
-    if (type !== 'image/webp') return false;
-    const weight = params.find((param) => param.startsWith('q='));
-    return weight === undefined || Number(weight.slice(2)) > 0;
-  });
+  return webpNegotiator.negotiate(accept.toLowerCase()) !== null;
 }
 
 /** The PNG pictures under `dir` that have a WebP form, as paths from `dir` with forward slashes. */
