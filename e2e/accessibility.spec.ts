@@ -39,6 +39,8 @@ const moreEntry = (page: Page, pageTag: string, label: string) => page.locator(`
 async function visit(page: Page, entry: () => Promise<void>, pageTag: string, screen: string): Promise<void> {
   await entry();
   await expect(page.locator(pageTag)).toBeVisible();
+  // Scanned once its waiting indicator has gone: an overlay leaving the page mid-scan reads as unnamed.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectAccessible(page, screen);
   await pressBackKey(page);
   await expect(page.locator(pageTag)).toHaveCount(0);

@@ -3,8 +3,9 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DataProvider } from './data-provider';
 
 /**
- * What screen readers say for the buttons that show only an icon. Pages hold their own texts in
- * both languages; these are the same for every page, so they live here once.
+ * What screen readers say for the buttons that show only an icon, and for the waiting indicator,
+ * which shows only a picture. Pages hold their own texts in both languages; these are the same for
+ * every page, so they live here once.
  */
 export const ACCESSIBLE_NAMES = {
   back: { en: 'Back', ar: 'رجوع' },
@@ -21,6 +22,7 @@ export const ACCESSIBLE_NAMES = {
   search: { en: 'Search products', ar: 'ابحث عن منتج' },
   clearSearch: { en: 'Clear the search', ar: 'امسح البحث' },
   offer: { en: 'Offer', ar: 'عرض' },
+  loading: { en: 'Loading', ar: 'جار التحميل' },
 } as const;
 
 export type AccessibleName = keyof typeof ACCESSIBLE_NAMES;

@@ -2,6 +2,7 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 
+import { DataProvider } from './data-provider';
 import { AlertOptions, LOADING_PICTURE, Overlays } from './overlays';
 
 function fakeOverlay() {
@@ -18,11 +19,12 @@ function fakeOverlay() {
   });
 }
 
-function setup() {
+function setup(lang: string | null = 'en') {
   const overlay = fakeOverlay();
   const create = vi.fn(async () => overlay);
   TestBed.configureTestingModule({
     providers: [
+      { provide: DataProvider, useValue: { getLang: () => lang } },
       { provide: ToastController, useValue: { create } },
       { provide: LoadingController, useValue: { create } },
       { provide: AlertController, useValue: { create } },
@@ -52,6 +54,15 @@ describe('Overlays', () => {
     expect(overlay.dismiss).not.toHaveBeenCalled();
     await close();
     expect(overlay.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    { lang: 'en', name: 'Loading' },
+    { lang: 'ar', name: 'جار التحميل' },
+  ])('names the waiting indicator for screen readers in the stored language ($lang)', async ({ lang, name }) => {
+    const { overlays, create } = setup(lang);
+    await overlays.loading();
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ htmlAttributes: { 'aria-label': name } }));
   });
 
   it('presents an alert with the options given and hands it back', async () => {

@@ -1,5 +1,7 @@
 import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { accessibleName } from './accessible-names';
+import { DataProvider } from './data-provider';
 import { isolateValues, textDirection } from './dialog-layout';
 
 export type ToastKind = 'success' | 'urgent';
@@ -70,7 +72,9 @@ export class Overlays {
   /** Shows the waiting indicator; the returned call closes it, with last words shown while it fades where given. */
   async loading(): Promise<(lastWords?: string) => Promise<void>> {
     const loadings = await lazyController(this.injector, loadLoadingController);
-    const loading = await loadings.create({ spinner: null, cssClass: 'bars-loading' });
+    // A dialog with only a picture needs a name of its own for screen readers.
+    const name = accessibleName('loading', this.injector.get(DataProvider).getLang());
+    const loading = await loadings.create({ spinner: null, cssClass: 'bars-loading', htmlAttributes: { 'aria-label': name } });
     // The message is shown as plain text, so the picture goes into the box itself.
     const picture = document.createElement('img');
     picture.src = LOADING_PICTURE;
