@@ -1,10 +1,10 @@
 // The app's own `ion-icon` element, defined before the kit's. The kit's is a component of its own
 // runtime that parses and cleans each SVG text again for every icon, about 10 ms an icon with the
-// CPU slowed four times, a tenth of the catalogue's start. This one parses each SVG once and copies it into the
-// icon's shadow tree. The SVGs are the app's and the kit's own, never a customer's. A picture in a
-// file is painted as a mask in the text's colour instead. It takes the kit's properties (the kit's
-// own components set `icon`, `flipRtl` and `lazy`) and the kit's icon styles, so the kit's rules
-// for icons in buttons, tabs and items apply as before.
+// CPU slowed four times, a tenth of the catalogue's start. This one parses each SVG once and
+// copies it into the icon's shadow tree. The SVGs are the app's and the kit's own, never a
+// customer's. A picture in a file is painted as a mask in the text's colour instead. It takes the
+// kit's properties (the kit's own components set `icon`, `flipRtl` and `lazy`) and the kit's icon
+// styles, so the kit's rules for icons in buttons, tabs and items apply as before.
 import { flipsInRtl, isAddress, maskImage, pictureAt, type IconPicture } from './icon-source';
 import { iconNamed } from './svg-icons';
 
