@@ -20,7 +20,7 @@ import { OrderFeed } from './console/order-feed';
 import { staffGuard } from './console/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
-  DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
+  DEFAULT_CHANGE_MAX, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
   DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
   type TrustProxy,
 } from './settings';
@@ -70,6 +70,8 @@ export interface AppOptions {
   feedHeartbeatMs?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
+  /** The most change owed one delivery credits without a manager, in SDG. */
+  changeMax?: number;
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -146,7 +148,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const staffSessions = { ...ctx.sessions, phoneOrigins: [] };
   await consoleApi(app, {
     ...ctx, staffSessions, guard: staffGuard(staffSessions), feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
-    uploadsDir: options.uploadsDir,
+    uploadsDir: options.uploadsDir, changeMax: options.changeMax ?? DEFAULT_CHANGE_MAX,
   });
 
   await consoleFiles(app, options.consoleDir);

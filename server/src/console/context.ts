@@ -16,6 +16,8 @@ export interface ConsoleContext extends RouteContext {
   openStreams: Set<ServerResponse>;
   /** How often a live stream checks its session; tests shorten it. */
   feedHeartbeatMs?: number;
+  /** The most change owed one delivery credits without a manager, in SDG. */
+  changeMax: number;
   /** Where pictures uploaded through the console are kept; no uploads without it. */
   uploadsDir?: string | undefined;
 }
