@@ -137,17 +137,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
-  const feed = new OrderFeed(options.database.db, options.feedIntervalMs);
+  // Staff sessions last as long as customers'; the console is no phone build, so only its own pages may use them.
+  const staffSessions = { ...ctx.sessions, phoneOrigins: [] };
+  const guard = staffGuard(staffSessions);
+  const feed = new OrderFeed(options.database.db, options.feedIntervalMs, (keys) => guard.liveSessions(keys));
   const openStreams = new Set<ServerResponse>();
   // Live streams never end by themselves: they are ended for the server to close.
   app.addHook('preClose', async () => {
     feed.stop();
     for (const stream of openStreams) stream.destroy();
   });
-  // Staff sessions last as long as customers'; the console is no phone build, so only its own pages may use them.
-  const staffSessions = { ...ctx.sessions, phoneOrigins: [] };
   await consoleApi(app, {
-    ...ctx, staffSessions, guard: staffGuard(staffSessions), feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
+    ...ctx, staffSessions, guard, feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
     uploadsDir: options.uploadsDir, changeMax: options.changeMax ?? DEFAULT_CHANGE_MAX,
   });
 

@@ -68,6 +68,8 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
 
   api.post('/sign-out', { onRequest: ownRequest }, async (request, reply) => {
     await ctx.guard.endSession(request);
+    // The session's live stream, if any, ends at once rather than at the feed's next read.
+    ctx.feed.nudge();
     clearStaffCookie(request, reply);
     return { signed_out: true };
   });
