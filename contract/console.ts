@@ -26,6 +26,8 @@ export interface StaffRecord {
 export interface SignedInStaff extends StaffRecord {
   /** The console shows times on the service's clock, wherever the browser is. */
   time_zone: string;
+  /** The most change owed one delivery credits without a manager (CHANGE_MAX), in SDG. */
+  change_max: number;
 }
 
 /** One member of staff in the managers' list. */

@@ -63,7 +63,7 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     const token = await createStaffSession(db, staff.id, ctx.now());
     setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
     await rememberStaffDevice(db, request, reply, staff.id, ctx.now());
-    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone };
+    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax };
   });
 
   api.post('/sign-out', { onRequest: ownRequest }, async (request, reply) => {
@@ -74,5 +74,5 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     return { signed_out: true };
   });
 
-  api.get('/me', { onRequest: signedIn }, async (request): Promise<SignedInStaff> => ({ ...request.staff, time_zone: ctx.timeZone }));
+  api.get('/me', { onRequest: signedIn }, async (request): Promise<SignedInStaff> => ({ ...request.staff, time_zone: ctx.timeZone, change_max: ctx.changeMax }));
 }
