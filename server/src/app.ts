@@ -66,7 +66,7 @@ export interface AppOptions {
   feedbackPerDay?: number;
   /** How often the boards' feed reads new order events while a board listens, in milliseconds. */
   feedIntervalMs?: number;
-  /** How often a board's live stream checks its session, in milliseconds. */
+  /** How often a quiet live stream sends a comment that keeps proxies from closing it, in milliseconds. */
   feedHeartbeatMs?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
