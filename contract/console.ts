@@ -1,5 +1,6 @@
 // The staff console's interface: its paths and the records its API exchanges. Shared by the
 // console application and the server; the customer app never imports it.
+import type { RefusalCode } from './refusal-codes';
 
 /** Where the console is served, beside the pictures under `/zelto_dash/public`. */
 export const CONSOLE_BASE_PATH = '/zelto_dash/';
@@ -25,6 +26,8 @@ export interface StaffRecord {
 export interface SignedInStaff extends StaffRecord {
   /** The console shows times on the service's clock, wherever the browser is. */
   time_zone: string;
+  /** The most change owed one delivery credits without a manager (CHANGE_MAX), in SDG. */
+  change_max: number;
 }
 
 /** One member of staff in the managers' list. */
@@ -129,6 +132,37 @@ export interface AuditEntry {
   note: string;
   /** Change credited to the customer's wallet with a delivery, in SDG; 0 for none. */
   change_credited: number;
+  at: string;
+}
+
+/** What a refused request of staff was: a move of an order, a manager's request, a picture upload. */
+export const REFUSED_ACTIONS = ['stage_move', 'manager_only', 'picture_upload'] as const;
+export type RefusedAction = (typeof REFUSED_ACTIONS)[number];
+
+/** What was asked, as far as it says what was refused. */
+export interface RefusalDetail {
+  /** A move: the stage the order was at, the one asked for, and the change owed sent with it. */
+  from?: OrderStage;
+  to?: OrderStage;
+  change?: number;
+  /** A manager's request: its method and route. */
+  method?: string;
+  route?: string;
+  /** A picture upload: the folder it was for. */
+  folder?: string;
+}
+
+/** One refused request in the managers' trail: who, what and why. It changed nothing. */
+export interface RefusalEntry {
+  id: number;
+  action: RefusedAction;
+  order_id: number | null;
+  staff: { id: number; login: string; name: string };
+  detail: RefusalDetail;
+  /** The refusal code the reply carried, by which the console names the reason in its language. */
+  code: RefusalCode;
+  /** The reply's message, in English. */
+  message: string;
   at: string;
 }
 

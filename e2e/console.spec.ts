@@ -85,6 +85,46 @@ for (const lang of ['en', 'ar'] as const) {
       await board.context().close();
     });
 
+    test('change owed past the operator\'s limit is refused, and a manager reads the refusal in the trail', async ({ browser, request, testServer }) => {
+      const session = await apiSession(request, await registerThroughApi(request, lang));
+      const headers = { authorization: `Bearer ${session.token}` };
+      const orderId = await (await request.get('/zelto/get_order_id.php', { headers })).json();
+      await request.post('/zelto/submit_order.php', { headers, data: {
+        order: JSON.stringify([{ order_id: orderId, user_id: String(session.userId), payment_type: 'Cash' }]),
+        order_details: JSON.stringify([{ item_id: 101, amount: 1 }]),
+      } });
+
+      const board = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);
+      const row = boardRow(board, orderId);
+      await row.getByRole('button', { name: text.confirm, exact: true }).click();
+      await expect(row.locator('.stage')).toHaveText(text.stages.confirmed);
+      await row.getByRole('button', { name: text.onTheWay, exact: true }).click();
+      await expect(row.locator('.stage')).toHaveText(text.stages.on_the_way);
+      await row.getByRole('button', { name: text.delivered, exact: true }).click();
+      const dialog = board.getByRole('dialog');
+      await expect(dialog).toContainText(text.changeLimit);
+      await dialog.getByLabel(text.change).fill('10001');
+      await expect(dialog.getByRole('button', { name: text.markDelivered, exact: true })).toBeDisabled();
+      await dialog.getByLabel(text.change).fill('0');
+      await board.keyboard.press('Escape');
+
+      // What the dialog does not offer, the server refuses too.
+      const status = await board.evaluate(async (id) => (await fetch(`/zelto_dash/api/orders/${id}/stage`, {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ to: 'delivered', version: 3, change: 10_001 }),
+      })).status, orderId);
+      expect(status).toBe(403);
+      await expect(row.locator('.stage')).toHaveText(text.stages.on_the_way);
+
+      const audit = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
+      await audit.getByRole('link', { name: text.audit }).click();
+      await audit.getByRole('checkbox', { name: text.refusals }).check();
+      const refused = audit.locator('console-refusal-trail tr[mat-row]', { hasText: `#${orderId}` });
+      await expect(refused).toContainText(text.changeNeedsManager);
+      await expect(refused).toContainText('Test operator');
+      await expectAccessible(audit, 'console refusals');
+      await Promise.all([board.context().close(), audit.context().close()]);
+    });
+
     test('the console is laid out in the language\'s direction', async ({ browser, testServer }) => {
       const board = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);
       await expect(board.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');

@@ -24,12 +24,16 @@ export const CONSOLE_TEXTS = {
     confirm: 'Confirm', onTheWay: 'On the way', delivered: 'Delivered', markDelivered: 'Mark delivered',
     cancel: 'Cancel', cancelReason: 'Why (kept in the audit trail)', cancelOrder: 'Cancel the order',
     stages: { confirmed: 'Confirmed', on_the_way: 'On the way', delivered: 'Delivered', cancelled: 'Cancelled' },
+    change: 'Change owed to the customer (SDG)', changeLimit: 'at most 10000 SDG, more needs a manager',
+    refusals: 'Refused requests', changeNeedsManager: 'Change owed above the limit needs a manager',
   },
   ar: {
     other: 'English', login: 'اسم الدخول', password: 'كلمة المرور', signIn: 'دخول', live: 'مباشر', audit: 'سجل التغييرات', auditOrder: 'الطلب',
     confirm: 'تأكيد', onTheWay: 'في الطريق', delivered: 'تم التوصيل', markDelivered: 'تم التوصيل',
     cancel: 'إلغاء', cancelReason: 'السبب (يُحفظ في سجل التغييرات)', cancelOrder: 'إلغاء الطلب',
     stages: { confirmed: 'مؤكد', on_the_way: 'في الطريق', delivered: 'تم التوصيل', cancelled: 'ملغى' },
+    change: 'الباقي المستحق للعميل (ج.س)', changeLimit: 'بحد أقصى 10000 ج.س، وما فوقه يحتاج إلى مدير',
+    refusals: 'الطلبات المرفوضة', changeNeedsManager: 'الباقي المستحق فوق الحد يحتاج إلى مدير',
   },
 } as const;
 

@@ -20,7 +20,7 @@ import { OrderFeed } from './console/order-feed';
 import { staffGuard } from './console/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
-  DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
+  DEFAULT_CHANGE_MAX, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
   DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
   type TrustProxy,
 } from './settings';
@@ -66,10 +66,12 @@ export interface AppOptions {
   feedbackPerDay?: number;
   /** How often the boards' feed reads new order events while a board listens, in milliseconds. */
   feedIntervalMs?: number;
-  /** How often a board's live stream checks its session, in milliseconds. */
+  /** How often a quiet live stream sends a comment that keeps proxies from closing it, in milliseconds. */
   feedHeartbeatMs?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
+  /** The most change owed one delivery credits without a manager, in SDG. */
+  changeMax?: number;
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -135,18 +137,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
-  const feed = new OrderFeed(options.database.db, options.feedIntervalMs);
+  // Staff sessions last as long as customers'; the console is no phone build, so only its own pages may use them.
+  const staffSessions = { ...ctx.sessions, phoneOrigins: [] };
+  const guard = staffGuard(staffSessions);
+  const feed = new OrderFeed(options.database.db, options.feedIntervalMs, (keys) => guard.liveSessions(keys));
   const openStreams = new Set<ServerResponse>();
   // Live streams never end by themselves: they are ended for the server to close.
   app.addHook('preClose', async () => {
     feed.stop();
     for (const stream of openStreams) stream.destroy();
   });
-  // Staff sessions last as long as customers'; the console is no phone build, so only its own pages may use them.
-  const staffSessions = { ...ctx.sessions, phoneOrigins: [] };
   await consoleApi(app, {
-    ...ctx, staffSessions, guard: staffGuard(staffSessions), feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
-    uploadsDir: options.uploadsDir,
+    ...ctx, staffSessions, guard, feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
+    uploadsDir: options.uploadsDir, changeMax: options.changeMax ?? DEFAULT_CHANGE_MAX,
   });
 
   await consoleFiles(app, options.consoleDir);

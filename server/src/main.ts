@@ -33,6 +33,7 @@ const app = await buildApp({
   signUpsPerAddressPerDay: settings.signUpsPerAddressPerDay,
   couponAttemptsPerDay: settings.couponAttemptsPerDay,
   feedbackPerDay: settings.feedbackPerDay,
+  changeMax: settings.changeMax,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

@@ -32,6 +32,8 @@ export interface ServerSettings {
   couponAttemptsPerDay: number;
   /** The most feedback messages one user may send in 24 hours. */
   feedbackPerDay: number;
+  /** The most change owed a member of staff credits with one delivery without a manager, in SDG. */
+  changeMax: number;
 }
 
 export type TrustProxy = false | number | string[];
@@ -52,6 +54,8 @@ export const DEFAULT_INVITATION_MIN_PAYMENT = 2000;
 export const DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY = 30;
 export const DEFAULT_COUPON_ATTEMPTS_PER_DAY = 10;
 export const DEFAULT_FEEDBACK_PER_DAY = 10;
+/** Above the change of the largest banknotes: a figure past it is a slip or an abuse, for a manager to confirm. */
+export const DEFAULT_CHANGE_MAX = 10_000;
 
 /**
  * TRUST_PROXY: unset or "false" believes only the socket; "true" believes exactly one proxy, so the
@@ -103,5 +107,6 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     signUpsPerAddressPerDay: positiveNumber('SIGN_UPS_PER_ADDRESS_PER_DAY', env['SIGN_UPS_PER_ADDRESS_PER_DAY'], DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY, true),
     couponAttemptsPerDay: positiveNumber('COUPON_ATTEMPTS_PER_DAY', env['COUPON_ATTEMPTS_PER_DAY'], DEFAULT_COUPON_ATTEMPTS_PER_DAY, true),
     feedbackPerDay: positiveNumber('FEEDBACK_PER_DAY', env['FEEDBACK_PER_DAY'], DEFAULT_FEEDBACK_PER_DAY, true),
+    changeMax: positiveNumber('CHANGE_MAX', env['CHANGE_MAX'], DEFAULT_CHANGE_MAX, true),
   };
 }

@@ -38,6 +38,20 @@ describe('the orders command', () => {
     expect((await t.get('get_user_info.php', { id: user.id }, user.token)).json()).toMatchObject({ changes: 15, balance: 15 });
   });
 
+  it.each([
+    { why: 'paid by card', phone: '950000001', payment: 'ATMCard', change: '5', line: (id: number) => `order ${id} is not paid in cash at the door: no change is owed; order ${id} left as it was` },
+    { why: 'above CHANGE_MAX', phone: '950000002', payment: 'Cash', change: '10001', line: (id: number) => `change owed above 10000 SDG needs a manager, in the console; order ${id} left as it was` },
+    { why: 'above even a manager\'s bound', phone: '950000003', payment: 'Cash', change: '9999999', line: (id: number) => `the change owed is more than order ${id} allows, even for a manager; order ${id} left as it was` },
+  ])('refuses change owed $why and leaves the order and the wallet as they were', async ({ phone, payment, change, line }) => {
+    const customer = await t.signUp(phone);
+    const number = (await t.get('get_order_id.php', {}, customer.token)).json();
+    await t.submit(submissionBody(orderRecord(number, customer.id, { payment_type: payment }), [{ item_id: 21, amount: 1 }]), customer.token);
+    expect(await run('deliver', String(number), change)).toEqual({ status: 1, lines: [line(number)] });
+    expect((await t.get('get_user_info.php', { id: customer.id }, customer.token)).json()).toMatchObject({ changes: 0, balance: 0 });
+    expect((await t.get('get_user_orders.php', { id: customer.id }, customer.token)).json()[0]).toMatchObject({ deliverey_status: 0 });
+    expect(await run('deliver', String(number))).toEqual({ status: 0, lines: [`order ${number} marked delivered`] });
+  });
+
   it.each([[[]], [['deliver']], [['deliver', 'abc']], [['deliver', '1; DROP TABLE orders']], [['deliver', '1', '-5']], [['deliver', '1', '2', '3']], [['remove', '1']]])(
     'answers %j with the usage', async (args) => {
       expect(await run(...args)).toEqual({ status: 2, lines: [USAGE] });

@@ -160,8 +160,8 @@ describe('editing an order', () => {
   it('ends once the order was delivered', async () => {
     const number = await newNumber(amna);
     await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 1, number)]));
-    expect(await markDelivered(t.database.db, number, MORNING)).toBe(true);
-    expect(await markDelivered(t.database.db, number, MORNING)).toBe(false);
+    expect(await markDelivered(t.database.db, number, MORNING)).toBe('delivered');
+    expect(await markDelivered(t.database.db, number, MORNING)).toBe('not_open');
 
     expect((await ordersOf(amna)).find((o: { id: number }) => o.id === number)).toMatchObject({ deliverey_status: 1, Editable: '0' });
     expect((await submit(amna, submissionBody(orderRecord(number, amna.id), [line(11, 2, number)]))).statusCode).toBe(409);

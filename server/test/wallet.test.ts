@@ -90,7 +90,7 @@ describe('add_free_credit.php', () => {
   async function deliverAnOrder(user: SignedUp, cheeses = 7, wallet = 0): Promise<void> {
     const number = (await t.get('get_order_id.php', {}, user.token)).json();
     await t.submit(submissionBody(orderRecord(number, user.id, { balance: wallet }), [{ item_id: 22, amount: cheeses }]), user.token);
-    expect(await markDelivered(t.database.db, number, t.clock.now)).toBe(true);
+    expect(await markDelivered(t.database.db, number, t.clock.now)).toBe('delivered');
   }
 
   it('records an invitation once per number, whoever invites it', async () => {

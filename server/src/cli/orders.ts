@@ -7,7 +7,7 @@ const settings = readSettings(process.env);
 const database = await openDatabase(settings.database);
 try {
   process.exitCode = await runOrdersCommand(process.argv.slice(2), database.db, (line) => console.log(line), new Date(),
-    settings.invitationMinPayment);
+    settings.invitationMinPayment, settings.changeMax);
 } finally {
   await database.close();
 }

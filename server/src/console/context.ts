@@ -14,8 +14,10 @@ export interface ConsoleContext extends RouteContext {
   feed: OrderFeed;
   /** The boards' live streams, ended when the server closes. */
   openStreams: Set<ServerResponse>;
-  /** How often a live stream checks its session; tests shorten it. */
+  /** How often a quiet live stream sends a comment that keeps proxies from closing it; tests shorten it. */
   feedHeartbeatMs?: number;
+  /** The most change owed one delivery credits without a manager, in SDG. */
+  changeMax: number;
   /** Where pictures uploaded through the console are kept; no uploads without it. */
   uploadsDir?: string | undefined;
 }

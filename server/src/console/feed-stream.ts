@@ -1,6 +1,7 @@
 // The board's feed as server-sent events: one `order` event for each placing, edit and change
-// of stage. A comment every so often keeps proxies from closing the stream, and checks that the
-// session is still live: a session that ended or an account disabled closes its stream.
+// of stage. The feed ends the stream at its next read once the session is over (signed out, ended
+// by a new password or a disabled account, expired). A comment every so often keeps proxies from
+// closing the stream.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { OrderFeedEvent } from '../../../contract/console';
 import type { ConsoleContext } from './context';
@@ -38,18 +39,15 @@ export async function streamFeed(request: FastifyRequest, reply: FastifyReply, c
     ctx.openStreams.delete(raw);
   });
   ctx.openStreams.add(raw);
+  // The guard let the request in by its session's cookie, so it has one.
+  const key = ctx.guard.sessionKey(request)!;
   try {
-    stopListening = await ctx.feed.listen(send);
+    stopListening = await ctx.feed.listen(send, { key, ended: () => raw.end() });
   } catch {
     // The database did not answer: the browser reconnects, and the board polls meanwhile.
     raw.end();
     return;
   }
   if (closed) return stopListening();
-  timers.heartbeat = setInterval(() => {
-    void ctx.guard.isLive(request).then((live) => {
-      if (live) raw.write(': still here\n\n');
-      else raw.end();
-    }, () => raw.end());
-  }, ctx.feedHeartbeatMs ?? HEARTBEAT_MS);
+  timers.heartbeat = setInterval(() => raw.write(': still here\n\n'), ctx.feedHeartbeatMs ?? HEARTBEAT_MS);
 }

@@ -1,6 +1,8 @@
 // The board's live feed. Order events are read from the database, so that a board hears of
 // orders placed and changed through any server process on it; the process that makes a change
 // nudges the feed to read at once, and otherwise it reads every `intervalMs` while a board listens.
+// Each read first asks which of the listeners' sessions are still live, in one query for them all,
+// and ends the others: no event reaches a board whose session is over.
 import type { Kysely } from 'kysely';
 import type { OrderFeedEvent } from '../../../contract/console';
 import type { Database } from '../db/schema';
@@ -13,18 +15,35 @@ const LOOK_BACK = 50;
 
 export type FeedListener = (events: OrderFeedEvent[]) => void;
 
+/** The session a listener hears under, and what ends it once the session is over. */
+export interface ListenerSession {
+  key: string;
+  ended: () => void;
+}
+
+/** Of these sessions' keys, the ones still live. */
+export type LiveSessions = (keys: string[]) => Promise<Set<string>>;
+
+interface Listening {
+  listener: FeedListener;
+  since: number;
+  session?: ListenerSession;
+}
+
 export class OrderFeed {
-  private readonly listeners = new Set<{ listener: FeedListener; since: number }>();
+  private readonly listeners = new Set<Listening>();
   private readonly sent = new Set<number>();
   private cursor: number | undefined;
   private timer: NodeJS.Timeout | undefined;
   private reading: Promise<void> | undefined;
   private readAgain = false;
 
-  constructor(private readonly db: Kysely<Database>, private readonly intervalMs = 1000) {}
+  constructor(
+    private readonly db: Kysely<Database>, private readonly intervalMs = 500, private readonly liveSessions?: LiveSessions,
+  ) {}
 
   /** Starts reading when the first board listens; returns the way to stop listening. */
-  async listen(listener: FeedListener): Promise<() => void> {
+  async listen(listener: FeedListener, session?: ListenerSession): Promise<() => void> {
     // A board that starts listening has loaded, or is loading, the board itself: only later
     // events are news to it, whatever the feed is still sending to the others.
     const recent = await this.db.selectFrom('order_events').select('id').orderBy('id', 'desc').limit(LOOK_BACK).execute();
@@ -33,7 +52,7 @@ export class OrderFeed {
       for (const row of recent) this.sent.add(row.id);
       this.cursor = since;
     }
-    const entry = { listener, since };
+    const entry: Listening = { listener, since, ...(session ? { session } : {}) };
     this.listeners.add(entry);
     this.timer ??= setInterval(() => this.nudge(), this.intervalMs);
     return () => {
@@ -72,6 +91,8 @@ export class OrderFeed {
     const from = Math.max((this.cursor ?? 0) - LOOK_BACK, 0);
     const rows = await this.db.selectFrom('order_events').select(['id', 'order_id', 'kind', 'to_stage'])
       .where('id', '>', from).orderBy('id').limit(500).execute();
+    // After the events were read: any event sent below was there while its board's session was live.
+    await this.endOverSessions();
     const fresh = rows.filter((row) => !this.sent.has(row.id) && row.id > from);
     if (rows.length > 0) this.cursor = Math.max(this.cursor ?? 0, rows.at(-1)!.id);
     for (const row of fresh) this.sent.add(row.id);
@@ -79,6 +100,17 @@ export class OrderFeed {
     for (const { listener, since } of this.listeners) {
       const news = fresh.filter((row) => row.id > since);
       if (news.length > 0) listener(news);
+    }
+  }
+
+  private async endOverSessions(): Promise<void> {
+    const watched = [...this.listeners].filter((entry) => entry.session !== undefined);
+    if (!this.liveSessions || watched.length === 0) return;
+    const live = await this.liveSessions([...new Set(watched.map((entry) => entry.session!.key))]);
+    for (const entry of watched) {
+      if (live.has(entry.session!.key)) continue;
+      this.listeners.delete(entry);
+      entry.session!.ended();
     }
   }
 }

@@ -63,14 +63,16 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     const token = await createStaffSession(db, staff.id, ctx.now());
     setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
     await rememberStaffDevice(db, request, reply, staff.id, ctx.now());
-    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone };
+    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax };
   });
 
   api.post('/sign-out', { onRequest: ownRequest }, async (request, reply) => {
     await ctx.guard.endSession(request);
+    // The session's live stream, if any, ends at once rather than at the feed's next read.
+    ctx.feed.nudge();
     clearStaffCookie(request, reply);
     return { signed_out: true };
   });
 
-  api.get('/me', { onRequest: signedIn }, async (request): Promise<SignedInStaff> => ({ ...request.staff, time_zone: ctx.timeZone }));
+  api.get('/me', { onRequest: signedIn }, async (request): Promise<SignedInStaff> => ({ ...request.staff, time_zone: ctx.timeZone, change_max: ctx.changeMax }));
 }

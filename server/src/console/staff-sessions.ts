@@ -11,6 +11,7 @@ import { readCookie, setCookie } from '../cookies';
 import type { Database } from '../db/schema';
 import { forbidden, unauthorized } from '../errors';
 import { assertOwnRequest } from '../request-origin';
+import { recordRefusal } from './refusal-trail';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -117,8 +118,10 @@ export interface StaffGuard {
   requireStaff(role: StaffRole): onRequestAsyncHookHandler;
   /** Ends the session of this request, if any. */
   endSession(request: FastifyRequest): Promise<void>;
-  /** Whether the session of this request is still live, for a long-lived reply to check now and then. */
-  isLive(request: FastifyRequest): Promise<boolean>;
+  /** The key of this request's session (its token's hash), by which a long-lived reply checks it is still live. */
+  sessionKey(request: FastifyRequest): string | undefined;
+  /** Of these session keys, the ones still live: one query for every open stream of the process. */
+  liveSessions(keys: string[]): Promise<Set<string>>;
 }
 
 /** `rules`: the customers' session lifetimes, with the origins besides the console's own that may use the cookie (none). */
@@ -128,12 +131,33 @@ export function staffGuard(rules: SessionRules): StaffGuard {
       return async (request, reply) => {
         await privateReply(request, reply);
         const staff = await liveSession(request, reply, rules);
-        if (!mayActAs(staff.role, role)) throw forbidden(`Only a ${role} may do this`, 'staff_role_required');
+        if (!mayActAs(staff.role, role)) {
+          const message = `Only a ${role} may do this`;
+          // The route's pattern, not the address sent: it names what was tried without the client's words.
+          await recordRefusal(rules.db, {
+            staffId: staff.id, action: 'manager_only', detail: { method: request.method, route: request.routeOptions.url ?? '' },
+            code: 'staff_role_required', message,
+          }, rules.now());
+          throw forbidden(message, 'staff_role_required');
+        }
         request.staff = staff;
       };
     },
-    async isLive(request) {
-      return (await lookUp(request, rules)).state === 'live';
+    sessionKey(request) {
+      const token = readCookie(request, STAFF_COOKIE);
+      return token ? tokenHash(token) : undefined;
+    },
+    async liveSessions(keys) {
+      if (keys.length === 0) return new Set();
+      const now = rules.now().getTime();
+      // Live as `lookUp` has it: the session is there, its member not disabled, neither idle nor too old.
+      const rows = await rules.db.selectFrom('staff_sessions').innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
+        .select('staff_sessions.token_hash')
+        .where('staff_sessions.token_hash', 'in', keys).where('staff.disabled_at', 'is', null)
+        .where('staff_sessions.last_used_at', '>', new Date(now - rules.idleMs).toISOString())
+        .where('staff_sessions.created_at', '>', new Date(now - rules.maxMs).toISOString())
+        .execute();
+      return new Set(rows.map((row) => row.token_hash));
     },
     async endSession(request) {
       const token = readCookie(request, STAFF_COOKIE);

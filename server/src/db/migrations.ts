@@ -354,6 +354,28 @@ function shopAudit(kind: DatabaseKind): Migration {
   };
 }
 
+/**
+ * Requests of staff that were refused: who tried what and why. Kept apart from the order events,
+ * which are the orders' history and the boards' feed: a refusal changed nothing.
+ */
+function staffRefusals(kind: DatabaseKind): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.createTable('staff_refusals')
+        .addColumn('id', 'integer', generatedId(kind))
+        .addColumn('staff_id', 'integer', (c) => c.notNull().references('staff.id'))
+        .addColumn('action', 'text', (c) => c.notNull())
+        .addColumn('order_id', 'integer', (c) => c.references('orders.id'))
+        .addColumn('detail', 'text', (c) => c.notNull())
+        .addColumn('code', 'text', (c) => c.notNull())
+        .addColumn('message', 'text', (c) => c.notNull())
+        .addColumn('at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('staff_refusals_order').on('staff_refusals').column('order_id').execute();
+    },
+  };
+}
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -373,6 +395,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '033_order_event_change': orderEventChange,
         '040_shop_edits': shopEdits,
         '041_shop_audit': shopAudit(kind),
+        '045_staff_refusals': staffRefusals(kind),
       }),
     },
   });

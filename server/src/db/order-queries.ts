@@ -3,11 +3,12 @@ import type { OrderDetailLine, OrderSummary } from '../../../contract/records';
 import type { Database, DatabaseKind, OrderRow } from './schema';
 import type { OrderStage } from '../../../contract/console';
 import { appStatus, isOpenStage } from '../../../contract/order-stages';
+import { changeRefusal, type ChangeRefusal } from '../../../contract/change-owed';
 import { col, type Lang } from './lang';
 import { itemPrices } from './catalogue-queries';
 import { deliverySchedule, listFeeRanges } from './info-queries';
 import { recordOrderEvent } from './order-events';
-import { DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
+import { DEFAULT_CHANGE_MAX, DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { MAX_ITEM_AMOUNT, balanceForOrder } from '../../../contract/order-totals';
@@ -216,23 +217,30 @@ export async function settleDelivery(
   if (change > 0) await addWalletEntry(db, order.user_id, 'change', change, `change of order ${order.id}`, now);
 }
 
+/** How the orders command's delivery went: delivered, no such open order, or the change owed refused. */
+export type DeliveryOutcome = 'delivered' | 'not_open' | ChangeRefusal;
+
 /**
  * The orders command's delivery: marks an open order delivered, from whichever open stage, and
- * settles it; false when there is no such open order.
+ * settles it. Nobody signs in to the command, so it credits change owed only up to `changeMax`,
+ * as a member of staff who is no manager may.
  */
 export async function markDelivered(
   db: Kysely<Database>, orderId: number, now: Date, change = 0, invitationMinPayment = DEFAULT_INVITATION_MIN_PAYMENT,
-): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
+  changeMax = DEFAULT_CHANGE_MAX,
+): Promise<DeliveryOutcome> {
+  return db.transaction().execute(async (trx): Promise<DeliveryOutcome> => {
     const order = await findOrder(trx, orderId);
-    if (!order || !isOpenStage(order.stage)) return false;
-    const delivered = await moveStage(trx, orderId, order.stage, 'delivered', now);
-    if (!delivered) return false;
+    if (!order || !isOpenStage(order.stage)) return 'not_open';
+    const refusal = changeRefusal({ payment_type: order.payment_type, to_collect: order.cost }, change, false, changeMax);
+    if (refusal) return refusal;
+    const delivered = await moveStage(trx, orderId, order.stage, 'delivered', now, order.version);
+    if (!delivered) return 'not_open';
     await settleDelivery(trx, delivered, now, change, invitationMinPayment);
     await recordOrderEvent(trx, {
       order_id: orderId, kind: 'stage', from_stage: order.stage, to_stage: 'delivered', change_credited: change,
     }, now);
-    return true;
+    return 'delivered';
   });
 }
 

@@ -1,7 +1,8 @@
 // Table shapes as the query layer sees them. Prices and amounts are Sudanese pounds; times are
 // ISO-8601 texts in UTC so that SQLite and PostgreSQL store and compare them alike.
 import type { Generated, Selectable } from 'kysely';
-import type { OrderEventKind, OrderStage, StaffRole } from '../../../contract/console';
+import type { OrderEventKind, OrderStage, RefusedAction, StaffRole } from '../../../contract/console';
+import type { RefusalCode } from '../../../contract/refusal-codes';
 import type { AuditAction, AuditSubject } from '../../../contract/shop';
 
 export type { AuditAction, AuditSubject };
@@ -266,6 +267,7 @@ export interface Database {
   staff_sessions: StaffSessionsTable;
   order_events: OrderEventsTable;
   staff_devices: StaffDevicesTable;
+  staff_refusals: StaffRefusalsTable;
 }
 
 /** A member of the shop's staff, who signs in to the console. */
@@ -309,6 +311,21 @@ export interface OrderEventsTable {
   note: Generated<string>;
   /** Change owed to the customer, credited to the wallet with a delivery, in SDG. */
   change_credited: Generated<number>;
+  at: string;
+}
+
+/** A refused request of a member of staff: it changed nothing, and is kept for the managers. */
+export interface StaffRefusalsTable {
+  id: Generated<number>;
+  staff_id: number;
+  action: RefusedAction;
+  /** The order a refused move was meant for; null for other requests. */
+  order_id: number | null;
+  /** What was asked, as JSON: the move and its change owed, the route, the picture's folder. */
+  detail: string;
+  code: RefusalCode;
+  /** The reply's message: why, in the server's words. */
+  message: string;
   at: string;
 }
 

@@ -11,14 +11,15 @@ import type { AuditEntry } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
 import { DayTimePipe } from '../../providers/day-time.pipe';
 import { OrderFeedClient } from '../../providers/order-feed';
+import { RefusalTrail } from './refusal-trail';
 
 /** The server's page of the audit trail. */
 const PAGE = 100;
 
-/** The audit trail, for managers: who placed, edited or moved which order, and when. */
+/** The audit trail, for managers: who placed, edited or moved which order, and when; or what staff were refused. */
 @Component({
   selector: 'console-audit',
-  imports: [FormsModule, MatButtonModule, MatCheckboxModule, MatFormFieldModule, MatInputModule, MatTableModule, TranslatePipe, DayTimePipe],
+  imports: [FormsModule, MatButtonModule, MatCheckboxModule, MatFormFieldModule, MatInputModule, MatTableModule, TranslatePipe, DayTimePipe, RefusalTrail],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './audit.page.html',
   styleUrl: './audit.page.scss',
@@ -30,6 +31,9 @@ export class AuditPage {
   protected readonly columns = ['at', 'order', 'what', 'who', 'note'];
   protected order: number | null = null;
   protected stagesOnly = true;
+  protected refusalsOnly = false;
+  /** The order the shown entries are of, as last asked for: a new object at each asking, which reloads the refusals. */
+  protected readonly shown = signal<{ order: number | null }>({ order: null });
 
   constructor() {
     void this.load();
@@ -40,6 +44,7 @@ export class AuditPage {
   }
 
   protected async load(before?: number): Promise<void> {
+    if (!before) this.shown.set({ order: this.order });
     const page = await this.api.get<AuditEntry[]>('audit', {
       order: this.order ?? undefined, before, stages_only: this.stagesOnly ? 'true' : undefined,
     });

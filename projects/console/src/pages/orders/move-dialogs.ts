@@ -5,9 +5,14 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { changeLimit } from '../../../../../contract/change-owed';
 import type { BoardOrder } from '../../../../../contract/console';
+import { StaffSession } from '../../providers/staff-session';
 
-/** Asks for the change owed before an order is marked delivered; closes with it, or with nothing. */
+/**
+ * Asks for the change owed before an order is marked delivered, within what this member may
+ * credit (the server holds to the same rule); closes with it, or with nothing.
+ */
 @Component({
   selector: 'console-deliver-dialog',
   imports: [MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, ReactiveFormsModule, TranslatePipe],
@@ -17,14 +22,18 @@ import type { BoardOrder } from '../../../../../contract/console';
     <form [formGroup]="form" (ngSubmit)="done()">
       <mat-dialog-content>
         <p>{{ 'deliver.collect' | translate: { amount: order.to_collect, payment: ('payment.' + order.payment_type | translate) } }}</p>
-        <mat-form-field appearance="outline">
-          <mat-label>{{ 'deliver.change' | translate }}</mat-label>
-          <input matInput type="number" min="0" step="1" formControlName="change" dir="ltr">
-          <mat-hint>{{ 'deliver.changeHint' | translate }}</mat-hint>
-          @if (form.controls.change.invalid) {
-            <mat-error>{{ 'deliver.changeRule' | translate }}</mat-error>
-          }
-        </mat-form-field>
+        @if (limit > 0) {
+          <mat-form-field appearance="outline">
+            <mat-label>{{ 'deliver.change' | translate }}</mat-label>
+            <input matInput type="number" min="0" [max]="limit" step="1" formControlName="change" dir="ltr">
+            <mat-hint>{{ (byManager ? 'deliver.changeHintManager' : 'deliver.changeHintLimit') | translate: { max: limit, limit: changeMax } }}</mat-hint>
+            @if (form.controls.change.invalid) {
+              <mat-error>{{ 'deliver.changeRule' | translate: { max: limit } }}</mat-error>
+            }
+          </mat-form-field>
+        } @else {
+          <p>{{ 'deliver.noChange' | translate }}</p>
+        }
       </mat-dialog-content>
       <mat-dialog-actions align="end">
         <button mat-button type="button" mat-dialog-close>{{ 'dialog.back' | translate }}</button>
@@ -36,8 +45,13 @@ import type { BoardOrder } from '../../../../../contract/console';
 export class DeliverDialog {
   protected readonly order = inject<BoardOrder>(MAT_DIALOG_DATA);
   private readonly ref = inject<MatDialogRef<DeliverDialog, { change: number }>>(MatDialogRef);
+  private readonly session = inject(StaffSession);
+  protected readonly byManager = this.session.isManager();
+  protected readonly changeMax = this.session.staff()?.change_max ?? 0;
+  /** The most change owed this member may credit: none for a card order or one the wallet paid. */
+  protected readonly limit = changeLimit(this.order, this.byManager, this.changeMax);
   protected readonly form = inject(NonNullableFormBuilder).group({
-    change: [0, [Validators.required, Validators.min(0), Validators.max(9_999_999), Validators.pattern(/^[0-9]+$/)]],
+    change: [0, [Validators.required, Validators.min(0), Validators.max(this.limit), Validators.pattern(/^[0-9]+$/)]],
   });
 
   protected done(): void {
