@@ -17,6 +17,7 @@ import { registerSecurityHeaders } from './security-headers';
 import { serveStaticFolders } from './static-files';
 import { consoleApi, consoleFiles } from './console/console-plugin';
 import { OrderFeed } from './console/order-feed';
+import { CustomerStreams } from './order-streams/customer-streams';
 import { staffGuard } from './console/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
@@ -68,6 +69,8 @@ export interface AppOptions {
   feedIntervalMs?: number;
   /** How often a board's live stream checks its session, in milliseconds. */
   feedHeartbeatMs?: number;
+  /** How often a customer's stream sends a comment to keep proxies from closing it, in milliseconds. */
+  streamHeartbeatMs?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
 }
@@ -100,15 +103,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   const now = options.now ?? (() => new Date());
   const phoneOrigins = options.corsOrigins ?? [];
+  const sessions = {
+    db: options.database.db, now, phoneOrigins,
+    idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+    maxMs: options.sessionMaxMs ?? DEFAULT_SESSION_MAX_MS,
+  };
+  // One reader of new order events per process, for the boards and the customers' streams alike.
+  const feed = new OrderFeed(options.database.db, options.feedIntervalMs);
+  const customerStreams = new CustomerStreams(feed, sessions);
   const ctx: RouteContext = {
     handle: options.database,
     now,
     timeZone: options.timeZone,
-    sessions: {
-      db: options.database.db, now, phoneOrigins,
-      idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
-      maxMs: options.sessionMaxMs ?? DEFAULT_SESSION_MAX_MS,
-    },
+    sessions,
     phoneOrigins,
     orderGoodsCeiling: options.orderGoodsCeiling ?? DEFAULT_ORDER_GOODS_CEILING,
     invitationsPerDay: options.invitationsPerDay ?? DEFAULT_INVITATIONS_PER_DAY,
@@ -117,6 +124,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     couponAttemptsPerDay: options.couponAttemptsPerDay ?? DEFAULT_COUPON_ATTEMPTS_PER_DAY,
     feedbackPerDay: options.feedbackPerDay ?? DEFAULT_FEEDBACK_PER_DAY,
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
+    feed,
+    customerStreams,
+    streamHeartbeatMs: options.streamHeartbeatMs,
   };
 
   compressJsonReplies(app);
@@ -135,10 +145,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
-  const feed = new OrderFeed(options.database.db, options.feedIntervalMs);
   const openStreams = new Set<ServerResponse>();
   // Live streams never end by themselves: they are ended for the server to close.
   app.addHook('preClose', async () => {
+    customerStreams.endAll();
     feed.stop();
     for (const stream of openStreams) stream.destroy();
   });

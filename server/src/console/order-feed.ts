@@ -13,8 +13,19 @@ const LOOK_BACK = 50;
 
 export type FeedListener = (events: OrderFeedEvent[]) => void;
 
+/** An event with whose order it is, for the customers' streams, which each hear their own. */
+export interface FeedRow extends OrderFeedEvent {
+  user_id: number;
+  /** 1 when the customer made the move (a cancel from the app). */
+  by_customer: number;
+}
+
+/** Hears every read, news or none, and is awaited before the next: the customers' streams check their sessions then. */
+export type FeedWatcher = (rows: FeedRow[]) => Promise<void>;
+
 export class OrderFeed {
   private readonly listeners = new Set<{ listener: FeedListener; since: number }>();
+  private readonly watchers = new Set<FeedWatcher>();
   private readonly sent = new Set<number>();
   private cursor: number | undefined;
   private timer: NodeJS.Timeout | undefined;
@@ -42,6 +53,16 @@ export class OrderFeed {
     };
   }
 
+  /** Like `listen`, for one watcher of every read; it starts hearing what is read after this. */
+  async watch(watcher: FeedWatcher): Promise<() => void> {
+    const stop = await this.listen(() => {});
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+      stop();
+    };
+  }
+
   /** Reads the new events now (a change was just made here). */
   nudge(): void {
     if (this.listeners.size === 0) return;
@@ -64,21 +85,26 @@ export class OrderFeed {
     clearInterval(this.timer);
     this.timer = undefined;
     this.listeners.clear();
+    this.watchers.clear();
     this.cursor = undefined;
     this.sent.clear();
   }
 
   private async read(): Promise<void> {
     const from = Math.max((this.cursor ?? 0) - LOOK_BACK, 0);
-    const rows = await this.db.selectFrom('order_events').select(['id', 'order_id', 'kind', 'to_stage'])
-      .where('id', '>', from).orderBy('id').limit(500).execute();
+    const rows: FeedRow[] = await this.db.selectFrom('order_events').innerJoin('orders', 'orders.id', 'order_events.order_id')
+      .select(['order_events.id', 'order_events.order_id', 'order_events.kind', 'order_events.to_stage', 'orders.user_id',
+        'order_events.by_customer'])
+      .where('order_events.id', '>', from).orderBy('order_events.id').limit(500).execute();
     const fresh = rows.filter((row) => !this.sent.has(row.id) && row.id > from);
     if (rows.length > 0) this.cursor = Math.max(this.cursor ?? 0, rows.at(-1)!.id);
     for (const row of fresh) this.sent.add(row.id);
     for (const id of this.sent) if (id <= (this.cursor ?? 0) - LOOK_BACK) this.sent.delete(id);
     for (const { listener, since } of this.listeners) {
-      const news = fresh.filter((row) => row.id > since);
+      const news = fresh.filter((row) => row.id > since)
+        .map(({ id, order_id, kind, to_stage }): OrderFeedEvent => ({ id, order_id, kind, to_stage }));
       if (news.length > 0) listener(news);
     }
+    for (const watcher of this.watchers) await watcher(fresh);
   }
 }

@@ -18,6 +18,8 @@ export interface StageChange {
   note: string;
   /** The least a first delivery must have paid at the door to credit the customer's inviter. */
   invitationMinPayment: number;
+  /** With a cancel: the reason the customer is shown, beside the trail's own. */
+  customerReason?: string;
 }
 
 export type StageChangeOutcome =
@@ -35,7 +37,7 @@ export async function changeStage(db: Kysely<Database>, change: StageChange, now
     if (!canMove(order.stage, change.to)) return { kind: 'not_allowed', stage: order.stage };
     // Conditional on the stage and version just read: of two changes racing past the reads
     // above, the second finds no row and is refused like any stale view.
-    const moved = await moveStage(trx, order.id, order.stage, change.to, now, change.version);
+    const moved = await moveStage(trx, order.id, order.stage, change.to, now, change.version, change.customerReason);
     if (!moved) {
       const current = (await findOrder(trx, change.orderId))!;
       return { kind: 'stale', stage: current.stage, version: current.version };
