@@ -117,6 +117,8 @@ export interface StageChangeBody {
   change?: number;
   /** Kept in the audit trail, such as why the order was cancelled; at most 200 characters. */
   note?: string;
+  /** With a cancel: the reason the customer's app shows; at most 200 characters. */
+  customer_reason?: string;
 }
 
 /** One line of the audit trail. */
@@ -132,6 +134,8 @@ export interface AuditEntry {
   note: string;
   /** Change credited to the customer's wallet with a delivery, in SDG; 0 for none. */
   change_credited: number;
+  /** True for a change of stage the customer made (a cancel from the app). */
+  by_customer: boolean;
   at: string;
 }
 

@@ -27,6 +27,8 @@ export const ENDPOINTS = {
   addCoupon: 'add_coupon.php',
   addFeedback: 'add_feedback.php',
   addFreeCredit: 'add_free_credit.php',
+  cancelOrder: 'cancel_order.php',
+  orderEvents: 'order_events.php',
 } as const;
 
 export type Endpoint = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];

@@ -2,6 +2,7 @@
 // (`messege`, `deliverey_status`, `Sub_category_name`, `Editable`). Shared by the app and the server.
 
 import type { RefusalCode } from './refusal-codes';
+import type { OrderStage } from './console';
 
 /** Ids and figures arrive as numbers or as their decimal text. */
 export type NumLike = number | string;
@@ -131,6 +132,24 @@ export interface OrderSummary {
   balance: NumLike;
   /** "1" while the order may still change. */
   Editable: NumLike;
+  /** Where the shop has got with it. */
+  stage: OrderStage;
+  /** When it reached that stage, "YYYY/MM/DD hh:mm A" like `time`. */
+  stage_time: string;
+  /** What the shop chose to tell the customer of a cancel; empty otherwise. */
+  cancel_reason: string;
+}
+
+/** One `order` event of the customer's live stream (`order_events.php`): a change of one of their orders. */
+export interface OrderStreamEvent {
+  id: number;
+  order_id: number;
+  /** Placed or changed (from any of the customer's devices), or moved to another stage. */
+  kind: 'placed' | 'edited' | 'stage';
+  /** The stage it moved to; null for a placing or a change. */
+  stage: OrderStage | null;
+  /** True when the customer made the move: a cancel from the app. */
+  by_customer: boolean;
 }
 
 export interface OfferRecord {

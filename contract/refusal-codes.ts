@@ -36,6 +36,8 @@ export const REFUSAL_CODES = [
   'item_unknown',
   'item_amount_over_cap',
   'goods_ceiling',
+  // The customer's cancel.
+  'order_moved_on',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

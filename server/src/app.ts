@@ -17,6 +17,7 @@ import { registerSecurityHeaders } from './security-headers';
 import { serveStaticFolders } from './static-files';
 import { consoleApi, consoleFiles } from './console/console-plugin';
 import { OrderFeed } from './console/order-feed';
+import { CustomerStreams } from './order-streams/customer-streams';
 import { staffGuard } from './console/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
@@ -68,6 +69,8 @@ export interface AppOptions {
   feedIntervalMs?: number;
   /** How often a quiet live stream sends a comment that keeps proxies from closing it, in milliseconds. */
   feedHeartbeatMs?: number;
+  /** How often a customer's stream sends a comment to keep proxies from closing it, in milliseconds. */
+  streamHeartbeatMs?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
   /** The most change owed one delivery credits without a manager, in SDG. */
@@ -102,15 +105,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   const now = options.now ?? (() => new Date());
   const phoneOrigins = options.corsOrigins ?? [];
+  const sessions = {
+    db: options.database.db, now, phoneOrigins,
+    idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+    maxMs: options.sessionMaxMs ?? DEFAULT_SESSION_MAX_MS,
+  };
+  // Staff sessions last as long as customers'; the console is no phone build, so only its own pages may use them.
+  const staffSessions = { ...sessions, phoneOrigins: [] };
+  const guard = staffGuard(staffSessions);
+  // One reader of new order events per process, for the boards and the customers' streams alike.
+  const feed = new OrderFeed(options.database.db, options.feedIntervalMs, (keys) => guard.liveSessions(keys));
+  const customerStreams = new CustomerStreams(feed, sessions);
   const ctx: RouteContext = {
     handle: options.database,
     now,
     timeZone: options.timeZone,
-    sessions: {
-      db: options.database.db, now, phoneOrigins,
-      idleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
-      maxMs: options.sessionMaxMs ?? DEFAULT_SESSION_MAX_MS,
-    },
+    sessions,
     phoneOrigins,
     orderGoodsCeiling: options.orderGoodsCeiling ?? DEFAULT_ORDER_GOODS_CEILING,
     invitationsPerDay: options.invitationsPerDay ?? DEFAULT_INVITATIONS_PER_DAY,
@@ -119,6 +129,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     couponAttemptsPerDay: options.couponAttemptsPerDay ?? DEFAULT_COUPON_ATTEMPTS_PER_DAY,
     feedbackPerDay: options.feedbackPerDay ?? DEFAULT_FEEDBACK_PER_DAY,
     catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
+    feed,
+    customerStreams,
+    streamHeartbeatMs: options.streamHeartbeatMs,
   };
 
   compressJsonReplies(app);
@@ -137,13 +150,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }, { prefix: API_BASE_PATH });
 
-  // Staff sessions last as long as customers'; the console is no phone build, so only its own pages may use them.
-  const staffSessions = { ...ctx.sessions, phoneOrigins: [] };
-  const guard = staffGuard(staffSessions);
-  const feed = new OrderFeed(options.database.db, options.feedIntervalMs, (keys) => guard.liveSessions(keys));
   const openStreams = new Set<ServerResponse>();
   // Live streams never end by themselves: they are ended for the server to close.
   app.addHook('preClose', async () => {
+    customerStreams.endAll();
     feed.stop();
     for (const stream of openStreams) stream.destroy();
   });

@@ -319,10 +319,10 @@ describe('the audit trail', () => {
 
     const trail = (await consoleRequest(t, 'GET', `audit?order=${orderId}`, mona.cookie)).json();
     expect(trail.map(({ id: _id, ...entry }: { id: number }) => entry)).toEqual([
-      { order_id: orderId, kind: 'stage', from_stage: 'confirmed', to_stage: 'cancelled', staff: { id: salma.id, login: 'salma', name: 'salma name' }, note: 'The customer called to cancel', change_credited: 0, at: '2026-12-23T08:02:00.000Z' },
-      { order_id: orderId, kind: 'stage', from_stage: 'received', to_stage: 'confirmed', staff: { id: omer.id, login: 'omer', name: 'omer name' }, note: '', change_credited: 0, at: '2026-12-23T08:01:00.000Z' },
-      { order_id: orderId, kind: 'edited', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, at: '2026-12-23T08:00:00.000Z' },
-      { order_id: orderId, kind: 'placed', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, at: '2026-12-23T08:00:00.000Z' },
+      { order_id: orderId, kind: 'stage', from_stage: 'confirmed', to_stage: 'cancelled', staff: { id: salma.id, login: 'salma', name: 'salma name' }, note: 'The customer called to cancel', change_credited: 0, by_customer: false, at: '2026-12-23T08:02:00.000Z' },
+      { order_id: orderId, kind: 'stage', from_stage: 'received', to_stage: 'confirmed', staff: { id: omer.id, login: 'omer', name: 'omer name' }, note: '', change_credited: 0, by_customer: false, at: '2026-12-23T08:01:00.000Z' },
+      { order_id: orderId, kind: 'edited', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, by_customer: false, at: '2026-12-23T08:00:00.000Z' },
+      { order_id: orderId, kind: 'placed', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, by_customer: false, at: '2026-12-23T08:00:00.000Z' },
     ]);
   });
 

@@ -60,6 +60,7 @@ describe('submit_order.php', () => {
     const [summary] = await ordersOf(amna);
     expect(summary).toEqual({
       id: number, time: '2026/12/23 10:00 AM', total_price: 82, delivery_fees: 8, deliverey_status: 0, balance: 0, Editable: '1',
+      stage: 'received', stage_time: '2026/12/23 10:00 AM', cancel_reason: '',
     });
   });
 

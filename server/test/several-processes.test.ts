@@ -198,5 +198,28 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
       const replies = await Promise.all([move(ports[0], onA, number, 'confirmed', 1), move(ports[1], onB, number, 'confirmed', 1)]);
       expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
     });
+
+    it('tells a customer connected to one process of a move made on the other, and no one else', async () => {
+      const staff = await staffOn(ports[1], 'leila');
+      const [user, other] = [await signUp(a, '911000010'), await signUp(a, '911000011')];
+      const place = async (who: { id: number; token: string }) => {
+        const number = await (await a.get('get_order_id.php', {}, who.token)).json();
+        await a.submit(who.token, submissionBody(orderRecord(number, who.id), [{ item_id: items[0].item_id, amount: 1 }]));
+        return number as number;
+      };
+      const [own, others] = [await place(user), await place(other)];
+      const stream = await fetch(`http://127.0.0.1:${ports[0]}/zelto/order_events.php`, { headers: { authorization: `Bearer ${user.token}` } });
+      expect(stream.status).toBe(200);
+      const reader = stream.body!.pipeThrough(new TextDecoderStream()).getReader();
+      await reader.read();
+
+      expect((await move(ports[1], staff, others, 'confirmed', 1)).status).toBe(200);
+      expect((await move(ports[1], staff, own, 'confirmed', 1)).status).toBe(200);
+      let text = '';
+      while (!text.includes('event: order')) text += (await reader.read()).value ?? '';
+      await reader.cancel();
+      expect(text).toContain(`"order_id":${own},"kind":"stage","stage":"confirmed"`);
+      expect(text).not.toContain(`"order_id":${others}`);
+    });
   });
 });

@@ -47,6 +47,22 @@ const EXPECTED: [string, string, string][] = [
   ['edit_o', 'Edit order', 'تعديل الطلبية'],
   ['add', 'Add order', 'أضافة الى سلة'],
   ['order', 'My orders', 'طلباتي'],
+  // The order's stage, in the staff console's words.
+  ['stage_received', 'Received', 'مستلم'],
+  ['stage_confirmed', 'Confirmed', 'مؤكد'],
+  ['stage_on_the_way', 'On the way', 'في الطريق'],
+  ['stage_delivered', 'Delivered', 'تم التوصيل'],
+  ['stage_cancelled', 'Cancelled', 'ملغى'],
+  ['notice_received', 'Your order {{id}} is received', 'تم استلام طلبك {{id}}'],
+  ['notice_confirmed', 'Your order {{id}} is confirmed', 'تم تأكيد طلبك {{id}}'],
+  ['notice_on_the_way', 'Your order {{id}} is on its way', 'طلبك {{id}} في الطريق إليك'],
+  ['notice_delivered', 'Your order {{id}} is delivered', 'تم توصيل طلبك {{id}}'],
+  ['notice_cancelled', 'Your order {{id}} is cancelled', 'تم إلغاء طلبك {{id}}'],
+  ['cancel_reason', 'Reason', 'السبب'],
+  ['cancel_order', 'Cancel order', 'إلغاء الطلب'],
+  ['cancel_order_title', 'Cancel order {{id}}?', 'إلغاء الطلب {{id}}؟'],
+  ['cancel_order_text', 'The balance the order used goes back to your wallet.', 'يعود الرصيد الذي استخدمه الطلب إلى محفظتك.'],
+  ['keep_order', 'Keep it', 'الإبقاء عليه'],
 ];
 
 function table(code: 'en' | 'ar'): Record<string, string> {
@@ -54,6 +70,12 @@ function table(code: 'en' | 'ar'): Record<string, string> {
 }
 
 describe('translation tables', () => {
+  it.each(['en', 'ar'] as const)('name the stages in %s with the staff console\'s words', (code) => {
+    const console = JSON.parse(readFileSync(`projects/console/public/i18n/${code}.json`, 'utf8')) as { stage: Record<string, string> };
+    const app = table(code);
+    expect(Object.fromEntries(Object.keys(console.stage).map((stage) => [stage, app[`stage_${stage}`]]))).toEqual(console.stage);
+  });
+
   it.each([
     ['en', 1],
     ['ar', 2],

@@ -3,6 +3,9 @@ import { Injectable } from '@angular/core';
 /** Carries the number of the user's pending orders to the orders tab's badge. */
 export const ORDER_COUNT = 'orderCount';
 
+/** Carries the user's order list, as the server gave it after an order changed, to the pages that show orders. */
+export const ORDERS_UPDATED = 'ordersUpdated';
+
 export type EventHandler<T = unknown> = (value: T) => void;
 
 /** App-wide publish/subscribe; handlers run at once, in the order they subscribed. */

@@ -16,3 +16,12 @@ export function orderDate(time: string): string {
   const parsed = dayjs(time, ORDER_TIME_FORMAT, true);
   return parsed.isValid() ? parsed.format(ORDER_DATE_FORMAT) : time;
 }
+
+/** How the orders list and the bill show when an order reached its stage: the date, then the time of day. */
+export const STAGE_MOMENT_FORMAT = 'dddd YY-MM-DD hh:mm A';
+
+/** The moment an order reached its stage, shown as received when in another form. */
+export function stageMoment(time: string): string {
+  const parsed = dayjs(time, ORDER_TIME_FORMAT, true);
+  return parsed.isValid() ? parsed.format(STAGE_MOMENT_FORMAT) : time;
+}

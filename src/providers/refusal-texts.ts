@@ -72,6 +72,10 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
     en: 'This order comes to more than one order may: take some items out',
     ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
   },
+  order_moved_on: {
+    en: 'The shop has already moved this order on: it can no longer be cancelled',
+    ar: 'سبق أن نقل المتجر هذه الطلبية إلى مرحلة تالية: لم يعد بالإمكان إلغاؤها',
+  },
   // Staff console.
   duplicate_code: { en: 'This code is already taken', ar: 'هذا الرمز مستخدم من قبل' },
   fee_ranges_overlap: { en: 'The delivery fee ranges overlap', ar: 'نطاقات رسوم التوصيل متداخلة' },

@@ -13,7 +13,7 @@ export async function listAudit(db: Kysely<Database>, filter: AuditFilter): Prom
   let query = db.selectFrom('order_events').leftJoin('staff', 'staff.id', 'order_events.staff_id')
     .select([
       'order_events.id', 'order_events.order_id', 'order_events.kind', 'order_events.from_stage', 'order_events.to_stage',
-      'order_events.note', 'order_events.change_credited', 'order_events.at', 'staff.id as staff_id', 'staff.login', 'staff.name',
+      'order_events.note', 'order_events.change_credited', 'order_events.by_customer', 'order_events.at', 'staff.id as staff_id', 'staff.login', 'staff.name',
     ]);
   if (filter.orderId !== undefined) query = query.where('order_events.order_id', '=', filter.orderId);
   if (filter.before !== undefined) query = query.where('order_events.id', '<', filter.before);
@@ -22,6 +22,6 @@ export async function listAudit(db: Kysely<Database>, filter: AuditFilter): Prom
   return rows.map((row) => ({
     id: row.id, order_id: row.order_id, kind: row.kind, from_stage: row.from_stage, to_stage: row.to_stage,
     staff: row.staff_id !== null ? { id: row.staff_id, login: row.login!, name: row.name! } : null,
-    note: row.note, change_credited: row.change_credited, at: row.at,
+    note: row.note, change_credited: row.change_credited, by_customer: row.by_customer === 1, at: row.at,
   }));
 }

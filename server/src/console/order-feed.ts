@@ -30,8 +30,19 @@ interface Listening {
   session?: ListenerSession;
 }
 
+/** An event with whose order it is, for the customers' streams, which each hear their own. */
+export interface FeedRow extends OrderFeedEvent {
+  user_id: number;
+  /** 1 when the customer made the move (a cancel from the app). */
+  by_customer: number;
+}
+
+/** Hears every read, news or none, and is awaited before the next: the customers' streams check their sessions then. */
+export type FeedWatcher = (rows: FeedRow[]) => Promise<void>;
+
 export class OrderFeed {
   private readonly listeners = new Set<Listening>();
+  private readonly watchers = new Set<FeedWatcher>();
   private readonly sent = new Set<number>();
   private cursor: number | undefined;
   private timer: NodeJS.Timeout | undefined;
@@ -61,6 +72,16 @@ export class OrderFeed {
     };
   }
 
+  /** Like `listen`, for one watcher of every read; it starts hearing what is read after this. */
+  async watch(watcher: FeedWatcher): Promise<() => void> {
+    const stop = await this.listen(() => {});
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+      stop();
+    };
+  }
+
   /** Reads the new events now (a change was just made here). */
   nudge(): void {
     if (this.listeners.size === 0) return;
@@ -83,14 +104,17 @@ export class OrderFeed {
     clearInterval(this.timer);
     this.timer = undefined;
     this.listeners.clear();
+    this.watchers.clear();
     this.cursor = undefined;
     this.sent.clear();
   }
 
   private async read(): Promise<void> {
     const from = Math.max((this.cursor ?? 0) - LOOK_BACK, 0);
-    const rows = await this.db.selectFrom('order_events').select(['id', 'order_id', 'kind', 'to_stage'])
-      .where('id', '>', from).orderBy('id').limit(500).execute();
+    const rows: FeedRow[] = await this.db.selectFrom('order_events').innerJoin('orders', 'orders.id', 'order_events.order_id')
+      .select(['order_events.id', 'order_events.order_id', 'order_events.kind', 'order_events.to_stage', 'orders.user_id',
+        'order_events.by_customer'])
+      .where('order_events.id', '>', from).orderBy('order_events.id').limit(500).execute();
     // After the events were read: any event sent below was there while its board's session was live.
     await this.endOverSessions();
     const fresh = rows.filter((row) => !this.sent.has(row.id) && row.id > from);
@@ -98,9 +122,11 @@ export class OrderFeed {
     for (const row of fresh) this.sent.add(row.id);
     for (const id of this.sent) if (id <= (this.cursor ?? 0) - LOOK_BACK) this.sent.delete(id);
     for (const { listener, since } of this.listeners) {
-      const news = fresh.filter((row) => row.id > since);
+      const news = fresh.filter((row) => row.id > since)
+        .map(({ id, order_id, kind, to_stage }): OrderFeedEvent => ({ id, order_id, kind, to_stage }));
       if (news.length > 0) listener(news);
     }
+    for (const watcher of this.watchers) await watcher(fresh);
   }
 
   private async endOverSessions(): Promise<void> {

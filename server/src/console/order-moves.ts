@@ -23,6 +23,8 @@ export interface StageChange {
   byManager: boolean;
   /** The most change owed a delivery credits without a manager, in SDG. */
   changeMax: number;
+  /** With a cancel: the reason the customer is shown, beside the trail's own. */
+  customerReason?: string;
 }
 
 export type StageChangeOutcome =
@@ -44,7 +46,7 @@ export async function changeStage(db: Kysely<Database>, change: StageChange, now
     if (refusal) return { kind: 'change_refused', refusal, stage: order.stage, toCollect: order.cost };
     // Conditional on the stage and version just read: of two changes racing past the reads
     // above, the second finds no row and is refused like any stale view.
-    const moved = await moveStage(trx, order.id, order.stage, change.to, now, change.version);
+    const moved = await moveStage(trx, order.id, order.stage, change.to, now, change.version, change.customerReason);
     if (!moved) {
       const current = (await findOrder(trx, change.orderId))!;
       return { kind: 'stale', stage: current.stage, version: current.version };

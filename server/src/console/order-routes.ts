@@ -29,6 +29,7 @@ const stageBody = {
   properties: {
     to: stage, version: positive, change: { type: 'integer', minimum: 0, maximum: 9_999_999 },
     note: { type: 'string', maxLength: 200 },
+    customer_reason: { type: 'string', maxLength: 200 },
   },
 } as const;
 
@@ -69,12 +70,13 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
   api.post<{ Params: { id: number }; Body: StageChangeBody }>('/orders/:id/stage', {
     onRequest: operator, schema: { params: orderParams, body: stageBody },
   }, async (request): Promise<BoardOrder> => {
-    const { to, version, change = 0, note = '' } = request.body;
+    const { to, version, change = 0, note = '', customer_reason: customerReason = '' } = request.body;
     if (change > 0 && to !== 'delivered') throw badRequest('Change owed is credited only with a delivery', 'bad_request');
+    if (customerReason.trim() && to !== 'cancelled') throw badRequest('A reason for the customer goes only with a cancel', 'bad_request');
     const orderId = request.params.id;
     const outcome = await changeStage(db, {
       orderId, to, version, staffId: request.staff.id, change, note: note.trim(), invitationMinPayment: ctx.invitationMinPayment,
-      byManager: mayActAs(request.staff.role, 'manager'), changeMax: ctx.changeMax,
+      byManager: mayActAs(request.staff.role, 'manager'), changeMax: ctx.changeMax, customerReason: customerReason.trim(),
     }, ctx.now());
     if (outcome.kind === 'unknown') throw notFound(`No order ${orderId}`, 'not_found');
     if (outcome.kind !== 'moved') {

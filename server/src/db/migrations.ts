@@ -376,6 +376,19 @@ function staffRefusals(kind: DatabaseKind): Migration {
   };
 }
 
+/**
+ * The customer follows the order: when it reached its stage, the reason the shop gave the customer
+ * for a cancel (the trail's reason stays the staff's own), and which moves the customer made.
+ */
+const customerStages: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('orders').addColumn('stage_at', 'text').execute();
+    await db.schema.alterTable('orders').addColumn('customer_reason', 'text', (c) => c.notNull().defaultTo('')).execute();
+    await sql`UPDATE orders SET stage_at = CASE WHEN stage = 'received' THEN created_at ELSE updated_at END`.execute(db);
+    await db.schema.alterTable('order_events').addColumn('by_customer', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  },
+};
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -396,6 +409,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '040_shop_edits': shopEdits,
         '041_shop_audit': shopAudit(kind),
         '045_staff_refusals': staffRefusals(kind),
+        '050_customer_stages': customerStages,
       }),
     },
   });

@@ -137,7 +137,7 @@ async function storeOrder(
       const schedule = await deliverySchedule(trx);
       await trx.insertInto('orders').values({
         id: orderId, user_id: submission.userId, created_at: now.toISOString(),
-        status: 0, stage: 'received', version: 1, delivered_at: null, ...figures,
+        status: 0, stage: 'received', stage_at: now.toISOString(), version: 1, delivered_at: null, ...figures,
         delivery_day: deliveryDate(now, timeZone), delivery_from: schedule?.from_time ?? null, delivery_to: schedule?.to_time ?? null,
       }).execute();
       await recordOrderEvent(trx, { order_id: orderId, kind: 'placed' }, now);
@@ -154,7 +154,12 @@ export async function listUserOrders(
   db: Kysely<Database>, userId: number, now: Date, timeZone: string,
 ): Promise<OrderSummary[]> {
   const rows = await db.selectFrom('orders').selectAll().where('user_id', '=', userId).orderBy('id', 'desc').execute();
-  return rows.map((order) => ({
+  return rows.map((order) => orderSummary(order, now, timeZone));
+}
+
+/** One order as the customer's list gives it: the figures the app has always read, then its stage. */
+export function orderSummary(order: OrderRow, now: Date, timeZone: string): OrderSummary {
+  return {
     id: order.id,
     time: formatOrderTime(new Date(order.created_at), timeZone),
     total_price: order.cost,
@@ -162,7 +167,10 @@ export async function listUserOrders(
     deliverey_status: order.status,
     balance: order.balance_used,
     Editable: isEditable(order, now, timeZone) ? '1' : '0',
-  }));
+    stage: order.stage,
+    stage_time: formatOrderTime(new Date(order.stage_at), timeZone),
+    cancel_reason: order.stage === 'cancelled' ? order.customer_reason : '',
+  };
 }
 
 /** The order; with `lock`, its row stays locked until the transaction ends (PostgreSQL). */
@@ -190,15 +198,19 @@ export async function listOrderLines(db: Kysely<Database>, orderId: number, lang
 /**
  * Moves an order to another stage if it is still at `from` (and, when given, at `version`), in
  * one conditional update, so that of two staff moving it at once only one succeeds, on either
- * database. Returns the order as moved, or undefined when it had moved on.
+ * database. Returns the order as moved, or undefined when it had moved on. A cancel may carry
+ * the reason the customer is shown.
  */
 export async function moveStage(
   db: Kysely<Database>, orderId: number, from: OrderStage, to: OrderStage, now: Date, version?: number,
+  customerReason = '',
 ): Promise<OrderRow | undefined> {
   let update = db.updateTable('orders')
     .set((eb) => ({
-      stage: to, status: appStatus(to), updated_at: now.toISOString(), version: eb('version', '+', 1),
+      stage: to, status: appStatus(to), updated_at: now.toISOString(), stage_at: now.toISOString(),
+      version: eb('version', '+', 1),
       ...(to === 'delivered' ? { delivered_at: now.toISOString() } : {}),
+      ...(to === 'cancelled' ? { customer_reason: customerReason } : {}),
     }))
     .where('id', '=', orderId).where('stage', '=', from);
   if (version !== undefined) update = update.where('version', '=', version);

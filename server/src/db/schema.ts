@@ -200,6 +200,10 @@ export interface OrdersTable {
   balance_used: number;
   cost: number;
   delivered_at: string | null;
+  /** When it reached its stage. */
+  stage_at: string;
+  /** What the shop chose to tell the customer of a cancel; empty otherwise. */
+  customer_reason: Generated<string>;
 }
 
 export interface OrderLinesTable {
@@ -311,6 +315,8 @@ export interface OrderEventsTable {
   note: Generated<string>;
   /** Change owed to the customer, credited to the wallet with a delivery, in SDG. */
   change_credited: Generated<number>;
+  /** 1 for a change of stage the customer made (a cancel from the app). */
+  by_customer: Generated<number>;
   at: string;
 }
 

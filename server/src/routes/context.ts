@@ -1,7 +1,9 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from 'fastify';
 import type { SessionRules } from '../auth';
+import type { OrderFeed } from '../console/order-feed';
 import type { DatabaseHandle } from '../db/connect';
+import type { CustomerStreams } from '../order-streams/customer-streams';
 import type { ReplyCache } from '../reply-cache';
 
 /** The API as the route modules see it: a request's query and body, and a reply, have the types of their schemas. */
@@ -28,4 +30,10 @@ export interface RouteContext {
   couponAttemptsPerDay: number;
   feedbackPerDay: number;
   catalogueCache: ReplyCache;
+  /** The one reader of order events of this process, nudged after a change made here. */
+  feed: OrderFeed;
+  /** The customers' live streams of their orders. */
+  customerStreams: CustomerStreams;
+  /** How often a customer's stream sends a comment to keep proxies from closing it; tests shorten it. */
+  streamHeartbeatMs?: number;
 }

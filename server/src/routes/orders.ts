@@ -1,11 +1,14 @@
 // Order numbers, submission (new orders and changes of the user's own editable orders), the order
 // list and the lines of one order.
 import type { FastifyRequest } from 'fastify';
-import type { SubmitOrderReply } from '../../../contract/records';
+import type { OrderStage } from '../../../contract/console';
+import type { OrderSummary, SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
+import { cancelOwnOrder } from '../db/customer-cancel';
 import { LANG_VARIANTS } from '../db/lang';
 import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder, type OrderRefusal } from '../db/order-queries';
 import { badRequest, conflict, forbidden, notFound, type HttpError } from '../errors';
+import { streamOrders } from '../order-streams/stream-reply';
 import type { Api, RouteContext } from './context';
 import { id, listOf, noQuery, query } from './schemas';
 
@@ -67,10 +70,17 @@ const REFUSALS: Record<OrderRefusal['kind'], (message: string) => HttpError> = {
   goods_over_ceiling: (message) => badRequest(message, 'goods_ceiling'),
 };
 
-const summaryList = listOf({
+const summaryFields = {
   id: { type: 'integer' }, time: { type: 'string' }, total_price: { type: 'number' }, delivery_fees: { type: 'number' },
   deliverey_status: { type: 'integer' }, balance: { type: 'number' }, Editable: { type: 'string' },
-});
+  stage: { type: 'string' }, stage_time: { type: 'string' }, cancel_reason: { type: 'string' },
+};
+
+const summaryList = listOf(summaryFields);
+
+const STAGE_WORDS: Record<OrderStage, string> = {
+  received: 'received', confirmed: 'confirmed', on_the_way: 'on its way', delivered: 'delivered', cancelled: 'cancelled',
+};
 
 const lineList = listOf({
   item_id: { type: 'integer' }, item_name: { type: 'string' }, item_type: { type: 'string' }, item_unit: { type: 'string' },
@@ -132,4 +142,28 @@ export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
       return listOrderLines(db, order.id, lang);
     });
   }
+
+  // The customer's own cancel: the reply is the order as it now stands.
+  app.get('/cancel_order.php', {
+    onRequest: signedIn,
+    schema: { querystring: query({ order_id: id }), response: { 200: { type: 'object', properties: summaryFields } } },
+  }, async (request): Promise<OrderSummary> => {
+    const orderId = request.query.order_id;
+    const outcome = await cancelOwnOrder(db, request.userId, orderId, ctx.now(), ctx.timeZone);
+    if (outcome.kind === 'unknown') throw notFound('No such order');
+    if (outcome.kind === 'not_own') throw forbidden('This account may not use the orders of another user');
+    if (outcome.kind === 'moved_on') {
+      throw conflict(`Order ${orderId} is ${STAGE_WORDS[outcome.stage]} and can no longer be cancelled`, 'order_moved_on');
+    }
+    if (outcome.kind === 'day_over') {
+      throw conflict(`Order ${orderId} can no longer be changed: its day has ended`, 'order_closed');
+    }
+    ctx.feed.nudge();
+    return outcome.order;
+  });
+
+  app.get('/order_events.php', {
+    onRequest: signedIn,
+    schema: { querystring: noQuery },
+  }, (request, reply) => streamOrders(request, reply, ctx.customerStreams, ctx.streamHeartbeatMs));
 }

@@ -1,7 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { CartLine, OrderDetailLine } from '../../../contract/records';
+import type { CartLine, OrderDetailLine, OrderSummary } from '../../../contract/records';
 import { DataProvider } from '../../providers/data-provider';
+import { AppEvents, ORDER_COUNT, ORDERS_UPDATED } from '../../providers/events';
+import type { DialogOptions } from '../../providers/overlays';
 import { pageProviders } from '../../testing/page-providers';
 import { settle } from '../../testing/settle';
 import { BillPage } from './bill.page';
@@ -16,6 +18,8 @@ async function openBill(lang: string, params: Record<string, unknown> = {}) {
   localStorage.setItem('c_lang', lang);
   const pushes: [string, Record<string, unknown>][] = [];
   const steps: string[] = [];
+  const alerts: DialogOptions[] = [];
+  const toasts: [string, string][] = [];
   TestBed.configureTestingModule({
     providers: pageProviders(
       {
@@ -23,6 +27,8 @@ async function openBill(lang: string, params: Record<string, unknown> = {}) {
           steps.push('indicator shown');
           return async () => void steps.push('indicator closed');
         },
+        alert: async (options: DialogOptions) => void alerts.push(options),
+        toast: async (message: string, kind: string) => void toasts.push([message, kind]),
       },
       {
         push: async (name: string, given: Record<string, unknown>) => void pushes.push([name, given]),
@@ -35,8 +41,69 @@ async function openBill(lang: string, params: Record<string, unknown> = {}) {
   Object.assign(page, { order_id: 17, cost: 150, delivery_fee: 8, balance: 20, time: '2019/05/12 09:30 AM', editable: '1', ...params });
   page.ngOnInit();
   await settle();
-  return { page, pushes, steps, http: TestBed.inject(HttpTestingController), data: TestBed.inject(DataProvider) };
+  return { page, pushes, steps, alerts, toasts, http: TestBed.inject(HttpTestingController), data: TestBed.inject(DataProvider) };
 }
+
+const summary = (overrides: Partial<OrderSummary> = {}): OrderSummary => ({
+  id: 17, time: '2019/05/12 09:30 AM', total_price: 150, delivery_fees: 8, deliverey_status: 0, balance: 20, Editable: '1',
+  stage: 'received', stage_time: '2019/05/12 09:30 AM', cancel_reason: '', ...overrides,
+});
+
+/** The bill of an editable order, its lines answered, with the customer's press of "Cancel order" confirmed. */
+async function confirmCancel(lang = 'en') {
+  const bill = await openBill(lang, { stage: 'received', stage_time: '2019/05/12 09:30 AM' });
+  localStorage.setItem('user_id', '42');
+  bill.http.expectOne(() => true).flush([]);
+  await settle();
+  await bill.page.cancelOrder();
+  const [alert] = bill.alerts;
+  const go = (alert.buttons as { role?: string; handler?: () => unknown }[]).find((button) => button.role === 'destructive')!;
+  go.handler!();
+  await settle();
+  return bill;
+}
+
+describe('BillPage\'s stage and cancel', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('follows its order in a list heard after a change, and leaves the others', async () => {
+    const { page, http } = await openBill('en', { stage: 'received', stage_time: '2019/05/12 09:30 AM' });
+    http.expectOne(() => true).flush([]);
+    const events = TestBed.inject(AppEvents);
+    events.publish(ORDERS_UPDATED, [summary({ id: 3, stage: 'delivered' })]);
+    expect(page.stage).toBe('received');
+    events.publish(ORDERS_UPDATED, [summary({ stage: 'cancelled', Editable: '0', deliverey_status: 2, cancel_reason: 'Out of stock', stage_time: '2019/05/12 11:00 AM' })]);
+    expect([page.stage, page.cancel_reason, page.stage_time, page.isEditable]).toEqual(['cancelled', 'Out of stock', '2019/05/12 11:00 AM', false]);
+  });
+
+  it('cancels after the confirmation, shows the order as the server gave it and recounts the badge', async () => {
+    const counts: unknown[] = [];
+    const { page, http, toasts, alerts } = await confirmCancel();
+    TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => counts.push(count));
+    expect(alerts[0].header).toBe('cancel_order_title');
+    http.expectOne('/zelto/cancel_order.php?order_id=17').flush(summary({ stage: 'cancelled', Editable: '0', deliverey_status: 2 }));
+    await settle();
+    expect([page.stage, page.isEditable]).toEqual(['cancelled', false]);
+    expect(toasts).toEqual([['notice_cancelled', 'success']]);
+    http.expectOne('/zelto/get_user_orders.php?id=42').flush([summary({ stage: 'cancelled', Editable: '0', deliverey_status: 2 })]);
+    await settle();
+    expect(counts).toEqual([0]);
+  });
+
+  it.each([
+    ['en', 'The shop has already moved this order on: it can no longer be cancelled'],
+    ['ar', 'سبق أن نقل المتجر هذه الطلبية إلى مرحلة تالية: لم يعد بالإمكان إلغاؤها'],
+  ])('when the shop moved it first, says so in %s and shows the order as it now is', async (lang, text) => {
+    const { page, http, toasts } = await confirmCancel(lang);
+    http.expectOne('/zelto/cancel_order.php?order_id=17').flush(
+      { statusCode: 409, error: 'Conflict', message: 'Order 17 is confirmed', code: 'order_moved_on' }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect(toasts).toEqual([[text, 'urgent']]);
+    http.expectOne('/zelto/get_user_orders.php?id=42').flush([summary({ stage: 'confirmed', Editable: '0' })]);
+    await settle();
+    expect([page.stage, page.isEditable]).toEqual(['confirmed', false]);
+  });
+});
 
 describe('BillPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
 import carOutline from 'ionicons-svg/car-outline.svg' with { loader: 'text' };
@@ -14,14 +14,19 @@ import cashOutline from 'ionicons-svg/cash-outline.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
 import { IonIcon } from '../../app/icon-binding';
 import { ENDPOINTS, englishUnlessArabic } from '../../../contract/endpoints';
-import type { CartLine, NumLike, OrderDetailLine, PriceRecord } from '../../../contract/records';
+import type { OrderStage } from '../../../contract/console';
+import type { CartLine, NumLike, OrderDetailLine, OrderSummary, PriceRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
 import { DataProvider } from '../../providers/data-provider';
 import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
-import { orderDate } from '../../providers/order-date';
+import { AppEvents, ORDERS_UPDATED } from '../../providers/events';
+import { orderDate, stageMoment } from '../../providers/order-date';
 import { Overlays } from '../../providers/overlays';
+import { PendingOrders } from '../../providers/pending-orders';
+import { isRefusal, refusalText } from '../../providers/refusal-texts';
+import { billParams } from '../my-orders/bill-params';
 import { applyPriceList, keyLines } from './bill-lines';
 import { lineTotal } from '../../../contract/order-totals';
 
@@ -42,12 +47,16 @@ export interface BillOrder {
   templateUrl: './bill.page.html',
   styleUrl: './bill.page.scss',
 })
-export class BillPage implements OnInit {
+export class BillPage implements OnInit, OnDestroy {
   private readonly data = inject(DataProvider);
   private readonly backend = inject(BackendClient);
   private readonly overlays = inject(Overlays);
   private readonly navigator = inject(Navigator);
+  private readonly pendingOrders = inject(PendingOrders);
+  private readonly translate = inject(TranslateService);
   private readonly pageLang = useStoredLanguage();
+  /** The order as the list gives it after each change heard while the bill is open. */
+  private readonly stopUpdates = inject(AppEvents).subscribe<OrderSummary[]>(ORDERS_UPDATED, (orders) => this.follow(orders));
 
   // Parameters from the orders page.
   order_id: NumLike = 0;
@@ -56,6 +65,11 @@ export class BillPage implements OnInit {
   balance: NumLike = 0;
   time = '';
   editable: NumLike = '';
+  stage: OrderStage | '' = '';
+  stage_time = '';
+  cancel_reason = '';
+  /** True while the customer's cancel is on its way to the server. */
+  cancelling = false;
 
   order: BillOrder = { cost: 0, balance: 0, delivery_fee: 0, editable: '' };
   lang_ar = this.pageLang === 'ar';
@@ -68,10 +82,74 @@ export class BillPage implements OnInit {
   add_order_to_cart: CartLine[] = [];
 
   readonly orderDate = orderDate;
+  readonly stageMoment = stageMoment;
   readonly lineTotal = lineTotal;
 
   ngOnInit(): void {
     void this.loadLines();
+  }
+
+  ngOnDestroy(): void {
+    this.stopUpdates();
+  }
+
+  /** Takes this order's figures and stage from a fresh list; the lines shown stay as placed. */
+  follow(orders: readonly OrderSummary[]): void {
+    const order = orders.find((one) => String(one.id) === String(this.order_id));
+    if (!order) return;
+    const params = billParams(order);
+    this.order = { cost: params.cost, balance: params.balance, delivery_fee: params.delivery_fee, editable: params.editable };
+    this.stage = params.stage;
+    this.stage_time = params.stage_time;
+    this.cancel_reason = params.cancel_reason;
+  }
+
+  /** "Cancel order", after the customer confirmed it: the server's answer is the order as it now is. */
+  async cancelOrder(): Promise<void> {
+    const id = String(this.order_id);
+    await this.overlays.alert({
+      header: String(this.translate.instant('cancel_order_title', { id })),
+      message: String(this.translate.instant('cancel_order_text')),
+      isolate: [id],
+      buttons: [
+        { text: String(this.translate.instant('keep_order')), role: 'cancel' },
+        { text: String(this.translate.instant('cancel_order')), role: 'destructive', handler: () => void this.sendCancel() },
+      ],
+    });
+  }
+
+  private async sendCancel(): Promise<void> {
+    this.cancelling = true;
+    const close = await this.overlays.loading();
+    this.backend.get<OrderSummary>(ENDPOINTS.cancelOrder, [['order_id', this.order_id]]).subscribe({
+      next: (order) => {
+        this.cancelling = false;
+        this.follow([order]);
+        void close();
+        void this.overlays.toast(String(this.translate.instant('notice_cancelled', { id: this.order_id })), 'success');
+        void this.recount();
+      },
+      error: (error: unknown) => {
+        this.cancelling = false;
+        void close();
+        // The shop moved it first, or its day ended: say so, and show the order as it now is.
+        if (isRefusal(error)) void this.overlays.toast(refusalText(error.code, this.pageLang), 'urgent');
+        void this.recount();
+      },
+    });
+  }
+
+  /** The orders as they now are: the bill's own order and the badge. */
+  private async recount(): Promise<void> {
+    const userId = (await this.data.get_user_id_from_local_storage()) ?? '';
+    this.pendingOrders.list(userId).subscribe({
+      next: (orders) => {
+        if (!Array.isArray(orders)) return;
+        this.follow(orders);
+        this.pendingOrders.publish(orders);
+      },
+      error: () => undefined,
+    });
   }
 
   private async loadLines(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, Type, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, Type, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -41,6 +41,9 @@ export class MainPage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly unsubscribe: () => void;
   private readonly detachTabs: () => void;
+  /** Ends the following of the customer's orders; loaded after the first screen, which needs none of it. */
+  private stopLive: (() => void) | undefined;
+  private destroyed = false;
 
   private readonly stacks: TabStacks = {
     topPageOf: async (index) => (await this.navOf(index)?.getActive())?.element,
@@ -69,9 +72,15 @@ export class MainPage implements OnDestroy {
       selectedIndex: () => this.selected,
       selectedNav: () => this.navOf(this.selected),
     });
+    const injector = inject(Injector);
+    void import('../../providers/live-orders/live-orders').then(({ LiveOrders }) => {
+      if (!this.destroyed) this.stopLive = injector.get(LiveOrders).start();
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopLive?.();
     this.unsubscribe();
     this.detachTabs();
   }

@@ -19,10 +19,12 @@ describe('billParams', () => {
   it('takes the whole pounds of the total and the fee and passes the rest unchanged', () => {
     const order: OrderSummary = {
       id: '17', time: '2019/05/12 03:45 PM', total_price: 150.75, delivery_fees: '8.5',
-      deliverey_status: 0, balance: '20.25', Editable: '1',
+      deliverey_status: 2, balance: '20.25', Editable: '0', stage: 'cancelled', stage_time: '2019/05/12 04:10 PM',
+      cancel_reason: 'Out of stock',
     };
     expect(billParams(order)).toEqual({
-      cost: 150, time: '2019/05/12 03:45 PM', delivery_fee: 8, order_id: '17', balance: '20.25', editable: '1',
+      cost: 150, time: '2019/05/12 03:45 PM', delivery_fee: 8, order_id: '17', balance: '20.25', editable: '0',
+      stage: 'cancelled', stage_time: '2019/05/12 04:10 PM', cancel_reason: 'Out of stock',
     });
   });
 });

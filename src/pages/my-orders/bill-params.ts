@@ -1,3 +1,4 @@
+import type { OrderStage } from '../../../contract/console';
 import type { NumLike, OrderSummary } from '../../../contract/records';
 
 /** What the bill of one order is opened with. */
@@ -8,6 +9,9 @@ export interface BillParams {
   order_id: NumLike;
   balance: NumLike;
   editable: NumLike;
+  stage: OrderStage;
+  stage_time: string;
+  cancel_reason: string;
 }
 
 /** The whole-pound part of an amount: the digits before any decimal point. */
@@ -25,5 +29,8 @@ export function billParams(order: OrderSummary): BillParams {
     order_id: order.id,
     balance: order.balance,
     editable: order.Editable,
+    stage: order.stage,
+    stage_time: order.stage_time,
+    cancel_reason: order.cancel_reason,
   };
 }

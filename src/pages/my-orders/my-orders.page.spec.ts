@@ -2,13 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type { OrderSummary } from '../../../contract/records';
-import { AppEvents, ORDER_COUNT } from '../../providers/events';
+import { AppEvents, ORDER_COUNT, ORDERS_UPDATED } from '../../providers/events';
 import { pageProviders } from '../../testing/page-providers';
 import { settle } from '../../testing/settle';
 import { MyOrdersPage } from './my-orders.page';
 
 const summary = (id: number, deliverey_status: number | string, total_price: number | string = 10): OrderSummary => ({
   id, time: '2019/05/12 03:45 PM', total_price, delivery_fees: '8.00', deliverey_status, balance: 0, Editable: '1',
+  stage: 'received', stage_time: '2019/05/12 03:45 PM', cancel_reason: '',
 });
 
 function setup(lang = 'en') {
@@ -68,6 +69,15 @@ describe('MyOrdersPage', () => {
     expect(page.counter).toBe(0);
   });
 
+  it('takes the list heard after an order changed, without a request of its own', async () => {
+    const { page, steps } = setup();
+    const moved = { ...summary(7, 0), stage: 'on_the_way' as const };
+    TestBed.inject(AppEvents).publish(ORDERS_UPDATED, [moved]);
+    expect(page.load_orders).toBe(true);
+    expect(page.orders).toEqual([moved]);
+    expect(steps).toEqual([]);
+  });
+
   it('publishes 0 for an empty list', async () => {
     const { page, steps, answer } = setup();
     page.ionViewWillEnter();
@@ -107,7 +117,8 @@ describe('MyOrdersPage', () => {
     await answer([summary(9, 0), summary(8, 1, '150.75')]);
     await page.navigateToCartDetails(1);
     expect(pushes).toEqual([
-      ['BillPage', { cost: 150, time: '2019/05/12 03:45 PM', delivery_fee: 8, order_id: 8, balance: 0, editable: '1' }],
+      ['BillPage', { cost: 150, time: '2019/05/12 03:45 PM', delivery_fee: 8, order_id: 8, balance: 0, editable: '1',
+        stage: 'received', stage_time: '2019/05/12 03:45 PM', cancel_reason: '' }],
     ]);
   });
 });

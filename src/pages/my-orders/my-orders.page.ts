@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,19 +8,20 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { OrderSummary } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { DataProvider } from '../../providers/data-provider';
-import { orderDate } from '../../providers/order-date';
+import { AppEvents, ORDERS_UPDATED } from '../../providers/events';
+import { orderDate, stageMoment } from '../../providers/order-date';
 import { Overlays } from '../../providers/overlays';
 import { isPending, PendingOrders } from '../../providers/pending-orders';
 import { billParams } from './bill-params';
 
-/** The second tab: the user's orders, pending ones in green, each opening its bill. */
+/** The second tab: the user's orders, pending ones in green, each with its stage, each opening its bill. */
 @Component({
   selector: 'page-my-orders',
   imports: [IonCard, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './my-orders.page.html',
   styleUrl: './my-orders.page.scss',
 })
-export class MyOrdersPage {
+export class MyOrdersPage implements OnDestroy {
   private readonly data = inject(DataProvider);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(Overlays);
@@ -36,6 +37,17 @@ export class MyOrdersPage {
 
   readonly isPending = isPending;
   readonly orderDate = orderDate;
+  readonly stageMoment = stageMoment;
+
+  /** The list as it stands after each change of an order heard while the app is open. */
+  private readonly stopUpdates = inject(AppEvents).subscribe<OrderSummary[]>(ORDERS_UPDATED, (orders) => {
+    this.orders = orders;
+    this.load_orders = true;
+  });
+
+  ngOnDestroy(): void {
+    this.stopUpdates();
+  }
 
   /** Every showing: first display, a tab switch, the way back from a bill. */
   ionViewWillEnter(): void {

@@ -59,7 +59,13 @@ export class DeliverDialog {
   }
 }
 
-/** Asks before an order is cancelled, with a reason for the audit trail; closes with it to go ahead. */
+/** What a cancel carries: the reason for the audit trail, and the one the customer's app shows. */
+export interface CancelReasons {
+  note: string;
+  customerReason: string;
+}
+
+/** Asks before an order is cancelled, with a reason for the audit trail and one for the customer; closes with them to go ahead. */
 @Component({
   selector: 'console-cancel-dialog',
   imports: [MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, ReactiveFormsModule, TranslatePipe],
@@ -72,6 +78,11 @@ export class DeliverDialog {
         <mat-form-field appearance="outline" class="reason">
           <mat-label>{{ 'cancel.reason' | translate }}</mat-label>
           <textarea matInput formControlName="note" rows="2" maxlength="200"></textarea>
+        </mat-form-field>
+        <mat-form-field appearance="outline" class="reason">
+          <mat-label>{{ 'cancel.customerReason' | translate }}</mat-label>
+          <textarea matInput formControlName="customerReason" rows="2" maxlength="200"></textarea>
+          <mat-hint>{{ 'cancel.customerReasonHint' | translate }}</mat-hint>
         </mat-form-field>
       </mat-dialog-content>
       <mat-dialog-actions align="end">
@@ -87,10 +98,14 @@ export class DeliverDialog {
 })
 export class CancelDialog {
   protected readonly order = inject<BoardOrder>(MAT_DIALOG_DATA);
-  private readonly ref = inject<MatDialogRef<CancelDialog, { note: string }>>(MatDialogRef);
-  protected readonly form = inject(NonNullableFormBuilder).group({ note: ['', Validators.maxLength(200)] });
+  private readonly ref = inject<MatDialogRef<CancelDialog, CancelReasons>>(MatDialogRef);
+  protected readonly form = inject(NonNullableFormBuilder).group({
+    note: ['', Validators.maxLength(200)],
+    customerReason: ['', Validators.maxLength(200)],
+  });
 
   protected done(): void {
-    if (this.form.valid) this.ref.close({ note: this.form.controls.note.value.trim() });
+    const { note, customerReason } = this.form.getRawValue();
+    if (this.form.valid) this.ref.close({ note: note.trim(), customerReason: customerReason.trim() });
   }
 }

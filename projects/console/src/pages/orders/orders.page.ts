@@ -18,7 +18,7 @@ import { NewOrders } from '../../providers/new-orders';
 import { OrderFeedClient } from '../../providers/order-feed';
 import { refusalKey } from '../../providers/refusal';
 import { type BoardRow, groupByDelivery, movesFrom, openOrders, windowText } from './board-view';
-import { CancelDialog, DeliverDialog } from './move-dialogs';
+import { CancelDialog, DeliverDialog, type CancelReasons } from './move-dialogs';
 import { OrderDetail } from './order-detail';
 
 /** How often the board reloads while its live feed is down. */
@@ -113,6 +113,7 @@ export class OrdersPage {
   protected async move(order: BoardOrder, to: OrderStage): Promise<void> {
     let change = 0;
     let note = '';
+    let customerReason = '';
     if (to === 'delivered') {
       const result = await firstValueFrom(
         this.dialog.open<DeliverDialog, BoardOrder, { change: number }>(DeliverDialog, { data: order, width: '420px' }).afterClosed());
@@ -121,15 +122,16 @@ export class OrdersPage {
     }
     if (to === 'cancelled') {
       const result = await firstValueFrom(
-        this.dialog.open<CancelDialog, BoardOrder, { note: string }>(CancelDialog, { data: order, width: '420px' }).afterClosed());
+        this.dialog.open<CancelDialog, BoardOrder, CancelReasons>(CancelDialog, { data: order, width: '420px' }).afterClosed());
       if (!result) return;
-      note = result.note;
+      ({ note, customerReason } = result);
     }
 
     this.busy.set(order.id);
     try {
       const moved = await this.api.post<BoardOrder>(`orders/${order.id}/stage`, {
         to, version: order.version, ...(change > 0 ? { change } : {}), ...(note ? { note } : {}),
+        ...(customerReason ? { customer_reason: customerReason } : {}),
       });
       this.newOrders.seen(order.id);
       this.orders.update((orders) => orders.map((o) => (o.id === moved.id ? moved : o)));
