@@ -44,6 +44,12 @@ test.describe('installable web app', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('page-chooselang')).toBeVisible({ timeout: 10_000 });
+    // Chromium 150 reports a document loaded under the emulated loss as online; the loss it then
+    // announces is what a phone's web view reports when it starts without a network.
+    if (await page.evaluate(() => navigator.onLine)) {
+      await context.setOffline(false);
+      await context.setOffline(true);
+    }
     const alert = page.locator('ion-alert.network-loss-alert');
     await expect(alert).toHaveCount(1);
     await expect(alert.locator('.alert-title')).toHaveText("Zelto Can't Connect!");
