@@ -46,7 +46,7 @@ describe('itemFiguresProblem', () => {
 });
 
 describe('wholePoundsProblem', () => {
-  it.each([
+  it.each<{ figures: Record<string, number | null>; problem: RegExp | null }>([
     { figures: { price: 40, 'old price': null }, problem: null },
     { figures: { price: 0 }, problem: null },
     { figures: { price: 0.5 }, problem: /the price 0.5 is not/ },

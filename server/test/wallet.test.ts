@@ -213,10 +213,10 @@ describe('the daily invitation limit', () => {
     const invite = (receiver: string) =>
       limited.get('add_free_credit.php', { sender_phone: fahd.phone, receiver_phone: receiver }, fahd.token);
 
-    expect((await invite(registered[0]!.phone)).json().messege).toBe('registered');
+    expect((await invite(registered[0].phone)).json().messege).toBe('registered');
     expect((await invite('955700001')).json().messege).toBe('invited');
     expect((await invite('955700001')).json().messege).toBe('already_invited');
-    const refused = await invite(registered[1]!.phone);
+    const refused = await invite(registered[1].phone);
     expect(refused.json()).toMatchObject({ statusCode: 429, code: 'invitations_limited' });
     expect(await limited.database.db.selectFrom('invitations').select('receiver_phone').execute()).toHaveLength(1);
     await limited.close();
