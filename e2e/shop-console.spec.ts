@@ -204,6 +204,7 @@ for (const lang of ['en', 'ar'] as const) {
       await desk.locator('[formcontrolname="amount"]').fill('750');
       await expect(desk.locator('console-coupons mat-error')).toHaveText(t.codeInvalid);
       await expect(desk.locator('console-coupons button[type="submit"]')).toBeDisabled();
+      await expectAccessible(desk, 'console coupon code refused');
 
       await openShopPage(desk, '/fees');
       // The demo's last range ends at 100000 points: larger orders pay no fee.
@@ -211,6 +212,7 @@ for (const lang of ['en', 'ar'] as const) {
       await typeIn(desk.locator('console-fees li').first().locator('[formcontrolname="value"]'), '0.9');
       await expect(desk.locator('console-fees mat-error')).toHaveText(t.wholeFees);
       await expect(desk.locator('console-fees .actions button[type="button"]').nth(1)).toBeDisabled();
+      await expectAccessible(desk, 'console fee refused');
       await desk.context().close();
     });
 
