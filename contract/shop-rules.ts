@@ -10,7 +10,7 @@ export function isWholePounds(value: number): boolean {
 }
 
 /** A coupon code as it is kept and looked up: letters, digits or dashes, typed with any case. */
-export const COUPON_CODE_PATTERN = /^[A-Za-z0-9-]{3,32}$/;
+const COUPON_CODE_PATTERN = /^[A-Za-z0-9-]{3,32}$/;
 
 /** The code as typed, without the blanks around it, which a phone's keyboard often adds. */
 export function couponCodeOf(typed: string): string {

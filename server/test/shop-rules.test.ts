@@ -49,9 +49,9 @@ describe('wholePoundsProblem', () => {
   it.each<{ figures: Record<string, number | null>; problem: RegExp | null }>([
     { figures: { price: 40, 'old price': null }, problem: null },
     { figures: { price: 0 }, problem: null },
-    { figures: { price: 0.5 }, problem: /the price 0.5 is not/ },
-    { figures: { price: 40, 'old price': 55.25 }, problem: /the old price 55.25 is not/ },
-    { figures: { fee: -1 }, problem: /the fee -1 is not/ },
+    { figures: { price: 0.5 }, problem: /the price is 0.5$/ },
+    { figures: { price: 40, 'old price': 55.25 }, problem: /the old price is 55.25$/ },
+    { figures: { fee: -1 }, problem: /the fee is -1$/ },
     { figures: { fee: 2 ** 60 }, problem: /whole pounds/ },
   ])('$figures', ({ figures, problem }) => {
     const found = wholePoundsProblem(figures);

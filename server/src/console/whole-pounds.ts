@@ -6,7 +6,7 @@ import { badRequest } from '../errors';
 /** Why the named figures cannot be saved (the first that is not whole pounds), or null; null figures are absent. */
 export function wholePoundsProblem(figures: Record<string, number | null>): string | null {
   for (const [name, value] of Object.entries(figures)) {
-    if (value !== null && !isWholePounds(value)) return `Prices and fees are whole pounds: the ${name} ${value} is not`;
+    if (value !== null && !isWholePounds(value)) return `Prices and fees are whole pounds: the ${name} is ${value}`;
   }
   return null;
 }

@@ -111,6 +111,8 @@ export async function recordInvitation(
     // One user's invitations take turns, so two sent at once cannot both pass the daily count.
     // SQLite runs one transaction at a time anyway.
     if (kind === 'postgres') await trx.selectFrom('users').select('id').where('id', '=', senderId).forUpdate().execute();
+    // Each answer is a row among the limits' counts, which are dropped once a day old: no older
+    // row can belong to today.
     const key = `invitation:${senderId}`;
     const today = localDay(now, limit.timeZone);
     // Two days back covers today's start in any time zone.
