@@ -20,6 +20,8 @@ export const REFUSAL_CODES = [
   'duplicate_code',
   'fee_ranges_overlap',
   'in_use',
+  'not_whole_pounds',
+  'coupon_code_invalid',
   'order_changed',
   'order_stage_not_allowed',
   'change_not_cash',

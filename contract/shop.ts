@@ -138,8 +138,11 @@ export interface FeeRangeReport {
   /** Ranges that end before they start. */
   reversed: number[];
   overlaps: FeeOverlap[];
-  /** Points from 0 to the last range's end that no range holds: such orders pay no fee. */
-  gaps: { from: number; to: number }[];
+  /**
+   * Points that no range holds: such orders pay no fee. The last gap lies above the last range's
+   * end and has no end (`to` null).
+   */
+  gaps: { from: number; to: number | null }[];
   /** The fee charged for every number of points, from 0 on. */
   spans: FeeSpan[];
 }

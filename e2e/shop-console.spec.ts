@@ -10,11 +10,15 @@ import { chooseOption, openShopPage } from './shop-console';
 const TEXTS = {
   en: {
     overlap: 'Ranges 1 and 2 both hold 11–15 points: range 2 wins there',
+    aboveLastRange: 'Above 100000 points: no range, no fee',
+    wholePounds: 'Whole pounds only', wholeFees: 'Fees are whole pounds', codeInvalid: '3 to 32 letters, digits or dashes, with no blanks',
     pound: 'SD', coupon: 'Coupon', submitCoupon: 'Submit', balance: 'Balance',
     added: (amount: number) => `Added ${amount} to your credit`, balanceMessage: (amount: number) => `your balnce : ${amount}`,
   },
   ar: {
     overlap: 'النطاقان 1 و2 يشملان 11–15 نقطة: يُطبَّق النطاق 2 هناك',
+    aboveLastRange: 'أكثر من 100000 نقطة: لا نطاق ولا رسوم',
+    wholePounds: 'بالجنيه الكامل فقط', wholeFees: 'الرسوم بالجنيه الكامل', codeInvalid: 'من 3 إلى 32 حرفاً أو رقماً أو شرطة، دون مسافات',
     pound: 'جنية', coupon: 'كوبون', submitCoupon: 'ارسال', balance: 'الرصيد',
     added: (amount: number) => `تمت إضافة ${amount}إلى رصيدك بنجاح`, balanceMessage: (amount: number) => `رصيدك هو : ${amount}`,
   },
@@ -180,6 +184,35 @@ for (const lang of ['en', 'ar'] as const) {
       // Refused, the demo's fees stand as they were.
       const fees = await (await request.get('/zelto/get_delivery_fees_range.php')).json();
       expect(fees[0]).toMatchObject({ range_start: 0, range_end: 10 });
+      await desk.context().close();
+    });
+
+    test('prices and fees that are not whole pounds, and codes out of rule, are refused before they are sent', async ({ browser, testServer }) => {
+      const desk = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
+      const typeIn = async (control: ReturnType<Page['locator']>, value: string) => {
+        await control.fill(value);
+        await control.blur();
+      };
+
+      await desk.goto('/zelto_dash/catalogue/new');
+      await typeIn(desk.locator('[formcontrolname="price"]'), '0.5');
+      await expect(desk.locator('console-item-form mat-error')).toHaveText(t.wholePounds);
+      await expect(desk.locator('console-item-form button[type="submit"]')).toBeDisabled();
+
+      await openShopPage(desk, '/coupons');
+      await typeIn(desk.locator('[formcontrolname="code"]'), ' ');
+      await desk.locator('[formcontrolname="amount"]').fill('750');
+      await expect(desk.locator('console-coupons mat-error')).toHaveText(t.codeInvalid);
+      await expect(desk.locator('console-coupons button[type="submit"]')).toBeDisabled();
+      await expectAccessible(desk, 'console coupon code refused');
+
+      await openShopPage(desk, '/fees');
+      // The demo's last range ends at 100000 points: larger orders pay no fee.
+      await expect(desk.locator('console-fees .gap')).toHaveText([t.aboveLastRange]);
+      await typeIn(desk.locator('console-fees li').first().locator('[formcontrolname="value"]'), '0.9');
+      await expect(desk.locator('console-fees mat-error')).toHaveText(t.wholeFees);
+      await expect(desk.locator('console-fees .actions button[type="button"]').nth(1)).toBeDisabled();
+      await expectAccessible(desk, 'console fee refused');
       await desk.context().close();
     });
 

@@ -3,7 +3,8 @@
 // request accepts it, with `Vary: Accept-Encoding`; a file without one is sent as it is. The
 // build names its scripts and styles by their content, so those are kept by the browser for a
 // year; every other file is asked again (and answered 304 while its ETag holds). A picture with
-// a WebP form is sent in that form to a browser that takes it, with `Vary: Accept`.
+// a WebP form is sent in that form to a browser that takes it, with `Vary: Accept`. Pictures are
+// sent under a content policy of their own.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -21,6 +22,13 @@ export interface StaticFolders {
   uploadsDir?: string | undefined;
 }
 
+/**
+ * The policy of the pictures: an SVG opened on its own is a document, which under it loads
+ * nothing, runs nothing and counts as a page of no origin. The demo's pictures get it too, since
+ * it changes nothing for a picture shown in a page.
+ */
+export const PICTURE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
+
 /** `main-3FVEBPEH.js`, `chunk-D9606dbS.js`, `styles-GSXY62HC.css`, or their brotli and gzip forms. */
 const CONTENT_NAMED = /^(?:main|polyfills|styles|chunk)-[\w-]{8,}\.(?:js|css)(?:\.br|\.gz)?$/;
 
@@ -32,7 +40,15 @@ export async function serveStaticFolders(app: FastifyInstance, { appDir, publicD
   // Uploaded pictures come first: their names are made up and never meet a demo picture's.
   const pictureDirs = [uploadsDir, publicDir].filter((dir): dir is string => !!dir && existsSync(dir));
   if (pictureDirs.length > 0) {
-    await app.register(fastifyStatic, { root: pictureDirs, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
+    await app.register(async (pictures) => {
+      // Runs after the protective headers' hook, which drops the policy of raster replies: every
+      // picture, whatever its kind, carries this one.
+      pictures.addHook('onSend', async (_request, reply, payload) => {
+        reply.header('content-security-policy', PICTURE_POLICY);
+        return payload;
+      });
+      await pictures.register(fastifyStatic, { root: pictureDirs, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
+    });
   }
   if (appDir && existsSync(appDir)) {
     await app.register(fastifyStatic, {

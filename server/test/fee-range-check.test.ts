@@ -3,33 +3,44 @@ import { checkFeeRanges } from '../src/console/fees/fee-range-check';
 import { feeForPoints } from '../../contract/order-totals';
 
 const r = (range_start: number, range_end: number, value: number) => ({ range_start, range_end, value });
+const above = (from: number) => ({ from, to: null });
 
 describe('checkFeeRanges', () => {
   it.each([
     {
       why: 'ranges that meet end to start leave neither gap nor overlap',
       ranges: [r(0, 9, 5), r(10, 20, 8)],
-      overlaps: [], gaps: [],
+      overlaps: [], gaps: [above(21)],
     },
     {
       why: 'a shared end point is an overlap that the later range wins',
       ranges: [r(0, 10, 5), r(10, 20, 8)],
-      overlaps: [{ first: 0, second: 1, from: 10, to: 10, winner: 1 }], gaps: [],
+      overlaps: [{ first: 0, second: 1, from: 10, to: 10, winner: 1 }], gaps: [above(21)],
     },
     {
       why: 'a later range inside an earlier one wins inside it',
       ranges: [r(0, 100, 5), r(20, 30, 1)],
-      overlaps: [{ first: 0, second: 1, from: 20, to: 30, winner: 1 }], gaps: [],
+      overlaps: [{ first: 0, second: 1, from: 20, to: 30, winner: 1 }], gaps: [above(101)],
     },
     {
       why: 'points between two ranges, and below the first, pay no fee',
       ranges: [r(5, 9, 5), r(15, 20, 8)],
-      overlaps: [], gaps: [{ from: 0, to: 4 }, { from: 10, to: 14 }],
+      overlaps: [], gaps: [{ from: 0, to: 4 }, { from: 10, to: 14 }, above(21)],
     },
     {
       why: 'list order decides, not the order of the starts',
       ranges: [r(10, 20, 8), r(0, 15, 5)],
-      overlaps: [{ first: 0, second: 1, from: 10, to: 15, winner: 1 }], gaps: [],
+      overlaps: [{ first: 0, second: 1, from: 10, to: 15, winner: 1 }], gaps: [above(21)],
+    },
+    {
+      why: 'the last range to end sets where points stop paying, wherever it stands in the list',
+      ranges: [r(0, 3, 5), r(0, 2, 1)],
+      overlaps: [{ first: 0, second: 1, from: 0, to: 2, winner: 1 }], gaps: [above(4)],
+    },
+    {
+      why: 'without ranges no order pays a fee',
+      ranges: [],
+      overlaps: [], gaps: [above(0)],
     },
   ])('$why', ({ ranges, overlaps, gaps }) => {
     const report = checkFeeRanges(ranges);
@@ -51,6 +62,6 @@ describe('checkFeeRanges', () => {
     const report = checkFeeRanges([r(0, 10, 5), r(30, 20, 8)]);
     expect(report.reversed).toEqual([1]);
     expect(report.overlaps).toEqual([]);
-    expect(report.gaps).toEqual([]);
+    expect(report.gaps).toEqual([above(11)]);
   });
 });

@@ -20,6 +20,7 @@ describe('checkPicture', () => {
     { why: 'a WebP', bytes: () => sharp({ create: { width: 20, height: 20, channels: 3, background: '#fff' } }).webp().toBuffer(), kind: 'webp' },
     { why: 'a plain drawing', bytes: async () => drawing, kind: 'svg' },
     { why: 'a drawing with a prolog and gradients', bytes: async () => Buffer.from(`<?xml version="1.0"?>\n${String(svg('<defs><linearGradient id="g"><stop offset="0" stop-color="red"/></linearGradient></defs><rect width="9" height="9" fill="url(#g)"/>'))}`), kind: 'svg' },
+    { why: 'a drawing that points into itself', bytes: async () => svg('<defs><circle id="c" r="4"/><filter id="f"><feImage href="#c"/></filter><filter id="g"><feImage xlink:href="#c"/></filter></defs><a href="#top"><rect width="9" height="9" filter="url(#f)"/></a>', ' id="top" xmlns:xlink="http://www.w3.org/1999/xlink"'), kind: 'svg' },
   ])('takes $why, told by its bytes', async ({ bytes, kind }) => {
     expect((await checkPicture(await bytes())).kind).toBe(kind);
   });
@@ -31,6 +32,14 @@ describe('checkPicture', () => {
     { why: 'a drawing with an event handler', bytes: svg('<rect width="9" height="9"/>', ' onload="alert(1)"'), reason: /onload/ },
     { why: 'a drawing with a page inside', bytes: svg('<foreignObject><iframe src="https://example.org"></iframe></foreignObject>'), reason: /foreignobject/ },
     { why: 'a drawing that links to a file', bytes: svg('<image href="file:///etc/passwd" width="9" height="9"/>'), reason: /href/ },
+    ...[
+      '<image href="https://example.org/track.png" width="9" height="9"/>',
+      '<filter id="f"><feImage href="https://example.org/x.png"/></filter>',
+      '<a href="https://example.org/"><rect width="9" height="9"/></a>',
+      '<a href="//example.org/"><rect width="9" height="9"/></a>',
+      '<filter id="f"><feImage href="other.svg#c"/></filter>',
+      '<image xlink:href="https://example.org/track.png" xmlns:xlink="http://www.w3.org/1999/xlink" width="9" height="9"/>',
+    ].map((inside) => ({ why: `a drawing that points elsewhere: ${inside}`, bytes: svg(inside), reason: /href/ })),
     { why: 'a drawing whose style fetches another file', bytes: svg('<style>@import url(https://example.org/x.css);</style>'), reason: /other files/ },
     { why: 'a drawing with entities', bytes: Buffer.from(`<?xml version="1.0"?><!DOCTYPE svg [<!ENTITY a "aaaa">]>${String(svg('<text>&a;</text>'))}`), reason: /entities/ },
     { why: 'a text that is not UTF-8', bytes: Buffer.concat([svg(''), Buffer.from([0xff, 0xfe])]), reason: /./ },

@@ -11,10 +11,13 @@ let t: TestApp;
 beforeAll(async () => {
   mkdirSync(join(dir, 'app'));
   mkdirSync(join(dir, 'public'));
+  mkdirSync(join(dir, 'uploads', 'items'), { recursive: true });
   writeFileSync(join(dir, 'app', 'index.html'), '<title>Zelto</title>');
   writeFileSync(join(dir, 'public', 'lemon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dir, 'uploads', 'items', 'upload.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dir, 'uploads', 'items', 'upload.png'), 'x');
   for (const file of ['chunk-AB12CD34.js', 'styles-AB12CD34.css', 'logo.png', 'manifest.webmanifest', 'ngsw-worker.js']) writeFileSync(join(dir, 'app', file), 'x');
-  t = await startTestApp({ appDir: join(dir, 'app'), publicDir: join(dir, 'public') });
+  t = await startTestApp({ appDir: join(dir, 'app'), publicDir: join(dir, 'public'), uploadsDir: join(dir, 'uploads') });
 });
 afterAll(async () => {
   await t.close();
@@ -35,11 +38,20 @@ describe('the protective headers', () => {
     });
   });
 
-  it.each(['/zelto_dash/public/lemon.svg', '/zelto/health', '/zelto/missing.php'])(
+  it.each(['/zelto/health', '/zelto/missing.php'])(
     '%s carries them too, and may be read by the phone builds from their own origin', async (url) => {
       const reply = await t.app.inject({ method: 'GET', url });
       expect(reply.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
       expect(reply.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    });
+
+  it.each(['/zelto_dash/public/items/upload.svg', '/zelto_dash/public/items/upload.png', '/zelto_dash/public/lemon.svg'])(
+    '%s, a picture, may load nothing and run nothing when opened on its own', async (url) => {
+      const reply = await t.app.inject({ method: 'GET', url });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers).toMatchObject({
+        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox", 'x-content-type-options': 'nosniff', 'cross-origin-resource-policy': 'cross-origin',
+      });
     });
 
   it.each(['/chunk-AB12CD34.js', '/styles-AB12CD34.css', '/logo.png', '/manifest.webmanifest'])(

@@ -10,7 +10,7 @@ afterAll(() => t.close());
 
 const lemon = {
   sub_category_id: 1, name_en: 'Lemon', name_ar: 'ليمون', unit_en: 'kg', unit_ar: 'كيلو', type_en: 'Fresh', type_ar: 'طازج',
-  price: 12.5, offer_price: null, points: 3, image: '/items/lemon.svg', shown: true,
+  price: 12, offer_price: null, points: 3, image: '/items/lemon.svg', shown: true,
 };
 const catalogue = async (headers: Record<string, string> = {}) =>
   t.app.inject({ method: 'GET', url: '/zelto/all_items.php?page=10', headers });
@@ -23,9 +23,10 @@ describe('who may change the catalogue', () => {
     { as: 'manager' as const, read: 200, write: 200 },
   ])('$as reads with $read and changes a price with $write', async ({ as, read, write }) => {
     expect((await t.shop('GET', 'items', as)).statusCode).toBe(read);
-    const reply = await t.shop('PUT', 'items/11', as, { ...lemon, price: as === 'manager' ? 12.5 : 1 });
+    const reply = await t.shop('PUT', 'items/11', as, { ...lemon, price: as === 'manager' ? 12 : 1 });
     expect(reply.statusCode).toBe(write);
-    expect((await itemOf(11)).item_price).toBe(12.5);
+    // A price of 12.5, saved before prices were whole pounds, still reads as it is.
+    expect((await itemOf(11)).item_price).toBe(as === 'manager' ? 12 : 12.5);
   });
 
   it.each([
@@ -94,14 +95,17 @@ describe('an edit of an item', () => {
   });
 
   it.each([
-    { why: 'an old price not above the price', change: { offer_price: 10 }, status: 400 },
-    { why: 'no Arabic name', change: { name_ar: ' ' }, status: 400 },
-    { why: 'an unknown sub-category', change: { sub_category_id: 999 }, status: 400 },
-    { why: 'a picture outside the pictures folders', change: { image: '/../../etc/passwd' }, status: 400 },
-    { why: 'a price of 0', change: { price: 0 }, status: 400 },
-  ])('refuses $why and changes nothing', async ({ change, status }) => {
-    expect((await t.shop('PUT', 'items/11', 'manager', { ...lemon, ...change })).statusCode).toBe(status);
-    expect(await itemOf(11)).toMatchObject({ item_name: 'Lemon', item_price: 12.5 });
+    { why: 'an old price not above the price', change: { offer_price: 10 }, code: 'bad_request' },
+    { why: 'no Arabic name', change: { name_ar: ' ' }, code: 'bad_request' },
+    { why: 'an unknown sub-category', change: { sub_category_id: 999 }, code: 'bad_request' },
+    { why: 'a picture outside the pictures folders', change: { image: '/../../etc/passwd' }, code: 'bad_request' },
+    { why: 'a price of 0', change: { price: 0 }, code: 'bad_request' },
+    { why: 'a price that is not whole pounds', change: { price: 0.5 }, code: 'not_whole_pounds' },
+    { why: 'an old price that is not whole pounds', change: { offer_price: 20.5 }, code: 'not_whole_pounds' },
+    { why: 'a negative old price', change: { offer_price: -20 }, code: 'bad_request' },
+  ])('refuses $why with $code and changes nothing', async ({ change, code }) => {
+    expect((await t.shop('PUT', 'items/11', 'manager', { ...lemon, ...change })).json()).toMatchObject({ statusCode: 400, code });
+    expect(await itemOf(11)).toMatchObject({ item_name: 'Lemon', item_price: 12 });
   });
 
   it('answers 404 for an unknown item', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { itemFiguresProblem } from '../src/console/catalogue/item-rules';
 import { toAppTime, toFieldTime, windowProblem } from '../src/console/windows/delivery-window';
 import { couponStanding, couponTermsProblem } from '../src/coupon-terms';
+import { wholePoundsProblem } from '../src/console/whole-pounds';
 
 const open = { valid_from: null, valid_until: null, max_uses: null };
 
@@ -41,6 +42,21 @@ describe('itemFiguresProblem', () => {
     { price: 100, offer_price: 80, ok: false },
   ])('price $price, old price $offer_price: ok $ok', ({ price, offer_price, ok }) => {
     expect(itemFiguresProblem({ price, offer_price }) === null).toBe(ok);
+  });
+});
+
+describe('wholePoundsProblem', () => {
+  it.each<{ figures: Record<string, number | null>; problem: RegExp | null }>([
+    { figures: { price: 40, 'old price': null }, problem: null },
+    { figures: { price: 0 }, problem: null },
+    { figures: { price: 0.5 }, problem: /the price is 0.5$/ },
+    { figures: { price: 40, 'old price': 55.25 }, problem: /the old price is 55.25$/ },
+    { figures: { fee: -1 }, problem: /the fee is -1$/ },
+    { figures: { fee: 2 ** 60 }, problem: /whole pounds/ },
+  ])('$figures', ({ figures, problem }) => {
+    const found = wholePoundsProblem(figures);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toMatch(problem);
   });
 });
 

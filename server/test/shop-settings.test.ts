@@ -13,40 +13,75 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const redeem = async (user: SignedUp, coupon: string) => (await t.get('add_coupon.php', { user_id: user.id, coupon }, user.token)).json();
-const coupon = (fields: object) => ({ code: 'EID 2026', amount: 250, valid_from: null, valid_until: null, max_uses: null, ...fields });
+const coupon = (fields: object) => ({ code: 'EID-2026', amount: 250, valid_from: null, valid_until: null, max_uses: null, ...fields });
 
 describe('coupons made in the console', () => {
   it('are redeemed in the app once per customer, up to their number of uses', async () => {
-    const created = await t.shop('POST', 'coupons', 'manager', coupon({ code: 'Eid Gift', max_uses: 1 }));
+    const created = await t.shop('POST', 'coupons', 'manager', coupon({ code: 'EidGift', max_uses: 1 }));
     expect(created.statusCode).toBe(201);
-    expect(await redeem(amna, 'Eid Gift')).toEqual({ received: 250, no_coupon: false, messege: 'Worked' });
-    expect(await redeem(amna, 'Eid Gift')).toEqual({ received: 0, no_coupon: false, messege: 'already used' });
-    expect(await redeem(badr, 'Eid Gift')).toEqual({ received: 0, no_coupon: false, messege: 'already used' });
+    expect(await redeem(amna, 'EidGift')).toEqual({ received: 250, no_coupon: false, messege: 'Worked' });
+    expect(await redeem(amna, 'EidGift')).toEqual({ received: 0, no_coupon: false, messege: 'already used' });
+    expect(await redeem(badr, 'EidGift')).toEqual({ received: 0, no_coupon: false, messege: 'already used' });
     expect((await t.get('get_user_info.php', { id: amna.id }, amna.token)).json()).toMatchObject({ coupons: 250, balance: 250 });
-    expect((await t.shop('GET', 'coupons', 'operator')).json()).toContainEqual(expect.objectContaining({ code: 'Eid Gift', uses: 1 }));
+    expect((await t.shop('GET', 'coupons', 'operator')).json()).toContainEqual(expect.objectContaining({ code: 'EidGift', uses: 1 }));
   });
 
   it('give the last use to one of two customers redeeming at once', async () => {
-    await t.shop('POST', 'coupons', 'manager', coupon({ code: 'LAST ONE', max_uses: 1 }));
-    const replies = await Promise.all([redeem(amna, 'LAST ONE'), redeem(badr, 'LAST ONE')]);
+    await t.shop('POST', 'coupons', 'manager', coupon({ code: 'LAST-ONE', max_uses: 1 }));
+    const replies = await Promise.all([redeem(amna, 'LAST-ONE'), redeem(badr, 'LAST-ONE')]);
     expect(replies.map((reply) => reply.messege).sort()).toEqual(['Worked', 'already used']);
   });
 
   it.each([
-    { why: 'before its first day', days: { valid_from: '2026-12-24' } },
-    { why: 'after its last day', days: { valid_until: '2026-12-22' } },
-  ])('are no coupon $why', async ({ days }) => {
-    const code = `DAYS ${JSON.stringify(days)}`;
+    { why: 'before its first day', days: { valid_from: '2026-12-24' }, code: 'NOT-YET' },
+    { why: 'after its last day', days: { valid_until: '2026-12-22' }, code: 'ENDED' },
+  ])('are no coupon $why', async ({ days, code }) => {
     await t.shop('POST', 'coupons', 'manager', coupon({ code, ...days }));
     expect(await redeem(amna, code)).toEqual({ received: 0, no_coupon: true, messege: 'no_coupon' });
   });
 
+  it.each([
+    { why: 'a single blank', code: ' ' },
+    { why: 'two letters', code: 'AB' },
+    { why: '33 letters', code: 'A'.repeat(33) },
+    { why: 'a blank inside', code: 'EID 2027' },
+    { why: 'an underscore', code: 'EID_2027' },
+    { why: 'Arabic letters', code: 'عيد2027' },
+  ])('refuse a code of $why, and keep nothing', async ({ code }) => {
+    expect((await t.shop('POST', 'coupons', 'manager', coupon({ code }))).json()).toMatchObject({ statusCode: 400, code: 'coupon_code_invalid' });
+    const [first] = (await t.shop('GET', 'coupons', 'manager')).json();
+    expect((await t.shop('PUT', `coupons/${first.id}`, 'manager', coupon({ code }))).json()).toMatchObject({ code: 'coupon_code_invalid' });
+    expect((await t.shop('GET', 'coupons', 'manager')).json().map((c: { code: string }) => c.code)).not.toContain(code);
+  });
+
+  it('keep a code without its surrounding blanks, unique whatever its case, and redeemed as the customer types it', async () => {
+    const { id } = (await t.shop('POST', 'coupons', 'manager', coupon({ code: ' Ramadan-26 ' }))).json();
+    expect((await t.shop('GET', 'coupons', 'manager')).json()).toContainEqual(expect.objectContaining({ id, code: 'Ramadan-26' }));
+    for (const code of ['RAMADAN-26', 'ramadan-26']) {
+      expect((await t.shop('POST', 'coupons', 'manager', coupon({ code }))).json()).toMatchObject({ statusCode: 409, code: 'duplicate_code' });
+    }
+    const { id: other } = (await t.shop('POST', 'coupons', 'manager', coupon({ code: 'Ramadan-27' }))).json();
+    expect((await t.shop('PUT', `coupons/${other}`, 'manager', coupon({ code: 'ramadan-26' }))).json()).toMatchObject({ code: 'duplicate_code' });
+    // A coupon may change the case of its own code.
+    expect((await t.shop('PUT', `coupons/${id}`, 'manager', coupon({ code: 'RAMADAN-26' }))).statusCode).toBe(200);
+
+    expect(await redeem(badr, ' ramadan-26 ')).toEqual({ received: 250, no_coupon: false, messege: 'Worked' });
+    expect(await redeem(badr, 'Ramadan-26')).toEqual({ received: 0, no_coupon: false, messege: 'already used' });
+    // A code kept from before codes had their rule is still redeemed exactly as it was made.
+    expect(await redeem(badr, 'SAVE 50&GO')).toEqual({ received: 50, no_coupon: false, messege: 'Worked' });
+  });
+
+  it('give one of two codes that differ by case alone, made at once, its place', async () => {
+    const replies = await Promise.all(['Twins-1', 'TWINS-1'].map((code) => t.shop('POST', 'coupons', 'manager', coupon({ code }))));
+    expect(replies.map((reply) => reply.statusCode).sort()).toEqual([201, 409]);
+  });
+
   it('keep their codes apart, refuse impossible days, and are deleted only while unused', async () => {
-    expect((await t.shop('POST', 'coupons', 'manager', coupon({ code: 'Eid Gift' }))).json()).toMatchObject({ statusCode: 409, code: 'duplicate_code' });
-    expect((await t.shop('POST', 'coupons', 'manager', coupon({ code: 'X', valid_from: '2026-12-10', valid_until: '2026-12-01' }))).statusCode).toBe(400);
+    expect((await t.shop('POST', 'coupons', 'manager', coupon({ code: 'EidGift' }))).json()).toMatchObject({ statusCode: 409, code: 'duplicate_code' });
+    expect((await t.shop('POST', 'coupons', 'manager', coupon({ code: 'XYZ', valid_from: '2026-12-10', valid_until: '2026-12-01' }))).statusCode).toBe(400);
     expect((await t.shop('POST', 'coupons', 'operator', coupon({ code: 'MINE' }))).statusCode).toBe(403);
     const coupons = (await t.shop('GET', 'coupons', 'manager')).json();
-    const used = coupons.find((c: { code: string }) => c.code === 'Eid Gift');
+    const used = coupons.find((c: { code: string }) => c.code === 'EidGift');
     expect((await t.shop('DELETE', `coupons/${used.id}`, 'manager')).json()).toMatchObject({ statusCode: 409, code: 'in_use' });
     const unused = coupons.find((c: { code: string }) => c.code === 'BIG');
     expect((await t.shop('DELETE', `coupons/${unused.id}`, 'manager')).statusCode).toBe(200);
@@ -56,7 +91,7 @@ describe('coupons made in the console', () => {
   it('write every change in the trail', async () => {
     const entries = (await t.shop('GET', 'shop-audit?subject=coupon', 'manager')).json();
     expect(entries[0]).toMatchObject({ action: 'delete', before: { code: 'BIG', amount: 10000 }, after: null });
-    expect(entries.some((e: { action: string; after: { code?: string } }) => e.action === 'create' && e.after.code === 'Eid Gift')).toBe(true);
+    expect(entries.some((e: { action: string; after: { code?: string } }) => e.action === 'create' && e.after.code === 'EidGift')).toBe(true);
   });
 });
 
@@ -78,9 +113,21 @@ describe('fee ranges', () => {
   it('are checked before saving, gaps included, and changed by managers alone', async () => {
     const ranges = [{ range_start: 0, range_end: 9, value: 5 }, { range_start: 20, range_end: 40, value: 9 }];
     const report = (await t.shop('POST', 'fee-ranges/check', 'operator', { ranges })).json();
-    expect(report.gaps).toEqual([{ from: 10, to: 19 }]);
+    expect(report.gaps).toEqual([{ from: 10, to: 19 }, { from: 41, to: null }]);
     expect((await t.shop('PUT', 'fee-ranges', 'operator', { ranges })).statusCode).toBe(403);
     expect((await t.shop('PUT', 'fee-ranges', 'manager', { ranges: [{ range_start: 9, range_end: 1, value: 5 }] })).statusCode).toBe(400);
+  });
+
+  it.each([
+    { why: 'a fee of 0.9', range: { range_start: 0, range_end: 9, value: 0.9 }, code: 'not_whole_pounds' },
+    { why: 'a negative fee', range: { range_start: 0, range_end: 9, value: -5 }, code: 'bad_request' },
+    { why: 'a fraction of a point', range: { range_start: 0, range_end: 9.5, value: 5 }, code: 'bad_request' },
+  ])('refuse $why, checked or saved, and keep the list', async ({ range, code }) => {
+    const before = await fees();
+    const ranges = [{ range_start: 10, range_end: 20, value: 8 }, range];
+    expect((await t.shop('POST', 'fee-ranges/check', 'operator', { ranges })).json()).toMatchObject({ statusCode: 400, code });
+    expect((await t.shop('PUT', 'fee-ranges', 'manager', { ranges, overlaps_seen: true })).json()).toMatchObject({ statusCode: 400, code });
+    expect(await fees()).toEqual(before);
   });
 
   it('write the list before and after in the trail', async () => {
@@ -101,6 +148,13 @@ describe('the delivery window', () => {
 
 describe('offers', () => {
   const offer = { title_en: 'Eid basket', title_ar: 'سلة العيد', details_en: 'Dates and sweets', details_ar: 'تمر وحلوى', price: 1500, image: '/offers/eid.webp', shown: true };
+
+  it('take a price in whole pounds only', async () => {
+    expect((await t.shop('POST', 'offers', 'manager', { ...offer, price: 1499.5 })).json()).toMatchObject({ statusCode: 400, code: 'not_whole_pounds' });
+    const [first] = (await t.shop('GET', 'offers', 'manager')).json();
+    expect((await t.shop('PUT', `offers/${first.id}`, 'manager', { ...offer, price: 0.5 })).json()).toMatchObject({ code: 'not_whole_pounds' });
+    expect((await t.shop('GET', 'offers', 'manager')).json()).toContainEqual(first);
+  });
 
   it('open in the app while shown, and the app hears "no_offer" when none is', async () => {
     const { id } = (await t.shop('POST', 'offers', 'manager', offer)).json();

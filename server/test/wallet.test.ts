@@ -194,8 +194,8 @@ describe('the daily invitation limit', () => {
     });
     // 10:00 in Khartoum: the next day starts in 14 hours.
     expect(refused.headers['retry-after']).toBe(String(14 * 60 * 60));
-    expect((await invite('955500001')).json().messege).toBe('already_invited');
-    expect((await invite('923456789')).json().messege).toBe('registered');
+    // Past the day's number, every number is refused alike: the answer tells nothing of it.
+    for (const phone of ['955500001', '923456789']) expect((await invite(phone)).statusCode).toBe(429);
 
     // 23:59 in Khartoum is still the same day; midnight starts a new one.
     limited.clock.now = new Date('2026-12-23T21:59:00Z');
@@ -203,6 +203,22 @@ describe('the daily invitation limit', () => {
     limited.clock.now = new Date('2026-12-23T22:00:00Z');
     expect((await invite('955500004')).json().messege).toBe('invited');
     expect(await limited.database.db.selectFrom('invitations').select('receiver_phone').execute()).toHaveLength(4);
+    await limited.close();
+  });
+
+  it('counts every answer, so registered numbers cannot be looked up past the day\'s number', async () => {
+    const limited = await startTestApp({ invitationsPerDay: 3 });
+    const fahd = await limited.signUp('912345678');
+    const registered = await Promise.all(['923456789', '934567890'].map((phone) => limited.signUp(phone)));
+    const invite = (receiver: string) =>
+      limited.get('add_free_credit.php', { sender_phone: fahd.phone, receiver_phone: receiver }, fahd.token);
+
+    expect((await invite(registered[0].phone)).json().messege).toBe('registered');
+    expect((await invite('955700001')).json().messege).toBe('invited');
+    expect((await invite('955700001')).json().messege).toBe('already_invited');
+    const refused = await invite(registered[1].phone);
+    expect(refused.json()).toMatchObject({ statusCode: 429, code: 'invitations_limited' });
+    expect(await limited.database.db.selectFrom('invitations').select('receiver_phone').execute()).toHaveLength(1);
     await limited.close();
   });
 

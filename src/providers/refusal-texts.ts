@@ -80,6 +80,11 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   duplicate_code: { en: 'This code is already taken', ar: 'هذا الرمز مستخدم من قبل' },
   fee_ranges_overlap: { en: 'The delivery fee ranges overlap', ar: 'نطاقات رسوم التوصيل متداخلة' },
   in_use: { en: 'This is still in use and cannot be deleted', ar: 'هذا العنصر ما زال مستخدما ولا يمكن حذفه' },
+  not_whole_pounds: { en: 'Prices and fees are whole pounds', ar: 'الأسعار والرسوم بالجنيه الكامل' },
+  coupon_code_invalid: {
+    en: 'A coupon code is 3 to 32 letters, digits or dashes',
+    ar: 'رمز القسيمة من 3 إلى 32 حرفا أو رقما أو شرطة',
+  },
   order_changed: { en: 'The order changed meanwhile: look at it again', ar: 'تغيّر الطلب في هذه الأثناء: راجعه مرة أخرى' },
   order_stage_not_allowed: { en: 'The order cannot move to that stage', ar: 'لا يمكن نقل الطلب إلى هذه المرحلة' },
   change_not_cash: { en: 'No change is owed: no cash is paid for this order', ar: 'لا باقي مستحق: هذا الطلب لا يُدفع نقداً' },

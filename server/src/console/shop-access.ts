@@ -3,7 +3,7 @@
 // member of staff a request comes from, for the trail.
 import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
-import type { Database } from '../db/schema';
+import type { Database, DatabaseKind } from '../db/schema';
 import type { StaffGuard } from './staff-sessions';
 
 type Hook = ReturnType<StaffGuard['requireStaff']>;
@@ -24,6 +24,7 @@ export function shopAccess(guard: StaffGuard): ShopAccess {
 
 export interface ShopContext {
   db: Kysely<Database>;
+  kind: DatabaseKind;
   now: () => Date;
   access: ShopAccess;
   /** Where uploaded pictures are kept, served under the image base path with the demo's. */

@@ -14,7 +14,7 @@ import { shopAccess, type ShopContext } from './shop-access';
 import { windowRoutes } from './windows/window-routes';
 
 export async function shopModule(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
-  const shop: ShopContext = { db: ctx.handle.db, now: ctx.now, access: shopAccess(ctx.guard), uploadsDir: ctx.uploadsDir };
+  const shop: ShopContext = { db: ctx.handle.db, kind: ctx.handle.kind, now: ctx.now, access: shopAccess(ctx.guard), uploadsDir: ctx.uploadsDir };
   await api.register(async (scope) => {
     for (const routes of [catalogueRoutes, pictureRoutes, offerRoutes, couponRoutes, feeRoutes, windowRoutes, areaRoutes, questionRoutes, auditRoutes]) {
       await routes(scope, shop);

@@ -1,10 +1,11 @@
 // The wallet: credits (coupons, free credit for invitations, change owed after cash payments)
 // are entries; the balance is all credits less what the user's orders, but cancelled ones, have used of them.
-import type { Kysely } from 'kysely';
+import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
+import { couponCodeOf, isCouponCode } from '../../../contract/shop-rules';
 import { couponStanding } from '../coupon-terms';
 import { localDay } from '../order-clock';
 import type { DatabaseKind } from './schema';
-import type { Database, WalletKind } from './schema';
+import type { CouponsTable, Database, WalletKind } from './schema';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -42,6 +43,30 @@ export async function addWalletEntry(
 
 export type CouponOutcome = { kind: 'credited'; amount: number } | { kind: 'unknown' } | { kind: 'used' } | { kind: 'closed' } | { kind: 'used_up' };
 
+const coupons = (trx: Transaction<Database>) => trx.selectFrom('coupons').selectAll();
+
+/**
+ * The coupon a customer typed: the code exactly as typed (codes kept from before codes had their
+ * rule may hold blanks), else the code without the blanks around it, in any case. Codes are
+ * unique whatever their case, so at most one answers; of older ones that differ by case alone,
+ * the first made.
+ */
+async function findTypedCoupon(
+  trx: Transaction<Database>, kind: DatabaseKind, typed: string,
+): Promise<Selectable<CouponsTable> | undefined> {
+  const find = async (where: (q: ReturnType<typeof coupons>) => ReturnType<typeof coupons>) => {
+    let query = where(coupons(trx)).orderBy('id').limit(1);
+    // Redemptions of one coupon take turns, so two customers cannot both take its last use.
+    // SQLite runs one transaction at a time anyway.
+    if (kind === 'postgres') query = query.forUpdate();
+    return query.executeTakeFirst();
+  };
+  const exact = await find((q) => q.where('code', '=', typed));
+  if (exact) return exact;
+  const code = couponCodeOf(typed);
+  return isCouponCode(code) ? find((q) => q.where(sql<string>`lower(code)`, '=', code.toLowerCase())) : undefined;
+}
+
 /**
  * Credits a coupon once per user, within its days and its number of uses; the coupon use and the
  * credit land together or not at all.
@@ -50,11 +75,7 @@ export async function redeemCoupon(
   db: Kysely<Database>, kind: DatabaseKind, userId: number, code: string, now: Date, timeZone: string,
 ): Promise<CouponOutcome> {
   return db.transaction().execute(async (trx) => {
-    let find = trx.selectFrom('coupons').selectAll().where('code', '=', code);
-    // Redemptions of one coupon take turns, so two customers cannot both take its last use.
-    // SQLite runs one transaction at a time anyway.
-    if (kind === 'postgres') find = find.forUpdate();
-    const coupon = await find.executeTakeFirst();
+    const coupon = await findTypedCoupon(trx, kind, code);
     if (!coupon) return { kind: 'unknown' };
     const already = await trx.selectFrom('coupon_uses').select('user_id')
       .where('coupon_id', '=', coupon.id).where('user_id', '=', userId).executeTakeFirst();
@@ -77,8 +98,10 @@ export async function redeemCoupon(
 export type InvitationOutcome = 'invited' | 'already_invited' | 'registered' | 'daily_limit';
 
 /**
- * Records an invitation once per number; numbers that already have an account earn nothing, and
- * a user records at most `perDay` new invitations a day (in the service's time zone).
+ * Records an invitation once per number; numbers that already have an account earn nothing. A
+ * user sends at most `perDay` invitations a day (in the service's time zone), whatever each one
+ * answers: "registered" tells whether a number has an account, so were those answers free, the
+ * page would look up every number in the country.
  */
 export async function recordInvitation(
   db: Kysely<Database>, kind: DatabaseKind, senderId: number, receiverPhone: string, now: Date,
@@ -88,18 +111,22 @@ export async function recordInvitation(
     // One user's invitations take turns, so two sent at once cannot both pass the daily count.
     // SQLite runs one transaction at a time anyway.
     if (kind === 'postgres') await trx.selectFrom('users').select('id').where('id', '=', senderId).forUpdate().execute();
+    // Each answer is a row among the limits' counts, which are dropped once a day old: no older
+    // row can belong to today.
+    const key = `invitation:${senderId}`;
+    const today = localDay(now, limit.timeZone);
+    // Two days back covers today's start in any time zone.
+    const recent = await trx.selectFrom('counted_attempts').select('at')
+      .where('key', '=', key).where('at', '>', new Date(now.getTime() - 2 * DAY_MS).toISOString()).execute();
+    if (recent.filter((row) => localDay(new Date(row.at), limit.timeZone) === today).length >= limit.perDay) {
+      return 'daily_limit';
+    }
+    await trx.insertInto('counted_attempts').values({ key, at: now.toISOString() }).execute();
+
     const user = await trx.selectFrom('users').select('id').where('phone', '=', receiverPhone).executeTakeFirst();
     if (user) return 'registered';
     const invited = await trx.selectFrom('invitations').select('sender_id').where('receiver_phone', '=', receiverPhone).executeTakeFirst();
     if (invited) return 'already_invited';
-
-    const today = localDay(now, limit.timeZone);
-    // Two days back covers today's start in any time zone.
-    const recent = await trx.selectFrom('invitations').select('created_at')
-      .where('sender_id', '=', senderId).where('created_at', '>', new Date(now.getTime() - 2 * DAY_MS).toISOString()).execute();
-    if (recent.filter((row) => localDay(new Date(row.created_at), limit.timeZone) === today).length >= limit.perDay) {
-      return 'daily_limit';
-    }
     const inserted = await trx.insertInto('invitations')
       .values({ receiver_phone: receiverPhone, sender_id: senderId, created_at: now.toISOString(), receiver_id: null, credited_at: null })
       .onConflict((oc) => oc.column('receiver_phone').doNothing())

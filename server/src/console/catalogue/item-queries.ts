@@ -6,6 +6,7 @@ import { badRequest, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 import { catalogueChange, nextId } from './catalogue-change';
 import { itemFiguresProblem } from './item-rules';
+import { requireWholePounds } from '../whole-pounds';
 
 export interface ItemFilter {
   /** Part of the English or Arabic name, any case. */
@@ -63,6 +64,7 @@ export async function findShopItem(db: Kysely<Database>, id: number): Promise<Sh
 }
 
 function checkFields(fields: ItemFields): void {
+  requireWholePounds({ price: fields.price, 'old price': fields.offer_price });
   const problem = itemFiguresProblem(fields);
   if (problem) throw badRequest(problem, 'bad_request');
 }

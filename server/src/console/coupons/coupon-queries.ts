@@ -1,8 +1,10 @@
 // Coupons as the console lists and edits them. A coupon that customers have redeemed is never
 // deleted, so the trail of their credits keeps its code: it is ended by its last day instead.
-import type { Kysely, Selectable } from 'kysely';
+// Codes are unique whatever their case, since customers type them with any case.
+import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
+import { couponCodeOf, isCouponCode } from '../../../../contract/shop-rules';
 import type { CouponFields, ShopCoupon } from '../../../../contract/shop';
-import type { CouponsTable, Database } from '../../db/schema';
+import type { CouponsTable, Database, DatabaseKind } from '../../db/schema';
 import { isUniqueViolation } from '../../db/user-queries';
 import { badRequest, conflict, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
@@ -22,20 +24,43 @@ async function findCoupon(db: Kysely<Database>, id: number): Promise<Selectable<
   return db.selectFrom('coupons').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-function checkTerms(fields: CouponFields): void {
+/** The fields to keep: the code without its surrounding blanks; refused when code or terms break the rules. */
+function checkedFields(fields: CouponFields): CouponFields {
+  const code = couponCodeOf(fields.code);
+  if (!isCouponCode(code)) throw badRequest('A coupon code is 3 to 32 letters, digits or dashes', 'coupon_code_invalid');
   const problem = couponTermsProblem(fields);
   if (problem) throw badRequest(problem, 'bad_request');
+  return { ...fields, code };
+}
+
+const taken = (code: string): never => {
+  throw conflict(`Another coupon has the code ${JSON.stringify(code)}`, 'duplicate_code');
+};
+
+/**
+ * Refuses a code that another coupon has in any case. On PostgreSQL changes of codes take turns,
+ * so two managers saving "EID" and "eid" at once cannot both pass; SQLite writes one at a time.
+ */
+async function requireFreeCode(trx: Transaction<Database>, kind: DatabaseKind, code: string, ownId: number | null): Promise<void> {
+  if (kind === 'postgres') await sql`SELECT pg_advisory_xact_lock(hashtextextended('coupon codes', 0))`.execute(trx);
+  let others = trx.selectFrom('coupons').select('code').where(sql<string>`lower(code)`, '=', code.toLowerCase());
+  if (ownId !== null) others = others.where('id', '<>', ownId);
+  const other = await others.executeTakeFirst();
+  if (other) taken(other.code);
 }
 
 function duplicate(error: unknown, code: string): never {
-  if (isUniqueViolation(error)) throw conflict(`Another coupon has the code ${JSON.stringify(code)}`, 'duplicate_code');
+  if (isUniqueViolation(error)) taken(code);
   throw error;
 }
 
-export async function createCoupon(db: Kysely<Database>, staffId: number, fields: CouponFields, now: Date): Promise<number> {
-  checkTerms(fields);
+export async function createCoupon(
+  db: Kysely<Database>, kind: DatabaseKind, staffId: number, typed: CouponFields, now: Date,
+): Promise<number> {
+  const fields = checkedFields(typed);
   try {
     return await db.transaction().execute(async (trx) => {
+      await requireFreeCode(trx, kind, fields.code, null);
       const { id } = await trx.insertInto('coupons').values(fields).returning('id').executeTakeFirstOrThrow();
       await recordChange(trx, { staffId, subject: 'coupon', subjectId: id, action: 'create', before: null, after: { id, ...fields } }, now);
       return id;
@@ -45,12 +70,15 @@ export async function createCoupon(db: Kysely<Database>, staffId: number, fields
   }
 }
 
-export async function updateCoupon(db: Kysely<Database>, staffId: number, id: number, fields: CouponFields, now: Date): Promise<void> {
-  checkTerms(fields);
+export async function updateCoupon(
+  db: Kysely<Database>, kind: DatabaseKind, staffId: number, id: number, typed: CouponFields, now: Date,
+): Promise<void> {
+  const fields = checkedFields(typed);
   try {
     await db.transaction().execute(async (trx) => {
       const before = await findCoupon(trx, id);
       if (!before) throw notFound(`No coupon ${id}`, 'not_found');
+      await requireFreeCode(trx, kind, fields.code, id);
       await trx.updateTable('coupons').set(fields).where('id', '=', id).execute();
       await recordChange(trx, { staffId, subject: 'coupon', subjectId: id, action: 'update', before, after: { id, ...fields } }, now);
     });

@@ -4,26 +4,26 @@ import { body, day, idParams } from '../shop-schemas';
 import type { CouponFields } from '../../../../contract/shop';
 import { createCoupon, deleteCoupon, listShopCoupons, updateCoupon } from './coupon-queries';
 
-// The code is matched exactly in the app, blanks and case included, as the customer types it.
+// The code's own rule (coupon_code_invalid) is the queries' to tell: the schema only bounds its length.
 const couponBody = body({
-  code: { type: 'string', minLength: 1, maxLength: 100 },
+  code: { type: 'string', maxLength: 100 },
   amount: { type: 'integer', minimum: 1, maximum: 10_000_000 },
   valid_from: day, valid_until: day,
   max_uses: { type: ['integer', 'null'], minimum: 1, maximum: 10_000_000 },
 });
 
-export async function couponRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+export async function couponRoutes(app: FastifyInstance, { db, kind, now, access }: ShopContext): Promise<void> {
   app.get('/coupons', { onRequest: access.staff }, () => listShopCoupons(db));
 
   app.post<{ Body: CouponFields }>('/coupons', { onRequest: access.manager, schema: { body: couponBody } }, async (request, reply) => {
     reply.code(201);
-    return { id: await createCoupon(db, access.staffId(request), request.body, now()) };
+    return { id: await createCoupon(db, kind, access.staffId(request), request.body, now()) };
   });
 
   app.put<{ Params: { id: number }; Body: CouponFields }>('/coupons/:id', {
     onRequest: access.manager, schema: { params: idParams, body: couponBody },
   }, async (request) => {
-    await updateCoupon(db, access.staffId(request), request.params.id, request.body, now());
+    await updateCoupon(db, kind, access.staffId(request), request.params.id, request.body, now());
     return { id: request.params.id };
   });
 

@@ -6,6 +6,12 @@ import type { Database } from '../../db/schema';
 import { badRequest, conflict } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 import { checkFeeRanges } from './fee-range-check';
+import { requireWholePounds } from '../whole-pounds';
+
+/** Refuses, with `not_whole_pounds`, a fee that is not whole pounds. */
+export function requireWholeFees(ranges: readonly FeeRange[]): void {
+  requireWholePounds(Object.fromEntries(ranges.map((range, index) => [`fee of range ${index + 1}`, range.value])));
+}
 
 export async function readFeeRanges(db: Kysely<Database>): Promise<FeeRange[]> {
   return db.selectFrom('fee_ranges').select(['range_start', 'range_end', 'value']).orderBy('id').execute();
@@ -18,6 +24,7 @@ export async function readFeeRanges(db: Kysely<Database>): Promise<FeeRange[]> {
 export async function saveFeeRanges(
   db: Kysely<Database>, staffId: number, ranges: FeeRange[], overlapsSeen: boolean, now: Date,
 ): Promise<void> {
+  requireWholeFees(ranges);
   const report = checkFeeRanges(ranges);
   if (report.reversed.length > 0) {
     throw badRequest(`A range ends before it starts: range ${report.reversed.map((i) => i + 1).join(', ')}`, 'bad_request');

@@ -1,7 +1,7 @@
 // What a list of fee ranges charges, as the cart and the server read it: the fee of an order is
 // the value of the last range, in list order, that holds its points (both ends inclusive), and 0
 // when none does. The console shows the manager where ranges overlap (and which one wins there)
-// and where they leave gaps.
+// and where they leave gaps, above the last range's end included.
 import type { FeeOverlap, FeeRange, FeeRangeReport, FeeSpan } from '../../../../contract/shop';
 
 function holder(points: number, ranges: readonly FeeRange[]): number | null {
@@ -46,9 +46,7 @@ export function checkFeeRanges(ranges: readonly FeeRange[]): FeeRangeReport {
     else spans.push({ from, to, fee, range });
   });
 
-  const lastEnd = Math.max(-1, ...valid.map(({ range }) => range.range_end));
-  const gaps = spans
-    .filter((span) => span.range === null && span.from <= lastEnd)
-    .map((span) => ({ from: span.from, to: Math.min(span.to ?? lastEnd, lastEnd) }));
+  // The last span is always past every range: orders of that many points or more pay no fee.
+  const gaps = spans.filter((span) => span.range === null).map(({ from, to }) => ({ from, to }));
   return { reversed, overlaps, gaps, spans };
 }

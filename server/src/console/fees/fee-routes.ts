@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FeeRange } from '../../../../contract/shop';
 import type { ShopContext } from '../shop-access';
 import { body, money } from '../shop-schemas';
-import { readFeeRanges, saveFeeRanges } from './fee-queries';
+import { readFeeRanges, requireWholeFees, saveFeeRanges } from './fee-queries';
 import { checkFeeRanges } from './fee-range-check';
 
 const points = { type: 'integer', minimum: 0, maximum: 1_000_000 } as const;
@@ -20,7 +20,10 @@ export async function feeRoutes(app: FastifyInstance, { db, now, access }: ShopC
   // What a list would charge, before it is saved.
   app.post<{ Body: { ranges: FeeRange[] } }>('/fee-ranges/check', {
     onRequest: access.staff, schema: { body: body({ ranges: rangeList }) },
-  }, (request) => checkFeeRanges(request.body.ranges));
+  }, (request) => {
+    requireWholeFees(request.body.ranges);
+    return checkFeeRanges(request.body.ranges);
+  });
 
   app.put<{ Body: { ranges: FeeRange[]; overlaps_seen?: boolean } }>('/fee-ranges', {
     onRequest: access.manager, schema: { body: body({ ranges: rangeList, overlaps_seen: { type: 'boolean' } }, ['overlaps_seen']) },

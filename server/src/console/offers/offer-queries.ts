@@ -4,6 +4,7 @@ import type { OfferFields, ShopOffer } from '../../../../contract/shop';
 import type { Database } from '../../db/schema';
 import { notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
+import { requireWholePounds } from '../whole-pounds';
 
 const toOffer = (row: Omit<ShopOffer, 'shown'> & { shown: number }): ShopOffer => ({ ...row, shown: row.shown === 1 });
 const columnsOf = (fields: OfferFields) => ({ ...fields, shown: fields.shown ? 1 : 0 });
@@ -18,6 +19,7 @@ async function findOffer(db: Kysely<Database>, id: number): Promise<ShopOffer | 
 }
 
 export async function createOffer(db: Kysely<Database>, staffId: number, fields: OfferFields, now: Date): Promise<ShopOffer> {
+  requireWholePounds({ price: fields.price });
   return db.transaction().execute(async (trx) => {
     const { id } = await trx.insertInto('offers').values(columnsOf(fields)).returning('id').executeTakeFirstOrThrow();
     const created = { id, ...fields };
@@ -27,6 +29,7 @@ export async function createOffer(db: Kysely<Database>, staffId: number, fields:
 }
 
 export async function updateOffer(db: Kysely<Database>, staffId: number, id: number, fields: OfferFields, now: Date): Promise<ShopOffer> {
+  requireWholePounds({ price: fields.price });
   return db.transaction().execute(async (trx) => {
     const before = await findOffer(trx, id);
     if (!before) throw notFound(`No offer ${id}`, 'not_found');

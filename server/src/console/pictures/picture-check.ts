@@ -23,9 +23,19 @@ export interface CheckedPicture {
 
 const KINDS: Record<string, PictureKind> = { png: 'png', jpeg: 'jpeg', webp: 'webp', svg: 'svg' };
 
+// `href` or `xlink:href`, by whatever name the sanitiser reads it.
+const LINK_ATTRIBUTE = /(?:^|:)href$/;
+
 let purifier: ReturnType<typeof createDOMPurify> | undefined;
 function purify() {
-  purifier ??= createDOMPurify(new JSDOM('').window);
+  if (!purifier) {
+    purifier = createDOMPurify(new JSDOM('').window);
+    // A picture may point only into itself (a gradient, a symbol, a filter): an <image>, <feImage>
+    // or <a> naming another file or host would fetch it, or lead there, wherever the picture is shown.
+    purifier.addHook('uponSanitizeAttribute', (_node, attribute) => {
+      if (LINK_ATTRIBUTE.test(attribute.attrName) && !attribute.attrValue.startsWith('#')) attribute.keepAttr = false;
+    });
+  }
   return purifier;
 }
 

@@ -1,6 +1,7 @@
 // Between the coupon form's values and the coupon record the server takes.
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import type { CouponFields, ShopCoupon } from '../../../../../contract/shop';
+import { couponCodeOf, isCouponCode } from '../../../../../contract/shop-rules';
 
 export interface CouponFormValue {
   code: string;
@@ -21,11 +22,11 @@ export function couponFormValueOf(coupon: ShopCoupon): CouponFormValue {
   };
 }
 
-/** The code is kept as typed: the app matches it exactly, blanks and case included. */
+/** The code goes without the blanks around it, as the server keeps it. */
 export function couponFieldsOf(value: CouponFormValue): CouponFields {
   const day = (text: string) => (text === '' ? null : text);
   return {
-    code: value.code, amount: value.amount!, valid_from: day(value.valid_from), valid_until: day(value.valid_until),
+    code: couponCodeOf(value.code), amount: value.amount!, valid_from: day(value.valid_from), valid_until: day(value.valid_until),
     max_uses: value.max_uses === null || String(value.max_uses) === '' ? null : value.max_uses,
   };
 }
@@ -34,4 +35,11 @@ export function couponFieldsOf(value: CouponFormValue): CouponFields {
 export function lastDayNotBeforeFirst(form: AbstractControl): ValidationErrors | null {
   const { valid_from, valid_until } = form.value as CouponFormValue;
   return valid_from && valid_until && valid_until < valid_from ? { lastDayBeforeFirst: true } : null;
+}
+
+/** Control rule of the code: 3 to 32 letters, digits or dashes once the blanks around it go. Empty is for `required`. */
+export function couponCode(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  if (typeof value !== 'string' || value === '') return null;
+  return isCouponCode(couponCodeOf(value)) ? null : { couponCode: true };
 }

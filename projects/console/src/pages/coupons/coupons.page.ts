@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { ShopCoupon } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
 import { runChange } from '../../providers/shop-change';
-import { couponFieldsOf, couponFormValueOf, EMPTY_COUPON, lastDayNotBeforeFirst } from './coupon-form-values';
+import { couponCode, couponFieldsOf, couponFormValueOf, EMPTY_COUPON, lastDayNotBeforeFirst } from './coupon-form-values';
 
 /** Coupons: made and edited here, redeemed by customers in the app once each. */
 @Component({
@@ -27,7 +27,7 @@ export class CouponsPage {
   protected readonly columns = ['code', 'amount', 'valid_from', 'valid_until', 'uses', 'actions'];
 
   protected readonly form = inject(NonNullableFormBuilder).group({
-    code: ['', [Validators.required, Validators.maxLength(100)]],
+    code: ['', [Validators.required, couponCode]],
     amount: [null as number | null, [Validators.required, Validators.min(1), Validators.pattern(/^\d+$/)]],
     valid_from: [''],
     valid_until: [''],

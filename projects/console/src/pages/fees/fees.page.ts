@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { FeeRange, FeeRangeReport, FeeRangesReply } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
 import { refusalCode, refusalKey } from '../../providers/refusal';
+import { wholePounds } from '../../providers/whole-pounds';
 
 type RangeRow = FormGroup<{ range_start: FormControl<number | null>; range_end: FormControl<number | null>; value: FormControl<number | null> }>;
 
@@ -16,7 +17,7 @@ function row(range: FeeRange | null): RangeRow {
   return new FormGroup({
     range_start: new FormControl<number | null>(range?.range_start ?? null, whole),
     range_end: new FormControl<number | null>(range?.range_end ?? null, whole),
-    value: new FormControl<number | null>(range?.value ?? null, [Validators.required, Validators.min(0)]),
+    value: new FormControl<number | null>(range?.value ?? null, [Validators.required, wholePounds]),
   });
 }
 

@@ -14,6 +14,7 @@ import { ConsoleLanguage } from '../../providers/console-language';
 import { refusalKey } from '../../providers/refusal';
 import { inLang } from '../../providers/shop-text';
 import { PictureField } from '../../providers/picture-field';
+import { wholePounds } from '../../providers/whole-pounds';
 import { EMPTY_ITEM, formValueOf, itemFieldsOf, oldPriceAbovePrice } from './item-form-values';
 
 const name = [Validators.required, Validators.maxLength(200), Validators.pattern(/\S/)];
@@ -41,8 +42,8 @@ export class ItemFormPage {
     type_en: ['', name], type_ar: ['', name],
     category_id: [null as number | null, Validators.required],
     sub_category_id: [null as number | null, Validators.required],
-    price: [null as number | null, [Validators.required, Validators.min(0.01)]],
-    offer_price: [null as number | null, Validators.min(0)],
+    price: [null as number | null, [Validators.required, Validators.min(1), wholePounds]],
+    offer_price: [null as number | null, [Validators.min(0), wholePounds]],
     points: [0 as number | null, [Validators.required, Validators.min(0), Validators.pattern(/^\d+$/)]],
     image: ['', Validators.required],
     shown: [true],

@@ -13,6 +13,7 @@ import { PictureField } from '../../providers/picture-field';
 import { pictureUrl } from '../../providers/picture-url';
 import { runChange } from '../../providers/shop-change';
 import { inLang } from '../../providers/shop-text';
+import { wholePounds } from '../../providers/whole-pounds';
 
 const title = [Validators.required, Validators.maxLength(200), Validators.pattern(/\S/)];
 const EMPTY_OFFER: OfferFields = { title_en: '', title_ar: '', details_en: '', details_ar: '', price: 0, image: '', shown: true };
@@ -39,7 +40,7 @@ export class OffersPage {
   protected readonly form = inject(NonNullableFormBuilder).group({
     title_en: ['', title], title_ar: ['', title],
     details_en: ['', Validators.maxLength(2000)], details_ar: ['', Validators.maxLength(2000)],
-    price: [0, [Validators.required, Validators.min(0)]],
+    price: [0, [Validators.required, Validators.min(0), wholePounds]],
     image: ['', Validators.required],
     shown: [true],
   });
