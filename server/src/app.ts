@@ -13,6 +13,7 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
+import { requestRateLimit, type RequestRate } from './request-rate';
 import { registerSecurityHeaders } from './security-headers';
 import { serveStaticFolders } from './static-files';
 import { consoleApi, consoleFiles } from './console/console-plugin';
@@ -20,7 +21,7 @@ import { OrderFeed } from './console/order-feed';
 import { staffGuard } from './console/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
-  DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
+  DEFAULT_API_REQUEST_RATE, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
   DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
   type TrustProxy,
 } from './settings';
@@ -68,6 +69,8 @@ export interface AppOptions {
   feedIntervalMs?: number;
   /** How often a board's live stream checks its session, in milliseconds. */
   feedHeartbeatMs?: number;
+  /** The most API requests (the app's and the console's) one client address may send in a window. */
+  requestRate?: RequestRate;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
 }
@@ -125,8 +128,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // No browser guesses a type other than the one declared, on any reply.
   app.addHook('onRequest', async (_request, reply) => { reply.header('x-content-type-options', 'nosniff'); });
   await registerSecurityHeaders(app);
+  const limitRequestRate = await requestRateLimit(app, options.requestRate ?? DEFAULT_API_REQUEST_RATE);
 
   await app.register(async (api) => {
+    // Before any other work: a flood from one address is refused at the cost of a count in memory.
+    api.addHook('onRequest', limitRequestRate);
     api.addHook('onRequest', requirePreflightHeaders);
     await api.register(fastifyCors, { origin: [...phoneOrigins], methods: ['GET', 'POST'], strictPreflight: false });
     api.get('/health', async () => ({ ok: true }));
@@ -147,7 +153,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await consoleApi(app, {
     ...ctx, staffSessions, guard: staffGuard(staffSessions), feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
     uploadsDir: options.uploadsDir,
-  });
+  }, limitRequestRate);
 
   await consoleFiles(app, options.consoleDir);
   await serveStaticFolders(app, options);

@@ -33,6 +33,7 @@ const app = await buildApp({
   signUpsPerAddressPerDay: settings.signUpsPerAddressPerDay,
   couponAttemptsPerDay: settings.couponAttemptsPerDay,
   feedbackPerDay: settings.feedbackPerDay,
+  requestRate: settings.requestRate,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

@@ -1,6 +1,7 @@
 // The server's settings, read from the environment.
 import { resolve } from 'node:path';
 import type { DatabaseSettings } from './db/connect';
+import type { RequestRate } from './request-rate';
 
 export interface ServerSettings {
   port: number;
@@ -32,6 +33,8 @@ export interface ServerSettings {
   couponAttemptsPerDay: number;
   /** The most feedback messages one user may send in 24 hours. */
   feedbackPerDay: number;
+  /** The most API requests one client address may send in a window, counted in each process. */
+  requestRate: RequestRate;
 }
 
 export type TrustProxy = false | number | string[];
@@ -52,6 +55,11 @@ export const DEFAULT_INVITATION_MIN_PAYMENT = 2000;
 export const DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY = 30;
 export const DEFAULT_COUPON_ATTEMPTS_PER_DAY = 10;
 export const DEFAULT_FEEDBACK_PER_DAY = 10;
+/**
+ * The app sends a dozen requests at its start and a few a minute in use: 1,200 a minute is far
+ * above a household's, or a few customers' behind one carrier address, and far below a flood's.
+ */
+export const DEFAULT_API_REQUEST_RATE: RequestRate = { most: 1200, windowMs: 60_000 };
 
 /**
  * TRUST_PROXY: unset or "false" believes only the socket; "true" believes exactly one proxy, so the
@@ -103,5 +111,9 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     signUpsPerAddressPerDay: positiveNumber('SIGN_UPS_PER_ADDRESS_PER_DAY', env['SIGN_UPS_PER_ADDRESS_PER_DAY'], DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY, true),
     couponAttemptsPerDay: positiveNumber('COUPON_ATTEMPTS_PER_DAY', env['COUPON_ATTEMPTS_PER_DAY'], DEFAULT_COUPON_ATTEMPTS_PER_DAY, true),
     feedbackPerDay: positiveNumber('FEEDBACK_PER_DAY', env['FEEDBACK_PER_DAY'], DEFAULT_FEEDBACK_PER_DAY, true),
+    requestRate: {
+      most: positiveNumber('API_REQUESTS_PER_ADDRESS', env['API_REQUESTS_PER_ADDRESS'], DEFAULT_API_REQUEST_RATE.most, true),
+      windowMs: positiveNumber('API_REQUESTS_WINDOW_SECONDS', env['API_REQUESTS_WINDOW_SECONDS'], DEFAULT_API_REQUEST_RATE.windowMs / 1000, true) * 1000,
+    },
   };
 }
