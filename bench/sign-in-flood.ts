@@ -21,6 +21,7 @@ import { signupQuery } from '../server/test/support/test-app';
 import { benchPort } from './bench-port';
 import { seededDatabaseFile } from './seeded-database';
 
+const FLOOD_MS = Number(process.env['BENCH_SECONDS'] ?? 8) * 1000;
 const GUESSES_AT_ONCE = 160;
 const SIGN_UPS_AT_ONCE = 64;
 const SIGN_INS = 20;
@@ -49,11 +50,32 @@ async function timed(url: string, init?: RequestInit, ok = (reply: Response, bod
   return { ok: ok(reply, body), ms: performance.now() - started };
 }
 
-/** `count` requests one after another; the number that succeeded and the median time of all. */
-async function series(count: number, send: () => Promise<Timed>): Promise<{ succeeded: number; median: number }> {
+interface Series {
+  sent: number;
+  succeeded: number;
+  median: number;
+}
+
+const summary = (results: Timed[]): Series =>
+  ({ sent: results.length, succeeded: results.filter((r) => r.ok).length, median: median(results.map((r) => r.ms)) });
+
+/** `count` requests one after another, each starting at least `spacingMs` after the one before. */
+async function series(count: number, send: () => Promise<Timed>, spacingMs = 0): Promise<Series> {
   const results: Timed[] = [];
-  for (let i = 0; i < count; i++) results.push(await send());
-  return { succeeded: results.filter((r) => r.ok).length, median: median(results.map((r) => r.ms)) };
+  for (let i = 0; i < count; i++) {
+    const next = performance.now() + spacingMs;
+    results.push(await send());
+    const wait = next - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+  }
+  return summary(results);
+}
+
+/** Requests one after another until `stopAt`. */
+async function until(stopAt: number, send: () => Promise<Timed>): Promise<Series> {
+  const results: Timed[] = [];
+  while (performance.now() < stopAt) results.push(await send());
+  return summary(results);
 }
 
 interface Flood {
@@ -119,8 +141,11 @@ try {
   const first = await fetch(`${base}/zelto_dash/api/sign-in`, staffInit());
   const staffDevice = first.headers.getSetCookie().find((cookie) => cookie.startsWith('zelto_staff_device='))!.split(';')[0];
   const staffSignIn = () => timed(`${base}/zelto_dash/api/sign-in`, staffInit(staffDevice));
-  const picture = () => timed(`${base}${PICTURE}`);
-  const catalogue = () => timed(`${base}${CATALOGUE}`);
+  // The others are many customers: each request from an address of its own.
+  let others = 0;
+  const fromAnother = (): RequestInit => ({ headers: { 'x-forwarded-for': `10.5.${Math.floor(++others / 250) % 250}.${others % 250}` } });
+  const picture = () => timed(`${base}${PICTURE}`, fromAnother());
+  const catalogue = () => timed(`${base}${CATALOGUE}`, fromAnother());
 
   await series(QUIET_SAMPLES / 4, picture);
   await series(QUIET_SAMPLES / 4, catalogue);
@@ -133,12 +158,15 @@ try {
 
   const guesses = flood('guesses', base, GUESSES_AT_ONCE);
   await guesses.atFullHeight;
-  const [customer, staff] = await Promise.all([series(SIGN_INS, customerSignIn), series(SIGN_INS, staffSignIn)]);
+  // Spread over the flood, from its height to its end.
+  const spacing = FLOOD_MS / SIGN_INS;
+  const [customer, staff] = await Promise.all([series(SIGN_INS, customerSignIn, spacing), series(SIGN_INS, staffSignIn, spacing)]);
   const guessReplies = await guesses.stop();
 
   const signUps = flood('sign-ups', base, SIGN_UPS_AT_ONCE);
   await signUps.atFullHeight;
-  const [pictures, catalogues] = await Promise.all([series(QUIET_SAMPLES, picture), series(QUIET_SAMPLES, catalogue)]);
+  const stopAt = performance.now() + FLOOD_MS;
+  const [pictures, catalogues] = await Promise.all([until(stopAt, picture), until(stopAt, catalogue)]);
   const signUpReplies = await signUps.stop();
 
   console.log(`\nquiet p50: customer sign-in (known device) ${quiet.customer.median.toFixed(1)} ms, ` +
@@ -153,9 +181,10 @@ try {
     console.log(`${name.padEnd(34)}${`${flooded.succeeded}/${SIGN_INS}`.padStart(9)}  ${flooded.median.toFixed(1).padStart(7)}  ${ratio(flooded.median, calm.median).padStart(8)}`);
   }
   console.log(`\n${SIGN_UPS_AT_ONCE} sign-ups at once from one address for ${signUpReplies.seconds.toFixed(0)} s: ${tally(signUpReplies.replies)}`);
-  console.log('others\' p50, ms       quiet    flood   ×');
+  console.log('others\' p50, ms       quiet    flood   ×      requests in the flood');
   for (const [name, flooded, calm] of [['picture', pictures, quiet.picture], ['catalogue', catalogues, quiet.catalogue]] as const) {
-    console.log(`${name.padEnd(18)} ${calm.median.toFixed(1).padStart(7)}  ${flooded.median.toFixed(1).padStart(7)}  ${ratio(flooded.median, calm.median).padStart(5)}`);
+    console.log(`${name.padEnd(18)} ${calm.median.toFixed(1).padStart(7)}  ${flooded.median.toFixed(1).padStart(7)}  ${ratio(flooded.median, calm.median).padStart(5)}  ` +
+      `${flooded.succeeded}/${flooded.sent} answered`);
   }
 } finally {
   await stopServer(server);
