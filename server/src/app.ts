@@ -3,7 +3,7 @@ import fastifyCors from '@fastify/cors';
 import type { DestinationStream } from 'pino';
 import { API_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
-import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
+import { errorHandler, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
 import { compressJsonReplies } from './reply-compression';
 import { accountRoutes } from './routes/account';
@@ -22,7 +22,7 @@ import { staffGuard } from './console/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
   DEFAULT_API_REQUEST_RATE, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
-  DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
+  DEFAULT_LIMITED_DELAY_MS, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
   type TrustProxy,
 } from './settings';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
@@ -71,6 +71,8 @@ export interface AppOptions {
   feedHeartbeatMs?: number;
   /** The most API requests (the app's and the console's) one client address may send in a window. */
   requestRate?: RequestRate;
+  /** How long a refusal at a limit (429) is held before it leaves, in milliseconds. */
+  limitedDelayMs?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
 }
@@ -123,7 +125,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
 
   compressJsonReplies(app);
-  app.setErrorHandler(handleError);
+  app.setErrorHandler(errorHandler(options.limitedDelayMs ?? DEFAULT_LIMITED_DELAY_MS));
   app.setNotFoundHandler(handleNotFound);
   // No browser guesses a type other than the one declared, on any reply.
   app.addHook('onRequest', async (_request, reply) => { reply.header('x-content-type-options', 'nosniff'); });

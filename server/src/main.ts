@@ -34,6 +34,7 @@ const app = await buildApp({
   couponAttemptsPerDay: settings.couponAttemptsPerDay,
   feedbackPerDay: settings.feedbackPerDay,
   requestRate: settings.requestRate,
+  limitedDelayMs: settings.limitedDelayMs,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

@@ -35,6 +35,8 @@ export interface ServerSettings {
   feedbackPerDay: number;
   /** The most API requests one client address may send in a window, counted in each process. */
   requestRate: RequestRate;
+  /** How long a refusal at a limit (429) is held before it leaves, in milliseconds. */
+  limitedDelayMs: number;
 }
 
 export type TrustProxy = false | number | string[];
@@ -60,6 +62,8 @@ export const DEFAULT_FEEDBACK_PER_DAY = 10;
  * above a household's, or a few customers' behind one carrier address, and far below a flood's.
  */
 export const DEFAULT_API_REQUEST_RATE: RequestRate = { most: 1200, windowMs: 60_000 };
+/** A second: nothing to a customer told to wait, and a flood waiting on its replies sends a request a second per connection. */
+export const DEFAULT_LIMITED_DELAY_MS = 1000;
 
 /**
  * TRUST_PROXY: unset or "false" believes only the socket; "true" believes exactly one proxy, so the
@@ -83,6 +87,13 @@ function positiveNumber(name: string, value: string | undefined, fallback: numbe
     throw new Error(`${name} must be a positive ${whole ? 'whole ' : ''}number, not "${value}"`);
   }
   return number;
+}
+
+/** A whole number from 0 up (0 turns the setting off). */
+function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  if (!/^[0-9]+$/.test(value.trim())) throw new Error(`${name} must be a whole number from 0 up, not "${value}"`);
+  return Number(value);
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
@@ -115,5 +126,6 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
       most: positiveNumber('API_REQUESTS_PER_ADDRESS', env['API_REQUESTS_PER_ADDRESS'], DEFAULT_API_REQUEST_RATE.most, true),
       windowMs: positiveNumber('API_REQUESTS_WINDOW_SECONDS', env['API_REQUESTS_WINDOW_SECONDS'], DEFAULT_API_REQUEST_RATE.windowMs / 1000, true) * 1000,
     },
+    limitedDelayMs: wholeNumber('LIMITED_REPLY_DELAY_MS', env['LIMITED_REPLY_DELAY_MS'], DEFAULT_LIMITED_DELAY_MS),
   };
 }

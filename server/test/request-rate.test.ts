@@ -60,4 +60,22 @@ describe('the per-address request limit', () => {
     const counted = await t.database.db.selectFrom('counted_attempts').select('key').where('key', '=', `sign_up:${from}`).execute();
     expect(counted).toHaveLength(MOST);
   });
+
+  it('holds its refusal for the delay, while the requests of others are answered', async () => {
+    const held = await startTestApp({ requestRate: { most: 1, windowMs: 60_000 }, limitedDelayMs: 300 });
+    const get = (from: string) => held.app.inject({ method: 'GET', url: '/zelto/get_areas.php', remoteAddress: from });
+    try {
+      await get('10.4.0.1');
+      const started = performance.now();
+      const answered: string[] = [];
+      await Promise.all([
+        get('10.4.0.1').then((reply) => { answered.push(`refused ${reply.statusCode}`); }),
+        get('10.4.0.2').then((reply) => { answered.push(`other ${reply.statusCode}`); }),
+      ]);
+      expect(answered).toEqual(['other 200', 'refused 429']);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    } finally {
+      await held.close();
+    }
+  });
 });
