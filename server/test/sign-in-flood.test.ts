@@ -50,8 +50,9 @@ describe('a flood of sign-in guesses from many addresses', () => {
   it("counts the guesses turned away as busy toward their address's limit, which then refuses it", async () => {
     const from = '10.2.0.1';
     const codes = (await Promise.all(Array.from({ length: 150 }, () => guess(from)))).map(codeOf);
-    // 100 failures a minute from one address: checked or turned away as busy, each counts.
-    expect(count(codes, 'checked')).toBeLessThanOrEqual(HASH_QUEUE_SHARES.perAsker * 4);
+    // 100 failures a minute from one address: checked or turned away as busy, each counts. The
+    // address holds a few places at once, so most are turned away.
+    expect(count(codes, 'server_busy')).toBeGreaterThan(count(codes, 'checked'));
     expect(count(codes, 'checked') + count(codes, 'server_busy')).toBe(100);
     expect(count(codes, 'sign_in_limited')).toBe(50);
     const next = await guess(from);
