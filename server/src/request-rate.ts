@@ -13,7 +13,7 @@ export interface RequestRate {
 }
 
 /**
- * Addresses counted at once; the least recently seen is forgotten past it. Far above the
+ * Addresses counted at once; past it, ended windows are dropped, then the oldest. Far above the
  * addresses a process hears from within a window, so a flood from many addresses cannot push the
  * count of a busy one out.
  */
