@@ -7,13 +7,21 @@ declare module 'autocannon' {
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
+    /** Each request in turn; `setupRequest` rewrites one before it is sent. */
+    requests?: { setupRequest?: (request: Request) => Request }[];
+  }
+  interface Request {
+    path: string;
+    headers?: Record<string, string>;
   }
   interface Result {
     requests: { average: number };
     latency: { p99: number };
     non2xx: number;
     errors: number;
+    statusCodeStats: Record<string, { count: number | string }>;
   }
-  function autocannon(options: Options): Promise<Result>;
+  /** Runs for `duration` seconds, or until stopped. */
+  function autocannon(options: Options): Promise<Result> & { stop(): void };
   export default autocannon;
 }

@@ -43,8 +43,11 @@ async function measure(url: string, options: { method?: 'GET' | 'POST'; headers?
   return { rps: result.requests.average, p99: result.latency.p99 };
 }
 
+/** The rates measured here are one address's: its request limit is lifted. */
+const UNLIMITED = { API_REQUESTS_PER_ADDRESS: String(1e9) };
+
 function startBenchServer(databaseFile: string, port: number) {
-  return startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app') });
+  return startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app'), ...UNLIMITED });
 }
 
 function seededFile(name: string, data: DemoData): Promise<string> {
@@ -114,7 +117,7 @@ async function orderCases(port: number): Promise<Case[]> {
 async function submissionLatency(port: number, env: Record<string, string>): Promise<Percentiles> {
   // All the customers sign up from this one address.
   const server = await startServer(port, {
-    PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app'), SIGN_UPS_PER_ADDRESS_PER_DAY: String(SUBMITTING_CUSTOMERS + 1), ...env,
+    PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app'), SIGN_UPS_PER_ADDRESS_PER_DAY: String(SUBMITTING_CUSTOMERS + 1), ...UNLIMITED, ...env,
   });
   try {
     return await concurrentSubmissions(`http://127.0.0.1:${port}`, SUBMITTING_CUSTOMERS, DURATION);

@@ -1,7 +1,9 @@
 // A flood of sign-ups beside the customers who are only looking: the median time of a picture,
 // of the app shell and of a sign-in while 64 sign-ups run at once, beside the same when quiet.
 // Runs the real server (`server/src/main.ts`) as a child process on loopback, on SQLite, with
-// the per-address sign-up limit lifted so that every sign-up reaches its password hash.
+// the per-address sign-up limit lifted so that every sign-up reaches its password hash. Each
+// sign-up loop comes from an address of its own (X-Forwarded-For, with TRUST_PROXY=127.0.0.1), as
+// 64 customers would; the sign-in is the customer's from the device that signed up.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,9 +23,9 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function timed(url: string): Promise<number> {
+async function timed(url: string, headers: Record<string, string> = {}): Promise<number> {
   const started = performance.now();
-  const reply = await fetch(url);
+  const reply = await fetch(url, { headers });
   await reply.arrayBuffer();
   if (!reply.ok) throw new Error(`${url}: status ${reply.status}`);
   return performance.now() - started;
@@ -32,6 +34,7 @@ async function timed(url: string): Promise<number> {
 interface Probe {
   name: string;
   url: string;
+  headers?: Record<string, string>;
 }
 
 /** One request after another (the first round warms the server up) to each probe until `until` says stop; the median of each. */
@@ -39,7 +42,7 @@ async function sample(probes: Probe[], until: (count: number) => boolean): Promi
   const medians = new Map<string, number>();
   await Promise.all(probes.map(async (probe) => {
     const times: number[] = [];
-    while (until(times.length)) times.push(await timed(probe.url));
+    while (until(times.length)) times.push(await timed(probe.url, probe.headers));
     medians.set(probe.name, median(times));
   }));
   return medians;
@@ -48,10 +51,10 @@ async function sample(probes: Probe[], until: (count: number) => boolean): Promi
 let phones = 0;
 const nextPhone = () => `9${String(10_000_000 + ++phones).padStart(8, '0')}`;
 
-async function signUpLoop(base: string, stopAt: number, tally: Record<string, number>): Promise<void> {
+async function signUpLoop(base: string, address: string, stopAt: number, tally: Record<string, number>): Promise<void> {
   while (performance.now() < stopAt) {
     const query = new URLSearchParams(Object.entries(signupQuery(nextPhone())).map(([k, v]) => [k, String(v)]));
-    const reply = await fetch(`${base}/zelto/signup.php?${query}`);
+    const reply = await fetch(`${base}/zelto/signup.php?${query}`, { headers: { 'x-forwarded-for': address } });
     await reply.arrayBuffer();
     const outcome = reply.status === 200 ? 'made' : `${reply.status}`;
     tally[outcome] = (tally[outcome] ?? 0) + 1;
@@ -60,16 +63,20 @@ async function signUpLoop(base: string, stopAt: number, tally: Record<string, nu
 
 const port = await benchPort(7);
 const server = await startServer(port, {
-  DATABASE_FILE: join(dir, 'flood.db'), SIGN_UPS_PER_ADDRESS_PER_DAY: '1000000',
+  DATABASE_FILE: join(dir, 'flood.db'), SIGN_UPS_PER_ADDRESS_PER_DAY: '1000000', TRUST_PROXY: '127.0.0.1',
 });
 try {
   const base = `http://127.0.0.1:${port}`;
   const owner = signupQuery(nextPhone());
-  await fetch(`${base}/zelto/signup.php?${new URLSearchParams(Object.entries(owner).map(([k, v]) => [k, String(v)]))}`);
+  const signedUp = await fetch(`${base}/zelto/signup.php?${new URLSearchParams(Object.entries(owner).map(([k, v]) => [k, String(v)]))}`);
+  const { device } = (await signedUp.json()) as { device: string };
   const probes: Probe[] = [
     { name: 'picture', url: `${base}${PICTURE}` },
     { name: 'app shell', url: `${base}/` },
-    { name: 'sign-in', url: `${base}/zelto/login.php?phone=${owner['phone']}&password=${owner['password']}` },
+    {
+      name: 'sign-in', url: `${base}/zelto/login.php?phone=${owner['phone']}&password=${owner['password']}`,
+      headers: { 'x-device-proof': device },
+    },
   ];
   // The shell is served only where the app was built.
   const shown = (await fetch(`${base}/`)).ok ? probes : probes.filter((probe) => probe.name !== 'app shell');
@@ -78,7 +85,7 @@ try {
   const quiet = await sample(shown, (count) => count < QUIET_SAMPLES);
   const tally: Record<string, number> = {};
   const stopAt = performance.now() + FLOOD_MS;
-  const flood = Promise.all(Array.from({ length: FLOOD }, () => signUpLoop(base, stopAt, tally)));
+  const flood = Promise.all(Array.from({ length: FLOOD }, (_, i) => signUpLoop(base, `10.3.0.${i + 1}`, stopAt, tally)));
   // The flood builds up first: the probes measure it at full height.
   await new Promise((resolve) => setTimeout(resolve, 1000));
   const busy = await sample(shown, () => performance.now() < stopAt);

@@ -11,6 +11,7 @@ export const REFUSAL_CODES = [
   'cross_site_request',
   'feedback_limited',
   'invitations_limited',
+  'requests_limited',
   'server_busy',
   'session_expired',
   'sign_in_limited',

@@ -35,8 +35,9 @@ export const test = base.extend<Options, { testServer: TestServer }>({
       const server = await startServer(port, {
         HOST: '127.0.0.1',
         DATABASE_FILE: databaseFile,
-        // Every customer of a worker registers from this one address.
+        // Every customer of a worker registers, and every test sends its requests, from this one address.
         SIGN_UPS_PER_ADDRESS_PER_DAY: '100000',
+        API_REQUESTS_PER_ADDRESS: '1000000',
         UPLOADS_DIR: join(folder, 'pictures'),
       });
       try {

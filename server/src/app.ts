@@ -3,7 +3,7 @@ import fastifyCors from '@fastify/cors';
 import type { DestinationStream } from 'pino';
 import { API_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
-import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
+import { errorHandler, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
 import { compressJsonReplies } from './reply-compression';
 import { accountRoutes } from './routes/account';
@@ -13,6 +13,7 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import type { RouteContext } from './routes/context';
+import { requestRateLimit, type RequestRate } from './request-rate';
 import { registerSecurityHeaders } from './security-headers';
 import { serveStaticFolders } from './static-files';
 import { consoleApi, consoleFiles } from './console/console-plugin';
@@ -21,8 +22,9 @@ import { CustomerStreams } from './order-streams/customer-streams';
 import { staffGuard } from './console/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
-  DEFAULT_CHANGE_MAX, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT, DEFAULT_INVITATIONS_PER_DAY,
-  DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS, DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
+  DEFAULT_API_REQUEST_RATE, DEFAULT_CHANGE_MAX, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT,
+  DEFAULT_INVITATIONS_PER_DAY, DEFAULT_LIMITED_DELAY_MS, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS,
+  DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
   type TrustProxy,
 } from './settings';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
@@ -71,6 +73,10 @@ export interface AppOptions {
   feedHeartbeatMs?: number;
   /** How often a customer's stream sends a comment to keep proxies from closing it, in milliseconds. */
   streamHeartbeatMs?: number;
+  /** The most API requests (the app's and the console's) one client address may send in a window. */
+  requestRate?: RequestRate;
+  /** How long a refusal at a limit (429) is held before it leaves, in milliseconds. */
+  limitedDelayMs?: number;
   /** Folder of the pictures uploaded through the console, served beside the public ones. */
   uploadsDir?: string;
   /** The most change owed one delivery credits without a manager, in SDG. */
@@ -135,13 +141,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
 
   compressJsonReplies(app);
-  app.setErrorHandler(handleError);
+  app.setErrorHandler(errorHandler(options.limitedDelayMs ?? DEFAULT_LIMITED_DELAY_MS));
   app.setNotFoundHandler(handleNotFound);
   // No browser guesses a type other than the one declared, on any reply.
   app.addHook('onRequest', async (_request, reply) => { reply.header('x-content-type-options', 'nosniff'); });
   await registerSecurityHeaders(app);
+  const limitRequestRate = await requestRateLimit(app, options.requestRate ?? DEFAULT_API_REQUEST_RATE);
 
   await app.register(async (api) => {
+    // Before any other work: a flood from one address is refused at the cost of a count in memory.
+    api.addHook('onRequest', limitRequestRate);
     api.addHook('onRequest', requirePreflightHeaders);
     await api.register(fastifyCors, { origin: [...phoneOrigins], methods: ['GET', 'POST'], strictPreflight: false });
     api.get('/health', async () => ({ ok: true }));
@@ -160,7 +169,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await consoleApi(app, {
     ...ctx, staffSessions, guard, feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
     uploadsDir: options.uploadsDir, changeMax: options.changeMax ?? DEFAULT_CHANGE_MAX,
-  });
+  }, limitRequestRate);
 
   await consoleFiles(app, options.consoleDir);
   await serveStaticFolders(app, options);

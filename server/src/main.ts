@@ -34,6 +34,8 @@ const app = await buildApp({
   couponAttemptsPerDay: settings.couponAttemptsPerDay,
   feedbackPerDay: settings.feedbackPerDay,
   changeMax: settings.changeMax,
+  requestRate: settings.requestRate,
+  limitedDelayMs: settings.limitedDelayMs,
 });
 if (seeded) app.log.info('loaded the demo data into the new database');
 

@@ -2,6 +2,7 @@
 // request's path or query: a reflected address is an injection risk wherever the reply is shown.
 import type { FastifyError, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 import { STATUS_CODES } from 'node:http';
+import { setTimeout as delay } from 'node:timers/promises';
 import type { ErrorReply } from '../../contract/records';
 import type { RefusalCode } from '../../contract/refusal-codes';
 import { badRequest, HttpError } from './errors';
@@ -15,8 +16,25 @@ export function sendError(reply: FastifyReply, statusCode: number, message: stri
     .send(errorBody(statusCode, message, code));
 }
 
-export function handleError(error: Error & { statusCode?: number; validation?: unknown }, request: FastifyRequest, reply: FastifyReply) {
-  const statusCode = error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode;
+type HandledError = Error & { statusCode?: number; validation?: unknown };
+
+const statusOf = (error: HandledError) => (error instanceof HttpError || error.validation ? (error.statusCode ?? 400) : error.statusCode);
+
+/**
+ * The error handler. A refusal at a limit (429: too many requests, sign-ins or sign-ups, or the
+ * password queue full) leaves only after `limitedDelayMs`: a client that floods while waiting
+ * for each reply is slowed to one request per connection in that time, and takes no more of the
+ * server's turns than its connections.
+ */
+export function errorHandler(limitedDelayMs: number) {
+  return async (error: HandledError, request: FastifyRequest, reply: FastifyReply) => {
+    if (limitedDelayMs > 0 && statusOf(error) === 429) await delay(limitedDelayMs);
+    return handleError(error, request, reply);
+  };
+}
+
+function handleError(error: HandledError, request: FastifyRequest, reply: FastifyReply) {
+  const statusCode = statusOf(error);
   const code = error instanceof HttpError ? error.code : error.validation ? 'bad_request' : undefined;
   if (error instanceof HttpError && error.retryAfterSeconds !== undefined) {
     reply.header('retry-after', String(error.retryAfterSeconds));

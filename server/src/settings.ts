@@ -1,6 +1,7 @@
 // The server's settings, read from the environment.
 import { resolve } from 'node:path';
 import type { DatabaseSettings } from './db/connect';
+import type { RequestRate } from './request-rate';
 
 export interface ServerSettings {
   port: number;
@@ -34,6 +35,10 @@ export interface ServerSettings {
   feedbackPerDay: number;
   /** The most change owed a member of staff credits with one delivery without a manager, in SDG. */
   changeMax: number;
+  /** The most API requests one client address may send in a window, counted in each process. */
+  requestRate: RequestRate;
+  /** How long a refusal at a limit (429) is held before it leaves, in milliseconds. */
+  limitedDelayMs: number;
 }
 
 export type TrustProxy = false | number | string[];
@@ -56,6 +61,13 @@ export const DEFAULT_COUPON_ATTEMPTS_PER_DAY = 10;
 export const DEFAULT_FEEDBACK_PER_DAY = 10;
 /** Above the change of the largest banknotes: a figure past it is a slip or an abuse, for a manager to confirm. */
 export const DEFAULT_CHANGE_MAX = 10_000;
+/**
+ * The app sends a dozen requests at its start and a few a minute in use: 1,200 a minute is far
+ * above a household's, or a few customers' behind one carrier address, and far below a flood's.
+ */
+export const DEFAULT_API_REQUEST_RATE: RequestRate = { most: 1200, windowMs: 60_000 };
+/** A second: nothing to a customer told to wait, and a flood waiting on its replies sends a request a second per connection. */
+export const DEFAULT_LIMITED_DELAY_MS = 1000;
 
 /**
  * TRUST_PROXY: unset or "false" believes only the socket; "true" believes exactly one proxy, so the
@@ -79,6 +91,13 @@ function positiveNumber(name: string, value: string | undefined, fallback: numbe
     throw new Error(`${name} must be a positive ${whole ? 'whole ' : ''}number, not "${value}"`);
   }
   return number;
+}
+
+/** A whole number from 0 up (0 turns the setting off). */
+function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  if (!/^[0-9]+$/.test(value.trim())) throw new Error(`${name} must be a whole number from 0 up, not "${value}"`);
+  return Number(value);
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
@@ -108,5 +127,10 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     couponAttemptsPerDay: positiveNumber('COUPON_ATTEMPTS_PER_DAY', env['COUPON_ATTEMPTS_PER_DAY'], DEFAULT_COUPON_ATTEMPTS_PER_DAY, true),
     feedbackPerDay: positiveNumber('FEEDBACK_PER_DAY', env['FEEDBACK_PER_DAY'], DEFAULT_FEEDBACK_PER_DAY, true),
     changeMax: positiveNumber('CHANGE_MAX', env['CHANGE_MAX'], DEFAULT_CHANGE_MAX, true),
+    requestRate: {
+      most: positiveNumber('API_REQUESTS_PER_ADDRESS', env['API_REQUESTS_PER_ADDRESS'], DEFAULT_API_REQUEST_RATE.most, true),
+      windowMs: positiveNumber('API_REQUESTS_WINDOW_SECONDS', env['API_REQUESTS_WINDOW_SECONDS'], DEFAULT_API_REQUEST_RATE.windowMs / 1000, true) * 1000,
+    },
+    limitedDelayMs: wholeNumber('LIMITED_REPLY_DELAY_MS', env['LIMITED_REPLY_DELAY_MS'], DEFAULT_LIMITED_DELAY_MS),
   };
 }

@@ -3,6 +3,9 @@
 // all slip under a limit while their hashes are still being computed.
 import { countAttempt } from './counted-attempts';
 import type { DatabaseHandle } from './db/connect';
+import { HttpError } from './errors';
+import type { Asker } from './password-queue';
+import { verifyPassword } from './passwords';
 
 export interface SignInLimit {
   /** The count this limit watches, for one attempt's phone number and client address. */
@@ -68,4 +71,25 @@ export async function beginSignIn(
     return { allowed: false, message: refused.limit.message, retryAfterSeconds: attempt.retryAfterSeconds };
   }
   return { allowed: true, succeeded: attempt.forget };
+}
+
+/** Whose share of the password queue a sign-in takes: its proven device's, else its client address's. */
+export function signInAsker(address: string, trustedDevice: string | undefined): Asker {
+  return trustedDevice ? { share: `device:${trustedDevice}`, proven: true } : { share: address, proven: false };
+}
+
+/**
+ * Checks the password of a counted attempt. An attempt turned away because the queue (or its
+ * address's or device's share) was full still counts, so that a flood from one address is soon
+ * locked out before it reaches the queue; one that failed for another reason is no failure.
+ */
+export async function checkCountedPassword(
+  attempt: Extract<SignInAttempt, { allowed: true }>, password: string, stored: string, asker: Asker,
+): Promise<boolean> {
+  try {
+    return await verifyPassword(password, stored, asker);
+  } catch (error) {
+    if (!(error instanceof HttpError && error.code === 'server_busy')) await attempt.succeeded();
+    throw error;
+  }
 }

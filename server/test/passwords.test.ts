@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../src/errors';
-import { HASH_QUEUE_DEPTH, hashPassword, verifyPassword } from '../src/passwords';
+import { HASH_QUEUE_SHARES, hashPassword, verifyPassword } from '../src/passwords';
 
 describe('password hashes', () => {
   it('are salted scrypt hashes that hold no trace of the password', async () => {
@@ -25,16 +25,16 @@ describe('password hashes', () => {
 });
 
 describe('the hashing queue', () => {
-  it('refuses with 429 the hashes past its depth, and computes the rest', async () => {
-    const outcomes = await Promise.allSettled(Array.from({ length: HASH_QUEUE_DEPTH + 12 }, (_, i) => hashPassword(`secret-${i}`)));
+  it('refuses with 429 the hashes past its open places, and computes the rest', async () => {
+    const outcomes = await Promise.allSettled(Array.from({ length: HASH_QUEUE_SHARES.general + 12 }, (_, i) => hashPassword(`secret-${i}`)));
     const refused = outcomes.filter((outcome) => outcome.status === 'rejected');
-    // Two run at once, the queue holds its depth: the others are turned away at once.
-    expect(refused.length).toBeGreaterThanOrEqual(8);
+    // The places are taken at once, before any hash is done: the others are turned away at once.
+    expect(refused).toHaveLength(12);
     for (const outcome of refused) {
       expect(outcome.reason).toBeInstanceOf(HttpError);
       expect(outcome.reason).toMatchObject({ statusCode: 429, code: 'server_busy', retryAfterSeconds: 1 });
     }
-    expect(outcomes.filter((outcome) => outcome.status === 'fulfilled').length).toBeGreaterThanOrEqual(HASH_QUEUE_DEPTH);
+    expect(outcomes.filter((outcome) => outcome.status === 'fulfilled')).toHaveLength(HASH_QUEUE_SHARES.general);
   });
 
   it('checks a sign-in before the new passwords waiting ahead of it', async () => {

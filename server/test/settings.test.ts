@@ -12,7 +12,8 @@ describe('readSettings', () => {
       database: { kind: 'sqlite', file: resolve('data/zelto.db') }, logLevel: 'info', timeZone: 'Africa/Khartoum',
       corsOrigins: PHONE_ORIGINS, sessionIdleMs: 30 * DAY_MS, sessionMaxMs: 90 * DAY_MS, trustProxy: false,
       orderGoodsCeiling: 5_000_000, invitationsPerDay: 10, invitationMinPayment: 2000,
-      signUpsPerAddressPerDay: 30, couponAttemptsPerDay: 10, feedbackPerDay: 10, changeMax: 10_000,
+      signUpsPerAddressPerDay: 30, couponAttemptsPerDay: 10, feedbackPerDay: 10,
+      requestRate: { most: 1200, windowMs: 60_000 }, limitedDelayMs: 1000, changeMax: 10_000,
     });
   });
 
@@ -24,12 +25,14 @@ describe('readSettings', () => {
       ORDER_GOODS_CEILING: '800000', INVITATIONS_PER_DAY: '3', SESSION_MAX_DAYS: '60', INVITATION_MIN_PAYMENT: '5000',
       SIGN_UPS_PER_ADDRESS_PER_DAY: '5', COUPON_ATTEMPTS_PER_DAY: '4', FEEDBACK_PER_DAY: '2',
       CHANGE_MAX: '5000',
+      API_REQUESTS_PER_ADDRESS: '300', API_REQUESTS_WINDOW_SECONDS: '10', LIMITED_REPLY_DELAY_MS: '0',
     })).toEqual({
       port: 9000, host: '0.0.0.0', appDir: '/srv/app', consoleDir: '/srv/console', publicDir: '/srv/pictures', uploadsDir: '/srv/uploads',
       database: { kind: 'postgres', url: 'postgres://zelto@db/zelto' }, logLevel: 'warn', timeZone: 'UTC',
       corsOrigins: ['https://shop.example', 'capacitor://localhost'], sessionIdleMs: 7 * DAY_MS, sessionMaxMs: 60 * DAY_MS,
       trustProxy: 1, orderGoodsCeiling: 800_000, invitationsPerDay: 3, invitationMinPayment: 5000,
-      signUpsPerAddressPerDay: 5, couponAttemptsPerDay: 4, feedbackPerDay: 2, changeMax: 5000,
+      signUpsPerAddressPerDay: 5, couponAttemptsPerDay: 4, feedbackPerDay: 2,
+      requestRate: { most: 300, windowMs: 10_000 }, limitedDelayMs: 0, changeMax: 5000,
     });
   });
 
@@ -56,6 +59,9 @@ describe('readSettings', () => {
     { name: 'SESSION_MAX_DAYS', value: '0' },
     { name: 'SIGN_UPS_PER_ADDRESS_PER_DAY', value: 'many' },
     { name: 'CHANGE_MAX', value: '99.5' },
+    { name: 'API_REQUESTS_PER_ADDRESS', value: '0' },
+    { name: 'API_REQUESTS_WINDOW_SECONDS', value: '0.5' },
+    { name: 'LIMITED_REPLY_DELAY_MS', value: '-1' },
   ])('refuses $name "$value"', ({ name, value }) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

@@ -20,11 +20,13 @@ function login(phone: string, password: string, from: string, app = t.app) {
   return app.inject({ method: 'GET', url: '/zelto/login.php', query: { phone, password }, remoteAddress: from });
 }
 
-const outcome = (reply: { statusCode: number; json(): { messege?: string; id?: number } }) =>
-  reply.statusCode === 429 ? 'refused' : reply.json().messege === 'false' ? 'wrong' : 'signed in';
+const outcome = (reply: { statusCode: number; json(): { messege?: string; id?: number; code?: string } }) => {
+  if (reply.statusCode === 429) return reply.json().code === 'server_busy' ? 'busy' : 'refused';
+  return reply.json().messege === 'false' ? 'wrong' : 'signed in';
+};
 
 describe('failed sign-ins', () => {
-  it('sent side by side for one phone are checked exactly 10 times, and the right password after them is refused', async () => {
+  it('sent side by side for one phone are counted exactly 10 times, and the right password after them is refused', async () => {
     const [user] = users;
     const from = freshAddress();
     const replies = await Promise.all([
@@ -33,7 +35,10 @@ describe('failed sign-ins', () => {
     ]);
     const outcomes = replies.map(outcome);
     // A burst fills the limit and no more: an attacker's guesses do not refuse more than their share.
-    expect(outcomes.filter((o) => o === 'wrong')).toHaveLength(10);
+    // The address's share of the password queue checks a few; the others are turned away as busy, and count.
+    const checked = outcomes.filter((o) => o === 'wrong').length;
+    expect(checked).toBeGreaterThan(0);
+    expect(checked + outcomes.filter((o) => o === 'busy').length).toBe(10);
     expect(outcomes.filter((o) => o === 'refused')).toHaveLength(91);
   });
 
@@ -193,8 +198,9 @@ describe('a device that signed in to the account before', () => {
     const fromDevice = (password: string) => owner.app.inject({
       method: 'GET', url: '/zelto/login.php', query: { phone: own.phone, password }, headers: { 'x-device-proof': proof },
     });
-    const guesses = await Promise.all(Array.from({ length: 12 }, (_, i) => fromDevice(`guess-${i}`)));
-    expect(guesses.map(outcome).filter((o) => o === 'wrong')).toHaveLength(10);
+    const guesses = (await Promise.all(Array.from({ length: 12 }, (_, i) => fromDevice(`guess-${i}`)))).map(outcome);
+    // Checked in the device's share of the password queue, or turned away as busy: counted either way.
+    expect(guesses.filter((o) => o === 'wrong' || o === 'busy')).toHaveLength(10);
     const refused = await fromDevice(own.password);
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toMatchObject({ message: expect.stringMatching(/from this device/), code: 'sign_in_limited' });

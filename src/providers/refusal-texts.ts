@@ -35,6 +35,10 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
     en: 'You have sent the most invitations allowed today: invite more tomorrow',
     ar: 'لقد أرسلت الحد الأقصى من الدعوات المسموح به اليوم، يمكنك دعوة المزيد غداً',
   },
+  requests_limited: {
+    en: 'Too many requests from this network: wait a moment and try again',
+    ar: 'طلبات كثيرة من هذه الشبكة، انتظر قليلاً ثم حاول مرة أخرى',
+  },
   server_busy: {
     en: 'The service is busy: try again in a moment',
     ar: 'الخدمة مشغولة الآن، حاول مرة أخرى بعد قليل',

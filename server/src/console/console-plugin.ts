@@ -10,8 +10,12 @@ import { handleNotFound } from '../refusals';
 import type { ConsoleContext } from './context';
 import { CONSOLE_MODULES } from './modules';
 
-export async function consoleApi(app: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+/** The console's API, behind `limitRequestRate`, the per-address request limit it shares with the app's API. */
+export async function consoleApi(
+  app: FastifyInstance, ctx: ConsoleContext, limitRequestRate: (request: FastifyRequest, reply: FastifyReply) => Promise<void>,
+): Promise<void> {
   await app.register(async (api) => {
+    api.addHook('onRequest', limitRequestRate);
     for (const routes of CONSOLE_MODULES) await routes(api, ctx);
   }, { prefix: CONSOLE_API_PATH });
 }

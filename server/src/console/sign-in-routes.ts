@@ -6,8 +6,8 @@ import { STAFF_LOGIN_PATTERN, type SignedInStaff, type StaffSignInBody } from '.
 import { privateReply } from '../auth';
 import { requireOwnRequest } from '../request-origin';
 import { tooManyRequests, unauthorized } from '../errors';
-import { UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
-import { beginSignIn, SIGN_IN_LIMITS, type SignInLimit } from '../sign-in-limits';
+import { UNKNOWN_USER_HASH } from '../passwords';
+import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker, type SignInLimit } from '../sign-in-limits';
 import type { ConsoleContext } from './context';
 import { rememberStaffDevice, trustedStaffDevice } from './staff-devices';
 import { findStaffByLogin } from './staff-queries';
@@ -46,14 +46,8 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     const device = await trustedStaffDevice(db, request, staff?.id, ctx.now());
     const attempt = await beginSignIn(ctx.handle, STAFF_SIGN_IN_LIMITS, login, request.ip, ctx.now(), device);
     if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
-    let matches: boolean;
-    try {
-      matches = await verifyPassword(password, staff?.password_hash ?? UNKNOWN_USER_HASH);
-    } catch (error) {
-      // A password never checked (the service was too busy) is no failure.
-      await attempt.succeeded();
-      throw error;
-    }
+    const matches = await checkCountedPassword(
+      attempt, password, staff?.password_hash ?? UNKNOWN_USER_HASH, signInAsker(request.ip, device && `staff:${device}`));
     // A disabled account fails like a wrong password: the reply tells a guesser nothing.
     if (!staff || !matches || staff.disabled_at !== null) {
       throw unauthorized('Wrong login or password', 'staff_sign_in_failed');

@@ -11,9 +11,9 @@ import { findUserByPhone, insertUser, isUniqueViolation, updateUser, userRecord,
 import { linkInvitation } from '../db/wallet-queries';
 import { badRequest, notFound, tooManyRequests } from '../errors';
 import { refusedWith } from '../refusals';
-import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from '../passwords';
+import { hashPassword, UNKNOWN_USER_HASH } from '../passwords';
 import { requireOwnRequest } from '../request-origin';
-import { beginSignIn, SIGN_IN_LIMITS } from '../sign-in-limits';
+import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker } from '../sign-in-limits';
 import { rememberDevice, trustedDeviceOf } from '../trusted-devices';
 import type { Api, RouteContext } from './context';
 import { id, phone, query, text, userRecord as userRecordSchema } from './schemas';
@@ -71,14 +71,8 @@ export async function accountRoutes(app: Api, ctx: RouteContext): Promise<void> 
     const device = await trustedDeviceOf(db, request, user?.id, ctx.now());
     const attempt = await beginSignIn(ctx.handle, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now(), device);
     if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
-    let matches: boolean;
-    try {
-      matches = await verifyPassword(request.query.password, user?.password_hash ?? UNKNOWN_USER_HASH);
-    } catch (error) {
-      // A password never checked (the service was too busy) is no failure.
-      await attempt.succeeded();
-      throw error;
-    }
+    const matches = await checkCountedPassword(
+      attempt, request.query.password, user?.password_hash ?? UNKNOWN_USER_HASH, signInAsker(request.ip, device));
     if (!user || !matches) return { messege: 'false' };
     await attempt.succeeded();
     await dropEndedSessions(db, user.id, ctx.now(), ctx.sessions);
@@ -105,7 +99,7 @@ export async function accountRoutes(app: Api, ctx: RouteContext): Promise<void> 
     if (await findUserByPhone(db, q.phone)) return { messege: 'duplicate' };
     let passwordHash: string;
     try {
-      passwordHash = await hashPassword(q.password);
+      passwordHash = await hashPassword(q.password, { share: request.ip, proven: false });
     } catch (error) {
       // Turned away while the service was busy: no account was made, so none is counted.
       await attempt.forget();
@@ -157,7 +151,7 @@ export async function accountRoutes(app: Api, ctx: RouteContext): Promise<void> 
     await checkArea(q.area_id, current?.area_id);
     const owner = await findUserByPhone(db, q.phone);
     if (owner && owner.id !== q.id) return { messege: 'duplicate' };
-    const passwordHash = q.password === '' ? undefined : await hashPassword(q.password);
+    const passwordHash = q.password === '' ? undefined : await hashPassword(q.password, { share: request.ip, proven: false });
     try {
       await db.transaction().execute(async (trx) => {
         await updateUser(trx, q.id, fieldsOf(q), passwordHash);

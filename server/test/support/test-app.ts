@@ -34,7 +34,10 @@ export async function startTestApp(
   const database = await openTestDatabase();
   await seedIfEmpty(database, data);
   const clock = { now: MORNING };
-  const app = await buildApp({ database, logLevel: false, now: () => clock.now, timeZone: 'Africa/Khartoum', ...options });
+  // Refusals at a limit leave at once, unless a test holds them.
+  const app = await buildApp({
+    database, logLevel: false, now: () => clock.now, timeZone: 'Africa/Khartoum', limitedDelayMs: 0, ...options,
+  });
 
   async function get(path: string, query: Record<string, string | number> = {}, token?: string) {
     return app.inject({
