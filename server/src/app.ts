@@ -3,6 +3,7 @@ import fastifyCors from '@fastify/cors';
 import type { DestinationStream } from 'pino';
 import { API_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
+import { phoneCors, refuseForeignPreflights } from './phone-cors';
 import { handleError, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
 import { compressJsonReplies } from './reply-compression';
@@ -128,7 +129,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(async (api) => {
     api.addHook('onRequest', requirePreflightHeaders);
-    await api.register(fastifyCors, { origin: [...phoneOrigins], methods: ['GET', 'POST'], strictPreflight: false });
+    api.addHook('onRequest', refuseForeignPreflights(phoneOrigins));
+    await api.register(fastifyCors, phoneCors(phoneOrigins));
     api.get('/health', async () => ({ ok: true }));
     for (const routes of [accountRoutes, areaRoutes, catalogueRoutes, infoRoutes, orderRoutes, walletRoutes]) {
       await routes(api.withTypeProvider<JsonSchemaToTsProvider>(), ctx);
