@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { startServer, stopServer } from '../server/test/support/server-process';
 import { benchPort } from './bench-port';
 import { signupQuery } from '../server/test/support/test-app';
+import { APP_CLIENT } from '../server/test/support/client';
 
 const FLOOD = 64;
 const FLOOD_MS = Number(process.env['BENCH_SECONDS'] ?? 8) * 1000;
@@ -21,9 +22,9 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function timed(url: string): Promise<number> {
+async function timed({ url, headers }: Probe): Promise<number> {
   const started = performance.now();
-  const reply = await fetch(url);
+  const reply = await fetch(url, { headers });
   await reply.arrayBuffer();
   if (!reply.ok) throw new Error(`${url}: status ${reply.status}`);
   return performance.now() - started;
@@ -32,6 +33,8 @@ async function timed(url: string): Promise<number> {
 interface Probe {
   name: string;
   url: string;
+  /** The app's own header, for the API's requests that need it. */
+  headers?: Record<string, string>;
 }
 
 /** One request after another (the first round warms the server up) to each probe until `until` says stop; the median of each. */
@@ -39,7 +42,7 @@ async function sample(probes: Probe[], until: (count: number) => boolean): Promi
   const medians = new Map<string, number>();
   await Promise.all(probes.map(async (probe) => {
     const times: number[] = [];
-    while (until(times.length)) times.push(await timed(probe.url));
+    while (until(times.length)) times.push(await timed(probe));
     medians.set(probe.name, median(times));
   }));
   return medians;
@@ -51,7 +54,7 @@ const nextPhone = () => `9${String(10_000_000 + ++phones).padStart(8, '0')}`;
 async function signUpLoop(base: string, stopAt: number, tally: Record<string, number>): Promise<void> {
   while (performance.now() < stopAt) {
     const query = new URLSearchParams(Object.entries(signupQuery(nextPhone())).map(([k, v]) => [k, String(v)]));
-    const reply = await fetch(`${base}/zelto/signup.php?${query}`);
+    const reply = await fetch(`${base}/zelto/signup.php?${query}`, { headers: APP_CLIENT });
     await reply.arrayBuffer();
     const outcome = reply.status === 200 ? 'made' : `${reply.status}`;
     tally[outcome] = (tally[outcome] ?? 0) + 1;
@@ -65,11 +68,11 @@ const server = await startServer(port, {
 try {
   const base = `http://127.0.0.1:${port}`;
   const owner = signupQuery(nextPhone());
-  await fetch(`${base}/zelto/signup.php?${new URLSearchParams(Object.entries(owner).map(([k, v]) => [k, String(v)]))}`);
+  await fetch(`${base}/zelto/signup.php?${new URLSearchParams(Object.entries(owner).map(([k, v]) => [k, String(v)]))}`, { headers: APP_CLIENT });
   const probes: Probe[] = [
     { name: 'picture', url: `${base}${PICTURE}` },
     { name: 'app shell', url: `${base}/` },
-    { name: 'sign-in', url: `${base}/zelto/login.php?phone=${owner['phone']}&password=${owner['password']}` },
+    { name: 'sign-in', url: `${base}/zelto/login.php?phone=${owner['phone']}&password=${owner['password']}`, headers: APP_CLIENT },
   ];
   // The shell is served only where the app was built.
   const shown = (await fetch(`${base}/`)).ok ? probes : probes.filter((probe) => probe.name !== 'app shell');

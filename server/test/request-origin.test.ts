@@ -65,7 +65,7 @@ describe('requests that use the browser cookie', () => {
     state: 'S', altphone: '911111111', city: 'C', area: 'A', address: 'Elsewhere',
   });
 
-  it.each([
+  it.each<{ why: string; headers: Record<string, string> }>([
     { why: 'a sibling host', headers: { ...APP_CLIENT, ...SIBLING } },
     { why: 'another site', headers: { ...APP_CLIENT, ...CROSS } },
     { why: 'a picture over plain http, which sends no metadata', headers: {} },
