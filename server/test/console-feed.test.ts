@@ -78,6 +78,13 @@ describe('the board\'s live feed', () => {
     expect(events.map((event) => event.order_id)).toEqual([later]);
   });
 
+  // EventSource cannot send a header: a page of a sibling host could open the feed as the board.
+  it("is closed to a request without the console's header, such as an EventSource of another page", async () => {
+    const reply = await fetch(`${base}/zelto_dash/api/orders/feed`, { headers: { cookie: omer.cookie, accept: 'text/event-stream' } });
+    expect(reply.status).toBe(403);
+    expect(await reply.json()).toMatchObject({ code: 'cross_site_request' });
+  });
+
   it('is closed to a customer\'s session, and ends when the account is disabled', async () => {
     expect((await fetch(`${base}/zelto_dash/api/orders/feed`, { headers: { cookie: `zelto_session=${customer.token}` } })).status).toBe(401);
     const member = await signedInStaff(t, 'leila', 'operator');
