@@ -2,6 +2,7 @@
 // order as fast as the replies come (a closed loop): the median and the 99th percentile.
 import type { ServiceAreaRecord } from '../contract/records';
 import { orderRecord, signupQuery, submissionBody } from '../server/test/support/test-app';
+import { APP_CLIENT } from '../server/test/support/client';
 
 export interface Percentiles {
   clients: number;
@@ -25,7 +26,7 @@ export async function concurrentSubmissions(base: string, clients: number, secon
     const query = new URLSearchParams({
       ...signupQuery(String(930_000_000 + i)), area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id),
     });
-    const reply = await fetch(`${api('signup.php')}?${query}`);
+    const reply = await fetch(`${api('signup.php')}?${query}`, { headers: APP_CLIENT });
     if (!reply.ok) throw new Error(`sign-up ${i}: ${reply.status} ${await reply.text()}`);
     customers.push((await reply.json()) as { id: number; token: string });
   }
@@ -33,7 +34,7 @@ export async function concurrentSubmissions(base: string, clients: number, secon
   const latencies: number[] = [];
   const until = performance.now() + seconds * 1000;
   await Promise.all(customers.map(async (customer, index) => {
-    const headers = { authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' };
+    const headers = { ...APP_CLIENT, authorization: `Bearer ${customer.token}`, 'content-type': 'application/json' };
     // Each customer's cart: a few different items.
     const lines = items.slice(index % 20, index % 20 + 5).map((item, i) => ({ item_id: item.item_id, amount: 1 + i }));
     while (performance.now() < until) {

@@ -19,6 +19,7 @@ import { seedIfEmpty } from '../server/src/db/seed';
 import { hashPassword } from '../server/src/passwords';
 import { percentile } from './concurrent-submissions';
 import { benchPort } from './bench-port';
+import { CONSOLE_CLIENT } from '../server/test/support/client';
 
 const STREAMS = 2_000;
 const MOVES = 200;
@@ -76,12 +77,15 @@ for (let i = 0; i < STREAMS; i++) {
 }
 await insertStaff(db, { login: 'bench.operator', name: 'Bench', role: 'operator' }, await hashPassword('bench-password-1'), now);
 
-const app = await buildApp({ database: handle, logLevel: false, timeZone: 'Africa/Khartoum' });
+// Every stream comes from this one address: the per-address request limit would refuse most of them.
+const app = await buildApp({
+  database: handle, logLevel: false, timeZone: 'Africa/Khartoum', requestRate: { most: 1e9, windowMs: 60_000 },
+});
 const port = await benchPort(0);
 await app.listen({ port, host: '127.0.0.1' });
 const base = `http://127.0.0.1:${port}`;
 const signIn = await fetch(`${base}/zelto_dash/api/sign-in`, {
-  method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'bench.operator', password: 'bench-password-1' }),
+  method: 'POST', headers: { ...CONSOLE_CLIENT, 'content-type': 'application/json' }, body: JSON.stringify({ login: 'bench.operator', password: 'bench-password-1' }),
 });
 const cookie = signIn.headers.getSetCookie().find((one) => one.startsWith('zelto_staff='))!.split('; ')[0];
 
@@ -110,7 +114,7 @@ for (let i = 0; i < MOVES; i++) {
   const orderId = orders[(i * 7919) % orders.length];
   const sent = performance.timeOrigin + performance.now();
   const reply = await fetch(`${base}/zelto_dash/api/orders/${orderId}/stage`, {
-    method: 'POST', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify({ to: 'confirmed', version: 1 }),
+    method: 'POST', headers: { ...CONSOLE_CLIENT, cookie, 'content-type': 'application/json' }, body: JSON.stringify({ to: 'confirmed', version: 1 }),
   });
   if (!reply.ok) throw new Error(`move ${orderId}: ${reply.status} ${await reply.text()}`);
   for (let wait = 0; !arrivals.has(orderId) && wait < 500; wait++) await sleep(10);

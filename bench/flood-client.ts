@@ -8,6 +8,7 @@
 // each status as JSON.
 import autocannon from 'autocannon';
 import { signupQuery } from '../server/test/support/test-app';
+import { APP_CLIENT } from '../server/test/support/client';
 
 const [kind, base, connections] = process.argv.slice(2);
 const GUESSING_ADDRESSES = 50;
@@ -18,12 +19,12 @@ const newPhone = () => `7${String(10_000_000 + ++sent).padStart(8, '0')}`;
 
 function guess(): { path: string; headers: Record<string, string> } {
   const query = new URLSearchParams({ phone: unknownPhone(), password: 'guess-1234' });
-  return { path: `/zelto/login.php?${query}`, headers: { 'x-forwarded-for': `10.1.0.${(sent % GUESSING_ADDRESSES) + 1}` } };
+  return { path: `/zelto/login.php?${query}`, headers: { ...APP_CLIENT, 'x-forwarded-for': `10.1.0.${(sent % GUESSING_ADDRESSES) + 1}` } };
 }
 
 function signUp(): { path: string; headers: Record<string, string> } {
   const query = new URLSearchParams(Object.entries(signupQuery(newPhone())).map(([k, v]) => [k, String(v)]));
-  return { path: `/zelto/signup.php?${query}`, headers: { 'x-forwarded-for': '10.2.0.1' } };
+  return { path: `/zelto/signup.php?${query}`, headers: { ...APP_CLIENT, 'x-forwarded-for': '10.2.0.1' } };
 }
 
 const next = kind === 'guesses' ? guess : signUp;

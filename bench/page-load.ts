@@ -18,6 +18,7 @@ import { chromiumPath } from '../e2e/chromium-path';
 import { benchPort } from './bench-port';
 import { seededDatabaseFile } from './seeded-database';
 import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
+import { APP_CLIENT } from '../server/test/support/client';
 
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
 /** Where to keep each run's whole Lighthouse report, when set. */
@@ -52,14 +53,14 @@ async function seedStore(page: import('playwright-core').Page, base: string, see
   if (seed === 'none') return;
   await page.goto(`${base}/zelto/health`);
   const phone = String(900_000_000 + Math.floor(Math.random() * 99_999_999));
-  await page.evaluate(async ({ seed, query }) => {
+  await page.evaluate(async ({ seed, query, headers }) => {
     localStorage.setItem('c_lang', 'en');
     if (seed !== 'signed-in') return;
     const [area] = (await (await fetch('/zelto/get_areas.php')).json()) as { area_id: string; city_id: string; state_id: string }[];
     const params = new URLSearchParams({ ...query, area_id: area.area_id, city_id: area.city_id, state_id: area.state_id });
-    const user = (await (await fetch(`/zelto/signup.php?${params}`)).json()) as { id: number };
+    const user = (await (await fetch(`/zelto/signup.php?${params}`, { headers })).json()) as { id: number };
     localStorage.setItem('user_id', String(user.id));
-  }, { seed, query: Object.fromEntries(Object.entries(signupQuery(phone)).map(([k, v]) => [k, String(v)])) });
+  }, { seed, query: Object.fromEntries(Object.entries(signupQuery(phone)).map(([k, v]) => [k, String(v)])), headers: APP_CLIENT });
 }
 
 async function measure(target: Target, port: number): Promise<Figures> {

@@ -17,6 +17,7 @@ import { seededDatabaseFile } from './seeded-database';
 import { orderRecord, signupQuery, submissionBody } from '../server/test/support/test-app';
 import { concurrentSubmissions, type Percentiles } from './concurrent-submissions';
 import { withGeneratedItems } from './generated-catalogue';
+import { APP_CLIENT } from '../server/test/support/client';
 
 const DURATION = Number(process.env['BENCH_SECONDS'] ?? 5);
 const CONNECTIONS = 10;
@@ -86,8 +87,8 @@ async function orderCases(port: number): Promise<Case[]> {
     const signup = new URLSearchParams({
       ...signupQuery('912345678'), area_id: String(area.area_id), city_id: String(area.city_id), state_id: String(area.state_id),
     });
-    const user = (await (await fetch(`${api('signup.php')}?${signup}`)).json()) as UserRecord & { id: number; token: string; password: string };
-    const headers = { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' };
+    const user = (await (await fetch(`${api('signup.php')}?${signup}`, { headers: APP_CLIENT })).json()) as UserRecord & { id: number; token: string; password: string };
+    const headers = { ...APP_CLIENT, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' };
     const body = (orderId: number) => JSON.stringify(submissionBody(
       orderRecord(orderId, user.id), items.slice(0, 8).map((item, i) => ({ item_id: item.item_id, amount: 1 + i })),
     ));
@@ -102,9 +103,9 @@ async function orderCases(port: number): Promise<Case[]> {
     const submitReply = await (await fetch(api('submit_order.php'), { method: 'POST', headers, body: body(last) })).text();
     // A right password: the password hash, the sign-in counts taken and given back, a new session.
     const loginUrl = `${api('login.php')}?${new URLSearchParams({ phone: user.phone, password: user.password })}`;
-    const loginReply = await (await fetch(loginUrl)).text();
+    const loginReply = await (await fetch(loginUrl, { headers: APP_CLIENT })).text();
     return [
-      await besideStatic('login.php (right password)', base, 'login', loginUrl, loginReply),
+      await besideStatic('login.php (right password)', base, 'login', loginUrl, loginReply, { headers: APP_CLIENT }),
       await besideStatic('get_user_orders.php (50 orders)', base, 'orders', ordersUrl, orders, { headers }),
       // Every request changes the same pending order: one transaction with its lines each time.
       await besideStatic('submit_order.php (8 lines)', base, 'submit', api('submit_order.php'), submitReply, { method: 'POST', headers, body: body(last) }),

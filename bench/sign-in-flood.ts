@@ -20,6 +20,7 @@ import { startServer, stopServer } from '../server/test/support/server-process';
 import { signupQuery } from '../server/test/support/test-app';
 import { benchPort } from './bench-port';
 import { seededDatabaseFile } from './seeded-database';
+import { APP_CLIENT, CONSOLE_CLIENT } from '../server/test/support/client';
 
 const FLOOD_MS = Number(process.env['BENCH_SECONDS'] ?? 8) * 1000;
 const GUESSES_AT_ONCE = 160;
@@ -128,15 +129,15 @@ try {
   const base = `http://127.0.0.1:${port}`;
   const owner = signupQuery('912345678');
   const signUp = new URLSearchParams(Object.entries(owner).map(([k, v]) => [k, String(v)]));
-  const { device } = (await (await fetch(`${base}/zelto/signup.php?${signUp}`)).json()) as UserRecord & { device: string };
+  const { device } = (await (await fetch(`${base}/zelto/signup.php?${signUp}`, { headers: APP_CLIENT })).json()) as UserRecord & { device: string };
   const customerSignIn = () => timed(
     `${base}/zelto/login.php?${new URLSearchParams({ phone: String(owner['phone']), password: String(owner['password']) })}`,
-    { headers: { 'x-device-proof': device } },
+    { headers: { ...APP_CLIENT, 'x-device-proof': device } },
     (reply, body) => reply.ok && body.includes('"token"'),
   );
   const staffInit = (cookie?: string): RequestInit => ({
     method: 'POST', body: JSON.stringify({ login: STAFF_LOGIN, password: STAFF_PASSWORD }),
-    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+    headers: { ...CONSOLE_CLIENT, 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
   });
   const first = await fetch(`${base}/zelto_dash/api/sign-in`, staffInit());
   const staffDevice = first.headers.getSetCookie().find((cookie) => cookie.startsWith('zelto_staff_device='))!.split(';')[0];

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { startServer, stopServer } from '../server/test/support/server-process';
 import { benchPort } from './bench-port';
 import { signupQuery } from '../server/test/support/test-app';
+import { APP_CLIENT } from '../server/test/support/client';
 
 const FLOOD = 64;
 const FLOOD_MS = Number(process.env['BENCH_SECONDS'] ?? 8) * 1000;
@@ -23,7 +24,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function timed(url: string, headers: Record<string, string> = {}): Promise<number> {
+async function timed({ url, headers }: Probe): Promise<number> {
   const started = performance.now();
   const reply = await fetch(url, { headers });
   await reply.arrayBuffer();
@@ -34,6 +35,7 @@ async function timed(url: string, headers: Record<string, string> = {}): Promise
 interface Probe {
   name: string;
   url: string;
+  /** The app's own header, for the API's requests that need it. */
   headers?: Record<string, string>;
 }
 
@@ -42,7 +44,7 @@ async function sample(probes: Probe[], until: (count: number) => boolean): Promi
   const medians = new Map<string, number>();
   await Promise.all(probes.map(async (probe) => {
     const times: number[] = [];
-    while (until(times.length)) times.push(await timed(probe.url, probe.headers));
+    while (until(times.length)) times.push(await timed(probe));
     medians.set(probe.name, median(times));
   }));
   return medians;
@@ -54,7 +56,7 @@ const nextPhone = () => `9${String(10_000_000 + ++phones).padStart(8, '0')}`;
 async function signUpLoop(base: string, address: string, stopAt: number, tally: Record<string, number>): Promise<void> {
   while (performance.now() < stopAt) {
     const query = new URLSearchParams(Object.entries(signupQuery(nextPhone())).map(([k, v]) => [k, String(v)]));
-    const reply = await fetch(`${base}/zelto/signup.php?${query}`, { headers: { 'x-forwarded-for': address } });
+    const reply = await fetch(`${base}/zelto/signup.php?${query}`, { headers: { ...APP_CLIENT, 'x-forwarded-for': address } });
     await reply.arrayBuffer();
     const outcome = reply.status === 200 ? 'made' : `${reply.status}`;
     tally[outcome] = (tally[outcome] ?? 0) + 1;
@@ -68,14 +70,14 @@ const server = await startServer(port, {
 try {
   const base = `http://127.0.0.1:${port}`;
   const owner = signupQuery(nextPhone());
-  const signedUp = await fetch(`${base}/zelto/signup.php?${new URLSearchParams(Object.entries(owner).map(([k, v]) => [k, String(v)]))}`);
+  const signedUp = await fetch(`${base}/zelto/signup.php?${new URLSearchParams(Object.entries(owner).map(([k, v]) => [k, String(v)]))}`, { headers: APP_CLIENT });
   const { device } = (await signedUp.json()) as { device: string };
   const probes: Probe[] = [
     { name: 'picture', url: `${base}${PICTURE}` },
     { name: 'app shell', url: `${base}/` },
     {
       name: 'sign-in', url: `${base}/zelto/login.php?phone=${owner['phone']}&password=${owner['password']}`,
-      headers: { 'x-device-proof': device },
+      headers: { ...APP_CLIENT, 'x-device-proof': device },
     },
   ];
   // The shell is served only where the app was built.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { withStore } from './app-store';
 import { Customer, DEMO_ADDRESS, choose, field, newPhone, registerCustomer, signInCustomer } from './customer';
+import { APP_CLIENT } from './client-header';
 
 const TEXTS = {
   en: {
@@ -71,7 +72,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       await page.reload();
       await expect(page.locator('page-main')).toBeVisible();
-      const userInfo = await page.evaluate(async (id) => (await fetch(`/zelto/get_user_info.php?id=${id}`)).status, store['user_id']);
+      const userInfo = await page.evaluate(
+        async ({ id, headers }) => (await fetch(`/zelto/get_user_info.php?id=${id}`, { headers })).status, { id: store['user_id'], headers: APP_CLIENT },
+      );
       expect(userInfo).toBe(200);
 
       await openEditProfile(page, lang);
@@ -163,7 +166,7 @@ for (const lang of ['en', 'ar'] as const) {
     const phone = newPhone();
     let refused = false;
     for (let attempt = 0; attempt < 200 && !refused; attempt++) {
-      refused = (await page.request.get('/zelto/login.php', { params: { phone, password: `guess-${attempt}` } })).status() === 429;
+      refused = (await page.request.get('/zelto/login.php', { params: { phone, password: `guess-${attempt}` }, headers: APP_CLIENT })).status() === 429;
     }
     expect(refused).toBe(true);
     await withStore(page, { c_lang: lang });

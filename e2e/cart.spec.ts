@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pressBackKey } from './app-store';
 import { registerCustomer, signInCustomer } from './customer';
+import { APP_CLIENT } from './client-header';
 
 type Lang = 'en' | 'ar';
 
@@ -24,7 +25,7 @@ async function api(page: Page): Promise<{ request: APIRequestContext; userId: st
 }
 
 async function getJson<T>(request: APIRequestContext, path: string): Promise<T> {
-  const reply = await request.get(`/zelto/${path}`);
+  const reply = await request.get(`/zelto/${path}`, { headers: APP_CLIENT });
   expect(reply.status(), path).toBe(200);
   return (await reply.json()) as T;
 }

@@ -4,6 +4,7 @@ import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
 import { registerCustomer, registerThroughApi } from './customer';
 import { addFromCatalogue, submitCart } from './ordering';
 import { apiSession, ordersOf } from './orders';
+import { APP_CLIENT } from './client-header';
 
 const APP_TEXTS = {
   en: { tomatoes: 'Tomatoes', confirm: 'Confirm', cash: 'Cash' },
@@ -66,7 +67,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('a manager cancels an order with a reason, which the audit trail keeps', async ({ browser, request, testServer }) => {
       // The customer's side through the API: this test is about the console.
       const session = await apiSession(request, await registerThroughApi(request, lang));
-      const headers = { authorization: `Bearer ${session.token}` };
+      const headers = { ...APP_CLIENT, authorization: `Bearer ${session.token}` };
       const orderId = await (await request.get('/zelto/get_order_id.php', { headers })).json();
       await request.post('/zelto/submit_order.php', { headers, data: {
         order: JSON.stringify([{ order_id: orderId, user_id: String(session.userId), payment_type: 'Cash' }]),

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 import { withStore } from './app-store';
+import { APP_CLIENT } from './client-header';
 
 export interface Customer {
   phone: string;
@@ -101,6 +102,7 @@ export async function registerThroughApi(request: APIRequestContext, lang: 'en' 
       area_id: area['area_id'], city_id: area['city_id'], state_id: area['state_id'],
       area: String(area['area_name']), address: 'Street 5, house 12',
     },
+    headers: APP_CLIENT,
   });
   expect(reply.ok()).toBe(true);
   return customer;

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { registerCustomer } from './customer';
 import { deliver, setItemPrice } from './orders';
 import { expectToast, textsOf } from './overlays';
+import { APP_CLIENT } from './client-header';
 
 type Lang = 'en' | 'ar';
 
@@ -40,15 +41,16 @@ async function customerApi(page: Page) {
   expect(userId).toBeTruthy();
   const request: APIRequestContext = page.request;
   return {
-    orders: async () => (await (await request.get(`/zelto/get_user_orders.php?id=${userId}`)).json()) as OrderSummary[],
-    lines: async (orderId: number) => ((await (await request.get(`/zelto/get_order_details.php?order_id=${orderId}`)).json()) as
+    orders: async () => (await (await request.get(`/zelto/get_user_orders.php?id=${userId}`, { headers: APP_CLIENT })).json()) as OrderSummary[],
+    lines: async (orderId: number) => ((await (await request.get(`/zelto/get_order_details.php?order_id=${orderId}`, { headers: APP_CLIENT })).json()) as
       { item_id: number; amount: number }[]).map((line) => [line.item_id, line.amount]),
-    redeem: async (code: string) => (await request.get(`/zelto/add_coupon.php?user_id=${userId}&coupon=${code}`)).json(),
+    redeem: async (code: string) => (await request.get(`/zelto/add_coupon.php?user_id=${userId}&coupon=${code}`, { headers: APP_CLIENT })).json(),
     /** Places an order as the app would, without the screens. */
     place: async (itemId: number, amount: number): Promise<number> => {
-      const orderId = Number(await (await request.get('/zelto/get_order_id.php')).json());
+      const orderId = Number(await (await request.get('/zelto/get_order_id.php', { headers: APP_CLIENT })).json());
       const order = [{ order_id: orderId, user_id: userId, payment_type: 'Cash', come_from: 'App' }];
       const reply = await request.post('/zelto/submit_order.php', {
+        headers: APP_CLIENT,
         data: { order: JSON.stringify(order), order_details: JSON.stringify([{ item_id: itemId, amount, order_id: orderId }]) },
       });
       expect(reply.status()).toBe(200);

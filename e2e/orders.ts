@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import type { Customer } from './customer';
 import type { TestServer } from './fixtures';
+import { APP_CLIENT } from './client-header';
 
 export interface ApiSession {
   userId: number;
@@ -11,7 +12,7 @@ export interface ApiSession {
 
 /** Signs the customer in through the API, to check the server's side: the app keeps its session token out of reach. */
 export async function apiSession(request: APIRequestContext, customer: Customer): Promise<ApiSession> {
-  const reply = await request.get('/zelto/login.php', { params: { phone: customer.phone, password: customer.password } });
+  const reply = await request.get('/zelto/login.php', { params: { phone: customer.phone, password: customer.password }, headers: APP_CLIENT });
   expect(reply.ok()).toBe(true);
   const user = await reply.json();
   return { userId: Number(user.id), token: user.token };
@@ -20,7 +21,7 @@ export async function apiSession(request: APIRequestContext, customer: Customer)
 /** The customer's orders as the server lists them, newest first. */
 export async function ordersOf(request: APIRequestContext, session: ApiSession) {
   const reply = await request.get('/zelto/get_user_orders.php', {
-    params: { id: session.userId }, headers: { authorization: `Bearer ${session.token}` },
+    params: { id: session.userId }, headers: { ...APP_CLIENT, authorization: `Bearer ${session.token}` },
   });
   return (await reply.json()) as { id: number; total_price: number; deliverey_status: number }[];
 }
@@ -28,7 +29,7 @@ export async function ordersOf(request: APIRequestContext, session: ApiSession) 
 /** The lines of one order: item and amount. */
 export async function linesOf(request: APIRequestContext, session: ApiSession, orderId: number): Promise<[number, number][]> {
   const reply = await request.get('/zelto/get_order_details.php', {
-    params: { order_id: orderId }, headers: { authorization: `Bearer ${session.token}` },
+    params: { order_id: orderId }, headers: { ...APP_CLIENT, authorization: `Bearer ${session.token}` },
   });
   return ((await reply.json()) as { item_id: number; amount: number }[]).map((line) => [line.item_id, line.amount]);
 }

@@ -6,6 +6,7 @@ import { expectAccessible } from './accessibility';
 import { addStaff, openConsole } from './console';
 import { expect, test } from './fixtures';
 import { chooseOption, openShopPage } from './shop-console';
+import { APP_CLIENT, CONSOLE_CLIENT } from './client-header';
 
 const TEXTS = {
   en: {
@@ -39,10 +40,10 @@ function unique(en: string, ar: string): { name_en: string; name_ar: string } {
 /** A category and a sub-category of their own, made through the console's API with its session. */
 async function ownPlace(desk: Page): Promise<{ category: { name_en: string; name_ar: string }; sub: { id: number; name_en: string; name_ar: string } }> {
   const category = unique('Console shelf', 'رف اللوحة');
-  const made = await desk.request.post('/zelto_dash/api/shop/categories', { data: category });
+  const made = await desk.request.post('/zelto_dash/api/shop/categories', { data: category, headers: CONSOLE_CLIENT });
   expect(made.status()).toBe(201);
   const names = unique('Console corner', 'ركن اللوحة');
-  const sub = await desk.request.post('/zelto_dash/api/shop/sub-categories', { data: { category_id: (await made.json()).id, ...names } });
+  const sub = await desk.request.post('/zelto_dash/api/shop/sub-categories', { data: { category_id: (await made.json()).id, ...names }, headers: CONSOLE_CLIENT });
   expect(sub.status()).toBe(201);
   return { category, sub: { id: (await sub.json()).id, ...names } };
 }
@@ -109,6 +110,7 @@ for (const lang of ['en', 'ar'] as const) {
       const { sub } = await ownPlace(desk);
       const item = unique('Gurasa', 'قراصة');
       const made = await desk.request.post('/zelto_dash/api/shop/items', {
+        headers: CONSOLE_CLIENT,
         data: {
           ...item, sub_category_id: sub.id, unit_en: 'piece', unit_ar: 'قطعة', type_en: 'Fresh', type_ar: 'طازج',
           price: 1000, offer_price: null, points: 3, image: '/items/gurasa.svg', shown: true,
@@ -142,8 +144,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       // The order the cart would submit is priced by the server at the new price.
       const userId = await page.evaluate(() => localStorage.getItem('user_id'));
-      const number = await (await page.request.get('/zelto/get_order_id.php')).json();
+      const number = await (await page.request.get('/zelto/get_order_id.php', { headers: APP_CLIENT })).json();
       const submitted = await page.request.post('/zelto/submit_order.php', {
+        headers: APP_CLIENT,
         data: {
           order: JSON.stringify([{ order_id: number, user_id: userId, balance: 0, cost: 0, delivery_fee: 0, delivery_same_day: 0, total_price_cost: 0, payment_type: 'Cash', come_from: 'App' }]),
           order_details: JSON.stringify([{ item_id: itemId, amount: 2 }]),

@@ -3,6 +3,7 @@ import fastifyCors from '@fastify/cors';
 import type { DestinationStream } from 'pino';
 import { API_BASE_PATH } from '../../contract/endpoints';
 import type { DatabaseHandle } from './db/connect';
+import { phoneCors, refuseForeignPreflights } from './phone-cors';
 import { errorHandler, handleFrameworkError, handleNotFound, requirePreflightHeaders } from './refusals';
 import { ReplyCache } from './reply-cache';
 import { compressJsonReplies } from './reply-compression';
@@ -152,7 +153,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Before any other work: a flood from one address is refused at the cost of a count in memory.
     api.addHook('onRequest', limitRequestRate);
     api.addHook('onRequest', requirePreflightHeaders);
-    await api.register(fastifyCors, { origin: [...phoneOrigins], methods: ['GET', 'POST'], strictPreflight: false });
+    api.addHook('onRequest', refuseForeignPreflights(phoneOrigins));
+    await api.register(fastifyCors, phoneCors(phoneOrigins));
     api.get('/health', async () => ({ ok: true }));
     for (const routes of [accountRoutes, areaRoutes, catalogueRoutes, infoRoutes, orderRoutes, walletRoutes]) {
       await routes(api.withTypeProvider<JsonSchemaToTsProvider>(), ctx);

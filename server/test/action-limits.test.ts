@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signupQuery, startTestApp, type SignedUp, type TestApp } from './support/test-app';
+import { APP_CLIENT } from './support/client';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -17,7 +18,7 @@ const later = (ms: number) => { t.clock.now = new Date(t.clock.now.getTime() + m
 function signUpFrom(address: string, phone: string) {
   return t.app.inject({
     method: 'GET', url: '/zelto/signup.php', query: Object.fromEntries(Object.entries(signupQuery(phone)).map(([k, v]) => [k, String(v)])),
-    remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': address },
+    remoteAddress: '127.0.0.1', headers: { ...APP_CLIENT, 'x-forwarded-for': address },
   });
 }
 

@@ -2,6 +2,7 @@
 // stream ends within a second of the session's end and delivers nothing after it.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONSOLE_CLIENT } from './support/client';
 import { disableStaff, findStaffByLogin, setStaffPassword } from '../src/console/staff-queries';
 import { hashPassword } from '../src/passwords';
 import { DEFAULT_SESSION_IDLE_MS } from '../src/settings';
@@ -32,7 +33,7 @@ async function placeOrder(): Promise<number> {
 
 /** Opens the member's stream and waits for its first read, so that it is listening. */
 async function openStream(member: SignedInStaff) {
-  const reply = await fetch(`${base}/zelto_dash/api/orders/feed`, { headers: { cookie: member.cookie } });
+  const reply = await fetch(`${base}/zelto_dash/api/orders/feed`, { headers: { ...CONSOLE_CLIENT, cookie: member.cookie } });
   expect(reply.status).toBe(200);
   const reader = reply.body!.pipeThrough(new TextDecoderStream()).getReader();
   await reader.read();
@@ -64,7 +65,7 @@ describe('a board\'s live stream', () => {
     },
     {
       why: 'the member signs out', end: async (_login: string, cookie: string) => {
-        await t.app.inject({ method: 'POST', url: '/zelto_dash/api/sign-out', headers: { cookie } });
+        await t.app.inject({ method: 'POST', url: '/zelto_dash/api/sign-out', headers: { ...CONSOLE_CLIENT, cookie } });
       },
     },
     {

@@ -4,6 +4,7 @@ import type { OrderFeedEvent } from '../../contract/console';
 import { disableStaff } from '../src/console/staff-queries';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
 import { orderRecord, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
+import { CONSOLE_CLIENT } from './support/client';
 
 let t: TestApp;
 let base: string;
@@ -25,7 +26,7 @@ afterAll(async () => {
 
 /** Opens the feed and collects its events until `until` holds of them, or the stream ends. */
 async function collect(cookie: string, until: (events: OrderFeedEvent[]) => boolean, opened: () => Promise<void> = async () => {}) {
-  const reply = await fetch(`${base}/zelto_dash/api/orders/feed`, { headers: { cookie } });
+  const reply = await fetch(`${base}/zelto_dash/api/orders/feed`, { headers: { ...CONSOLE_CLIENT, cookie } });
   const events: OrderFeedEvent[] = [];
   if (!reply.ok) return { reply, events, ended: true };
   const reader = reply.body!.pipeThrough(new TextDecoderStream()).getReader();
@@ -75,6 +76,13 @@ describe('the board\'s live feed', () => {
     let later = 0;
     const { events } = await collect(omer.cookie, (events) => events.length >= 1, async () => { later = await placeOrder(); });
     expect(events.map((event) => event.order_id)).toEqual([later]);
+  });
+
+  // EventSource cannot send a header: a page of a sibling host could open the feed as the board.
+  it("is closed to a request without the console's header, such as an EventSource of another page", async () => {
+    const reply = await fetch(`${base}/zelto_dash/api/orders/feed`, { headers: { cookie: omer.cookie, accept: 'text/event-stream' } });
+    expect(reply.status).toBe(403);
+    expect(await reply.json()).toMatchObject({ code: 'cross_site_request' });
   });
 
   it('is closed to a customer\'s session, and ends when the account is disabled', async () => {

@@ -5,6 +5,7 @@ import {
   addStaff, consoleRequest, setCookieOf, signedInStaff, STAFF_PASSWORD, staffCookieOf, staffSignIn, type SignedInStaff,
 } from './support/staff';
 import { startTestApp, type SignedUp, type TestApp } from './support/test-app';
+import { APP_CLIENT, CONSOLE_CLIENT } from './support/client';
 
 const DAY = 24 * 60 * 60 * 1000;
 let t: TestApp;
@@ -127,13 +128,13 @@ describe('the staff sign-in', () => {
     expect((await staffSignIn(t, 'karim', STAFF_PASSWORD, freshAddress())).statusCode).toBe(429);
     const trusted = await t.app.inject({
       method: 'POST', url: '/zelto_dash/api/sign-in', payload: { login: 'karim', password: STAFF_PASSWORD },
-      headers: { cookie: device }, remoteAddress: freshAddress(),
+      headers: { ...CONSOLE_CLIENT, cookie: device }, remoteAddress: freshAddress(),
     });
     expect(trusted.statusCode).toBe(200);
     // The proof trusts the browser for this account only.
     const other = await t.app.inject({
       method: 'POST', url: '/zelto_dash/api/sign-in', payload: { login: 'karim', password: STAFF_PASSWORD },
-      headers: { cookie: 'zelto_staff_device=' + 'q'.repeat(43) }, remoteAddress: freshAddress(),
+      headers: { ...CONSOLE_CLIENT, cookie: 'zelto_staff_device=' + 'q'.repeat(43) }, remoteAddress: freshAddress(),
     });
     expect(other.statusCode).toBe(429);
   });
@@ -154,7 +155,7 @@ describe('the two kinds of session', () => {
     { why: 'a customer token in the staff cookie', headers: () => ({ cookie: `zelto_staff=${customer.token}` }) },
   ])('the console opens nothing with $why', async ({ headers }) => {
     for (const path of ['me', 'staff']) {
-      const reply = await t.app.inject({ method: 'GET', url: `/zelto_dash/api/${path}`, headers: headers() });
+      const reply = await t.app.inject({ method: 'GET', url: `/zelto_dash/api/${path}`, headers: { ...CONSOLE_CLIENT, ...headers() } });
       expect(reply.statusCode).toBe(401);
       expect(reply.json().code).toBe('staff_session_required');
     }
@@ -166,10 +167,10 @@ describe('the two kinds of session', () => {
     { why: 'the staff token as bearer', headers: () => ({ authorization: `Bearer ${operator.cookie.split('=')[1]}` }) },
   ])('the customer API opens nothing with $why', async ({ headers }) => {
     for (const path of ['get_user_info.php', 'get_user_orders.php']) {
-      const reply = await t.app.inject({ method: 'GET', url: `/zelto/${path}`, query: { id: String(customer.id) }, headers: headers() });
+      const reply = await t.app.inject({ method: 'GET', url: `/zelto/${path}`, query: { id: String(customer.id) }, headers: { ...APP_CLIENT, ...headers() } });
       expect(reply.statusCode).toBe(401);
     }
-    expect((await t.app.inject({ method: 'GET', url: '/zelto/get_order_id.php', headers: headers() })).statusCode).toBe(401);
+    expect((await t.app.inject({ method: 'GET', url: '/zelto/get_order_id.php', headers: { ...APP_CLIENT, ...headers() } })).statusCode).toBe(401);
   });
 });
 
@@ -183,17 +184,35 @@ describe('requests from other sites', () => {
     { from: 'a phone build\'s web view, which has no console', headers: { origin: 'https://localhost' }, status: 403 },
     { from: 'an older browser on another origin', headers: { origin: 'https://evil.example' }, status: 403 },
   ])('may use the staff cookie when they come from $from: $status', async ({ headers, status }) => {
-    const reply = await t.app.inject({ method: 'GET', url: '/zelto_dash/api/me', headers: { cookie: manager.cookie, ...headers } });
+    const reply = await t.app.inject({ method: 'GET', url: '/zelto_dash/api/me', headers: { ...CONSOLE_CLIENT, cookie: manager.cookie, ...headers } });
     expect(reply.statusCode).toBe(status);
     if (status === 403) expect(reply.json().code).toBe('cross_site_request');
   });
 
-  it.each(['sign-in', 'sign-out'])('may not %s from a page of another site', async (path) => {
+  // A browser over plain http by name sends no Sec-Fetch-Site: a picture or a form of a sibling
+  // host then looks like a client that is no browser, and only the console's header tells them apart.
+  const withoutHeader = [
+    { from: 'a picture of a sibling host', headers: {} },
+    { from: 'a page that says it is the console', headers: { 'sec-fetch-site': 'same-origin' } },
+    { from: 'an empty client header', headers: { 'x-zelto-client': ' ' } },
+  ];
+
+  it.each(withoutHeader)("may not use the staff cookie without the console's header: $from", async ({ headers }) => {
+    const reply = await t.app.inject({ method: 'GET', url: '/zelto_dash/api/me', headers: { cookie: manager.cookie, ...headers } });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json().code).toBe('cross_site_request');
+  });
+
+  it.each([
+    ...['sign-in', 'sign-out'].map((path) => ({ path, from: 'a page of another site', headers: { ...CONSOLE_CLIENT, 'sec-fetch-site': 'cross-site' } })),
+    ...['sign-in', 'sign-out'].flatMap((path) => withoutHeader.map((without) => ({ path, ...without }))),
+  ])('may not $path from $from', async ({ path, headers }) => {
     const reply = await t.app.inject({
       method: 'POST', url: `/zelto_dash/api/${path}`, payload: { login: 'mona', password: STAFF_PASSWORD },
-      headers: { 'sec-fetch-site': 'cross-site', cookie: manager.cookie },
+      headers: { ...headers, cookie: manager.cookie },
     });
     expect(reply.statusCode).toBe(403);
+    expect(reply.json().code).toBe('cross_site_request');
     expect(reply.headers['set-cookie']).toBeUndefined();
     expect((await consoleRequest(t, 'GET', 'me', manager.cookie)).statusCode).toBe(200);
   });

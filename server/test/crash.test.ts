@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminQuery, postgresUrl } from './support/test-database';
 import { freePort, startServer, stopServer } from './support/server-process';
 import { orderRecord, signupQuery, submissionBody } from './support/test-app';
+import { APP_CLIENT } from './support/client';
 
 const dir = mkdtempSync(join(tmpdir(), 'zelto-crash-'));
 let databaseEnv: Record<string, string>;
@@ -41,8 +42,8 @@ describe('a crash', () => {
       const [area] = await (await fetch(api('get_areas.php'))).json();
       const [item] = await (await fetch(`${api('all_items.php')}?page=10`)).json();
       const query = { ...signupQuery('912345678'), area_id: area.area_id, city_id: area.city_id, state_id: area.state_id };
-      const user = await (await fetch(`${api('signup.php')}?${new URLSearchParams(query)}`)).json();
-      const auth = { authorization: `Bearer ${user.token}` };
+      const user = await (await fetch(`${api('signup.php')}?${new URLSearchParams(query)}`, { headers: APP_CLIENT })).json();
+      const auth = { ...APP_CLIENT, authorization: `Bearer ${user.token}` };
       const number = await (await fetch(api('get_order_id.php'), { headers: auth })).json();
       const submitted = await fetch(api('submit_order.php'), {
         method: 'POST',

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_CLIENT } from './support/client';
 import type { OrderStreamEvent } from '../../contract/records';
 import { sessionLives } from '../src/order-streams/session-check';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
@@ -85,7 +86,7 @@ describe('the customer\'s stream of their orders', () => {
   it('reads the session from the cookie as the browser sends it, and names the customer\'s own cancel', async () => {
     const amna = await signUp();
     const orderId = await placeOrder(amna);
-    const stream = await openStream({ cookie: `zelto_session=${amna.token}`, 'sec-fetch-site': 'same-origin' });
+    const stream = await openStream({ ...APP_CLIENT, cookie: `zelto_session=${amna.token}`, 'sec-fetch-site': 'same-origin' });
     expect(stream.status).toBe(200);
     await t.get('cancel_order.php', { order_id: orderId }, amna.token);
     const { events } = await stream.collect((all) => all.length >= 1);
@@ -95,8 +96,9 @@ describe('the customer\'s stream of their orders', () => {
   it.each([
     { why: 'no session', headers: (): Record<string, string> => ({}), status: 401 },
     { why: 'a session that is no more', headers: () => ({ authorization: `Bearer ${'x'.repeat(43)}` }), status: 401 },
-    { why: 'a cookie sent by a page of another site', headers: (c: SignedUp) => ({ cookie: `zelto_session=${c.token}`, 'sec-fetch-site': 'cross-site' }), status: 403 },
-    { why: 'a console session', headers: () => ({ cookie: omer.cookie }), status: 401 },
+    { why: 'a cookie sent by a page of another site', headers: (c: SignedUp) => ({ ...APP_CLIENT, cookie: `zelto_session=${c.token}`, 'sec-fetch-site': 'cross-site' }), status: 403 },
+    { why: 'a console session', headers: () => ({ ...APP_CLIENT, cookie: omer.cookie }), status: 401 },
+    { why: 'a cookie without the app\'s header', headers: (c: SignedUp) => ({ cookie: `zelto_session=${c.token}`, 'sec-fetch-site': 'same-origin' }), status: 403 },
   ])('refuses $why', async ({ headers, status }) => {
     const customer = await signUp();
     const reply = await fetch(`${base}/zelto/order_events.php`, { headers: headers(customer) });
@@ -143,7 +145,9 @@ describe('the customer\'s stream of their orders', () => {
   });
 
   it('serves many customers at once, each its own', async () => {
-    const customers = await Promise.all(Array.from({ length: 6 }, () => signUp()));
+    // One after another: sign-ups from one address hold only a small share of the password checks.
+    const customers: SignedUp[] = [];
+    for (let i = 0; i < 6; i++) customers.push(await signUp());
     const orders = await Promise.all(customers.map((c) => placeOrder(c)));
     const streams = await Promise.all(customers.map((c) => openStream(bearer(c))));
     await Promise.all(orders.map((id) => confirm(id)));

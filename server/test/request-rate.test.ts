@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_CLIENT } from './support/client';
 import { startTestApp, signupQuery, type TestApp } from './support/test-app';
 
 const MOST = 5;
@@ -12,7 +13,7 @@ afterAll(() => t.close());
 
 function request(url: string, from: string, query: Record<string, string | number> = {}) {
   return t.app.inject({
-    method: 'GET', url, remoteAddress: from,
+    method: 'GET', url, remoteAddress: from, headers: APP_CLIENT,
     query: Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)])),
   });
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signupQuery, startTestApp, type SignedUp, type TestApp } from './support/test-app';
+import { APP_CLIENT } from './support/client';
 
 let t: TestApp;
 let amna: SignedUp;
@@ -20,7 +21,7 @@ function cookieOf(setCookie: string | string[] | undefined): { token: string; at
 }
 
 function userInfo(userId: number, headers: Record<string, string>) {
-  return t.app.inject({ method: 'GET', url: '/zelto/get_user_info.php', query: { id: String(userId) }, headers });
+  return t.app.inject({ method: 'GET', url: '/zelto/get_user_info.php', query: { id: String(userId) }, headers: { ...APP_CLIENT, ...headers } });
 }
 
 describe('the session cookie', () => {
@@ -40,7 +41,7 @@ describe('the session cookie', () => {
   ])('is Secure only when the page came over HTTPS (forwarded proto $proto)', async ({ proto, secure }) => {
     const reply = await t.app.inject({
       method: 'GET', url: '/zelto/login.php', query: { phone: amna.phone, password: amna.password },
-      headers: { 'x-forwarded-proto': proto },
+      headers: { ...APP_CLIENT, 'x-forwarded-proto': proto },
     });
     expect(cookieOf(reply.headers['set-cookie']).attributes.includes('Secure')).toBe(secure);
   });
@@ -145,7 +146,7 @@ describe('sign-out', () => {
     const reply = await userInfo(gina.id, { cookie: `zelto_session=${gina.token}` });
     expect(reply.statusCode).toBe(200);
 
-    const out = await t.app.inject({ method: 'GET', url: '/zelto/logout.php', headers: { cookie: `zelto_session=${gina.token}` } });
+    const out = await t.app.inject({ method: 'GET', url: '/zelto/logout.php', headers: { ...APP_CLIENT, cookie: `zelto_session=${gina.token}` } });
     expect(out.json()).toEqual({ messege: 'signed_out' });
     expect(out.headers['cache-control']).toBe('no-store');
     expect(cookieOf(out.headers['set-cookie'])).toEqual({ token: '', attributes: ['Path=/zelto/', 'Max-Age=0', 'HttpOnly', 'SameSite=Strict'] });
@@ -194,7 +195,7 @@ describe('the longest lifetime', () => {
     for (let days = 1; days < 90; days++) {
       lasting.clock.now = new Date(lasting.clock.now.getTime() + day);
       const reply = await lasting.app.inject({
-        method: 'GET', url: '/zelto/get_user_info.php', query: { id: String(jana.id) }, headers: { cookie: `zelto_session=${jana.token}` },
+        method: 'GET', url: '/zelto/get_user_info.php', query: { id: String(jana.id) }, headers: { ...APP_CLIENT, cookie: `zelto_session=${jana.token}` },
       });
       expect(reply.statusCode).toBe(200);
       renewed = cookieOf(reply.headers['set-cookie']).attributes;

@@ -12,6 +12,7 @@ import { orderRecord, signupQuery, submissionBody } from './support/test-app';
 import { openDatabase } from '../src/db/connect';
 import { insertStaff } from '../src/console/staff-queries';
 import { hashPassword } from '../src/passwords';
+import { APP_CLIENT, CONSOLE_CLIENT } from './support/client';
 
 interface Server {
   get(path: string, query?: Record<string, string | number>, token?: string): Promise<Response>;
@@ -20,7 +21,7 @@ interface Server {
 
 function client(port: number): Server {
   const base = `http://127.0.0.1:${port}/zelto/`;
-  const auth = (token?: string): Record<string, string> => (token ? { authorization: `Bearer ${token}` } : {});
+  const auth = (token?: string): Record<string, string> => (token ? { ...APP_CLIENT, authorization: `Bearer ${token}` } : APP_CLIENT);
   return {
     get: (path, query = {}, token) =>
       fetch(`${base}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: auth(token) }),
@@ -148,7 +149,7 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
         await handle.close();
       }
       const reply = await fetch(`http://127.0.0.1:${port}/zelto_dash/api/sign-in`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login, password: 'counter-42' }),
+        method: 'POST', headers: { ...CONSOLE_CLIENT, 'content-type': 'application/json' }, body: JSON.stringify({ login, password: 'counter-42' }),
       });
       return reply.headers.getSetCookie().find((cookie) => cookie.startsWith('zelto_staff='))!.split('; ')[0];
     }
@@ -163,14 +164,14 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
         await handle.close();
       }
       const signIn = await fetch(`http://127.0.0.1:${ports[0]}/zelto_dash/api/sign-in`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'maha', password: 'counter-42' }),
+        method: 'POST', headers: { ...CONSOLE_CLIENT, 'content-type': 'application/json' }, body: JSON.stringify({ login: 'maha', password: 'counter-42' }),
       });
       const cookie = signIn.headers.getSetCookie().find((one) => one.startsWith('zelto_staff='))!.split('; ')[0];
       const itemUrl = `http://127.0.0.1:${ports[0]}/zelto_dash/api/shop/items/${item.item_id}`;
-      const shopItem = await (await fetch(itemUrl, { headers: { cookie } })).json();
+      const shopItem = await (await fetch(itemUrl, { headers: { ...CONSOLE_CLIENT, cookie } })).json();
       const { id: _id, category_id: _c, category_name_en: _ce, category_name_ar: _ca, sub_category_name_en: _se, sub_category_name_ar: _sa, ...fields } = shopItem;
       const changed = await fetch(itemUrl, {
-        method: 'PUT', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify({ ...fields, price: item.item_price + 7 }),
+        method: 'PUT', headers: { ...CONSOLE_CLIENT, cookie, 'content-type': 'application/json' }, body: JSON.stringify({ ...fields, price: item.item_price + 7 }),
       });
       expect(changed.status).toBe(200);
       const after = await (await b.get('all_items.php', { page: 10 })).json();
@@ -179,12 +180,12 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
 
     const move = (port: number, cookie: string, orderId: number, to: string, version: number) =>
       fetch(`http://127.0.0.1:${port}/zelto_dash/api/orders/${orderId}/stage`, {
-        method: 'POST', headers: { cookie, 'content-type': 'application/json' }, body: JSON.stringify({ to, version }),
+        method: 'POST', headers: { ...CONSOLE_CLIENT, cookie, 'content-type': 'application/json' }, body: JSON.stringify({ to, version }),
       });
 
     it('tells a board on one process of an order placed through the other, and lets one of two confirmations win', async () => {
       const [onA, onB] = [await staffOn(ports[0], 'omer'), await staffOn(ports[1], 'salma')];
-      const feed = await fetch(`http://127.0.0.1:${ports[0]}/zelto_dash/api/orders/feed`, { headers: { cookie: onA } });
+      const feed = await fetch(`http://127.0.0.1:${ports[0]}/zelto_dash/api/orders/feed`, { headers: { ...CONSOLE_CLIENT, cookie: onA } });
       expect(feed.status).toBe(200);
       const reader = feed.body!.pipeThrough(new TextDecoderStream()).getReader();
       await reader.read();

@@ -1,5 +1,6 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_CLIENT, CONSOLE_CLIENT } from './support/client';
 import { HASH_QUEUE_SHARES } from '../src/passwords';
 import { addStaff, setCookieOf, STAFF_PASSWORD } from './support/staff';
 import { startTestApp, type SignedUp, type TestApp } from './support/test-app';
@@ -18,7 +19,7 @@ afterAll(() => t.close());
 /** A sign-in with a phone number no account has, as a guesser sends them. */
 function guess(from: string) {
   const phone = `8${String(10_000_000 + ++guessed).padStart(8, '0')}`;
-  return t.app.inject({ method: 'GET', url: '/zelto/login.php', query: { phone, password: 'guess-1234' }, remoteAddress: from });
+  return t.app.inject({ method: 'GET', url: '/zelto/login.php', query: { phone, password: 'guess-1234' }, headers: APP_CLIENT, remoteAddress: from });
 }
 
 const codeOf = (reply: LightMyRequestResponse) => (reply.statusCode === 200 ? 'checked' : reply.json<{ code: string }>().code);
@@ -27,16 +28,16 @@ const count = (codes: string[], code: string) => codes.filter((c) => c === code)
 describe('a flood of sign-in guesses from many addresses', () => {
   it("turns most guesses away before their hash, and signs in a customer's known device and a staff browser that signed in before", async () => {
     const device = (await t.get('login.php', { phone: owner.phone, password: owner.password })).json().device as string;
-    const staffInit = { method: 'POST' as const, url: '/zelto_dash/api/sign-in', payload: { login: 'hamid', password: STAFF_PASSWORD } };
+    const staffInit = { method: 'POST' as const, url: '/zelto_dash/api/sign-in', payload: { login: 'hamid', password: STAFF_PASSWORD }, headers: CONSOLE_CLIENT };
     const staffDevice = setCookieOf(await t.app.inject(staffInit), 'zelto_staff_device')!.split('; ')[0];
 
     const guesses = Array.from({ length: 150 }, (_, i) => guess(`10.1.0.${i % 50}`));
     const [customer, staff] = await Promise.all([
       t.app.inject({
         method: 'GET', url: '/zelto/login.php', query: { phone: owner.phone, password: owner.password },
-        headers: { 'x-device-proof': device }, remoteAddress: '10.1.0.7',
+        headers: { ...APP_CLIENT, 'x-device-proof': device }, remoteAddress: '10.1.0.7',
       }),
-      t.app.inject({ ...staffInit, headers: { cookie: staffDevice }, remoteAddress: '10.1.0.8' }),
+      t.app.inject({ ...staffInit, headers: { ...CONSOLE_CLIENT, cookie: staffDevice }, remoteAddress: '10.1.0.8' }),
     ]);
     const codes = (await Promise.all(guesses)).map(codeOf);
 

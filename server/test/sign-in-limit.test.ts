@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { readSettings } from '../src/settings';
 import { startTestApp, type SignedUp, type TestApp } from './support/test-app';
+import { APP_CLIENT } from './support/client';
 
 let t: TestApp;
 let users: SignedUp[];
@@ -17,7 +18,7 @@ afterAll(() => t.close());
 const freshAddress = () => `10.0.${Math.floor(++address / 250)}.${address % 250}`;
 
 function login(phone: string, password: string, from: string, app = t.app) {
-  return app.inject({ method: 'GET', url: '/zelto/login.php', query: { phone, password }, remoteAddress: from });
+  return app.inject({ method: 'GET', url: '/zelto/login.php', query: { phone, password }, remoteAddress: from, headers: APP_CLIENT });
 }
 
 const outcome = (reply: { statusCode: number; json(): { messege?: string; id?: number; code?: string } }) => {
@@ -111,7 +112,7 @@ describe('the client address behind a proxy', () => {
   function loginVia(app: TestApp['app'], forwardedFor: string, password: string) {
     return app.inject({
       method: 'GET', url: '/zelto/login.php', query: { phone: users[1].phone, password },
-      remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': forwardedFor },
+      remoteAddress: '127.0.0.1', headers: { ...APP_CLIENT, 'x-forwarded-for': forwardedFor },
     });
   }
 
@@ -158,7 +159,7 @@ describe('a device that signed in to the account before', () => {
     }
 
     const known = (headers: Record<string, string>) => t.app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: victim.phone, password: victim.password }, remoteAddress: from, headers,
+      method: 'GET', url: '/zelto/login.php', query: { phone: victim.phone, password: victim.password }, remoteAddress: from, headers: { ...APP_CLIENT, ...headers },
     });
     expect(outcome(await known({ cookie }))).toBe('signed in');
     expect(outcome(await known({ 'x-device-proof': proof }))).toBe('signed in');
@@ -176,7 +177,7 @@ describe('a device that signed in to the account before', () => {
     }
     expect(outcome(await login(user.phone, user.password, from))).toBe('refused');
     const known = await t.app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: user.phone, password: user.password }, remoteAddress: from, headers: { cookie },
+      method: 'GET', url: '/zelto/login.php', query: { phone: user.phone, password: user.password }, remoteAddress: from, headers: { ...APP_CLIENT, cookie },
     });
     expect(outcome(known)).toBe('signed in');
   });
@@ -188,7 +189,7 @@ describe('a device that signed in to the account before', () => {
     const stranger = deviceCookie(await login(user.phone, user.password, freshAddress()));
     const asStranger = await t.app.inject({
       method: 'GET', url: '/zelto/login.php', query: { phone: victim.phone, password: victim.password },
-      remoteAddress: freshAddress(), headers: { cookie: stranger },
+      remoteAddress: freshAddress(), headers: { ...APP_CLIENT, cookie: stranger },
     });
     expect(outcome(asStranger)).toBe('refused');
 
@@ -196,7 +197,7 @@ describe('a device that signed in to the account before', () => {
     const own = await owner.signUp(victim.phone);
     const proof = (await owner.get('login.php', { phone: own.phone, password: own.password })).json().device as string;
     const fromDevice = (password: string) => owner.app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: own.phone, password }, headers: { 'x-device-proof': proof },
+      method: 'GET', url: '/zelto/login.php', query: { phone: own.phone, password }, headers: { ...APP_CLIENT, 'x-device-proof': proof },
     });
     const guesses = (await Promise.all(Array.from({ length: 12 }, (_, i) => fromDevice(`guess-${i}`)))).map(outcome);
     // Checked in the device's share of the password queue, or turned away as busy: counted either way.
@@ -212,11 +213,11 @@ describe('a device that signed in to the account before', () => {
     const [, first, second] = users;
     const proof = (await login(first.phone, first.password, freshAddress())).json().device as string;
     const again = await t.app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: second.phone, password: second.password }, headers: { 'x-device-proof': proof },
+      method: 'GET', url: '/zelto/login.php', query: { phone: second.phone, password: second.password }, headers: { ...APP_CLIENT, 'x-device-proof': proof },
     });
     expect(again.json().device).toBe(proof);
     const madeUp = await t.app.inject({
-      method: 'GET', url: '/zelto/login.php', query: { phone: second.phone, password: second.password }, headers: { 'x-device-proof': 'm'.repeat(43) },
+      method: 'GET', url: '/zelto/login.php', query: { phone: second.phone, password: second.password }, headers: { ...APP_CLIENT, 'x-device-proof': 'm'.repeat(43) },
     });
     expect(madeUp.json().device).not.toBe('m'.repeat(43));
     const stored = await t.database.db.selectFrom('trusted_devices').select('device_hash').execute();
@@ -231,7 +232,7 @@ describe('the nearest hop', () => {
     const seen = '10.9.9.9';
     const via = (password: string, i: number) => behindOne.app.inject({
       method: 'GET', url: '/zelto/login.php', query: { phone: user.phone, password },
-      remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': `203.0.113.${i}, ${seen}` },
+      remoteAddress: '127.0.0.1', headers: { ...APP_CLIENT, 'x-forwarded-for': `203.0.113.${i}, ${seen}` },
     });
     for (let i = 0; i < 10; i++) expect(outcome(await via('wrong-pass', i))).toBe('wrong');
     expect(outcome(await via(user.password, 99))).toBe('refused');

@@ -25,18 +25,24 @@ async function send(url: string, token: string | null, device: string | null = n
   const req = http.expectOne(url);
   req.flush({});
   http.verify();
-  return { authorization: req.request.headers.get('Authorization'), device: req.request.headers.get('X-Device-Proof') };
+  return {
+    authorization: req.request.headers.get('Authorization'),
+    device: req.request.headers.get('X-Device-Proof'),
+    client: req.request.headers.get('X-Zelto-Client'),
+  };
 }
 
 describe('authInterceptor', () => {
   it.each([
-    { name: 'a backend request with a token', url: '/zelto/get_user_orders.php', token: 'abc123', header: 'Bearer abc123' },
-    { name: 'a backend request without a token', url: '/zelto/login.php', token: null, header: null },
-    { name: 'a translation table', url: 'assets/i18n/ar.json', token: 'abc123', header: null },
-    { name: 'a picture on the same server', url: '/zelto_dash/public/a.png', token: 'abc123', header: null },
-    { name: 'another host whose path looks alike', url: 'https://elsewhere.example/zelto/login.php', token: 'abc123', header: null },
-  ])('$name carries $header', async ({ url, token, header }) => {
-    expect((await send(url, token)).authorization).toBe(header);
+    { name: 'a backend request with a token', url: '/zelto/get_user_orders.php', token: 'abc123', header: 'Bearer abc123', client: 'app' },
+    { name: 'a backend request without a token', url: '/zelto/login.php', token: null, header: null, client: 'app' },
+    { name: 'a translation table', url: 'assets/i18n/ar.json', token: 'abc123', header: null, client: null },
+    { name: 'a picture on the same server', url: '/zelto_dash/public/a.png', token: 'abc123', header: null, client: null },
+    { name: 'another host whose path looks alike', url: 'https://elsewhere.example/zelto/login.php', token: 'abc123', header: null, client: null },
+  ])('$name carries $header, and names the app as client: $client', async ({ url, token, header, client }) => {
+    const sent = await send(url, token);
+    expect(sent.authorization).toBe(header);
+    expect(sent.client).toBe(client);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { LightMyRequestResponse } from 'fastify';
 import type { StaffRole } from '../../../contract/console';
+import { CONSOLE_CLIENT } from './client';
 import { signedInStaff, type SignedInStaff } from './staff';
 import { startTestApp, type TestApp } from './test-app';
 
@@ -21,7 +22,7 @@ export async function startShopApp(): Promise<ShopTestApp> {
   // A long-kept catalogue reply: only the catalogue's version can explain a change showing at once.
   const t = await startTestApp({ uploadsDir, catalogueCacheMs: 3_600_000 });
   const staff = { manager: await signedInStaff(t, 'maha', 'manager'), operator: await signedInStaff(t, 'omer', 'operator') };
-  const cookie = (as: StaffRole | null): Record<string, string> => (as ? { cookie: staff[as].cookie } : {});
+  const cookie = (as: StaffRole | null): Record<string, string> => (as ? { ...CONSOLE_CLIENT, cookie: staff[as].cookie } : CONSOLE_CLIENT);
   return {
     ...t,
     uploadsDir,

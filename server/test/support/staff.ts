@@ -3,6 +3,7 @@ import type { LightMyRequestResponse } from 'fastify';
 import type { StaffRole } from '../../../contract/console';
 import { insertStaff } from '../../src/console/staff-queries';
 import { hashPassword } from '../../src/passwords';
+import { CONSOLE_CLIENT } from './client';
 import type { TestApp } from './test-app';
 
 export const STAFF_PASSWORD = 'counter-42';
@@ -20,7 +21,7 @@ export async function addStaff(t: TestApp, login: string, role: StaffRole): Prom
 
 export function staffSignIn(t: TestApp, login: string, password = STAFF_PASSWORD, remoteAddress?: string) {
   return t.app.inject({
-    method: 'POST', url: '/zelto_dash/api/sign-in', payload: { login, password },
+    method: 'POST', url: '/zelto_dash/api/sign-in', payload: { login, password }, headers: CONSOLE_CLIENT,
     ...(remoteAddress ? { remoteAddress } : {}),
   });
 }
@@ -44,11 +45,11 @@ export async function signedInStaff(t: TestApp, login: string, role: StaffRole):
   return { id, login, cookie: staffCookieOf(reply) };
 }
 
-/** A console request with the session's cookie. */
+/** A console request, as the console sends it, with the session's cookie when given. */
 export function consoleRequest(
   t: TestApp, method: 'GET' | 'POST', path: string, cookie?: string, payload?: object,
 ): Promise<LightMyRequestResponse> {
   return t.app.inject({
-    method, url: `/zelto_dash/api/${path}`, headers: cookie ? { cookie } : {}, ...(payload ? { payload } : {}),
+    method, url: `/zelto_dash/api/${path}`, headers: cookie ? { ...CONSOLE_CLIENT, cookie } : CONSOLE_CLIENT, ...(payload ? { payload } : {}),
   });
 }

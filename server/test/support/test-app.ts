@@ -4,6 +4,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp, type AppOptions } from '../../src/app';
 import type { DatabaseHandle } from '../../src/db/connect';
 import { seedIfEmpty, type DemoData } from '../../src/db/seed';
+import { APP_CLIENT } from './client';
 import { fixture } from './fixture';
 import { openTestDatabase } from './test-database';
 
@@ -69,8 +70,9 @@ export async function startTestApp(
   };
 }
 
+/** The app's headers: its client's name, and the session token when given. */
 function bearer(token: string | undefined): Record<string, string> {
-  return token ? { authorization: `Bearer ${token}` } : {};
+  return token ? { ...APP_CLIENT, authorization: `Bearer ${token}` } : APP_CLIENT;
 }
 
 /** The test app with two customers signed up, as most request tests start. */

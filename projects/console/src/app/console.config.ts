@@ -3,6 +3,7 @@ import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZone
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { clientHeaderInterceptor } from '../providers/client-header.interceptor';
 import { sessionEndInterceptor } from '../providers/session-end.interceptor';
 import { CONSOLE_ROUTES } from './console.routes';
 
@@ -11,7 +12,7 @@ export const consoleConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideRouter(CONSOLE_ROUTES, withComponentInputBinding()),
-    provideHttpClient(withInterceptors([sessionEndInterceptor])),
+    provideHttpClient(withInterceptors([clientHeaderInterceptor, sessionEndInterceptor])),
     provideTranslateService({
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({ prefix: 'i18n/', suffix: '.json' }),

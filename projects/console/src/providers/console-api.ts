@@ -1,9 +1,15 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { CLIENT_HEADER, type ClientName } from '../../../../contract/client-header';
 
 /** The console's API, below the page's base address (`/zelto_dash/api/`). */
 export const API_PREFIX = 'api/';
+
+const CLIENT: ClientName = 'console';
+
+/** The header every request to the API sends: the server refuses the staff cookie without it. */
+export const CLIENT_HEADERS: Readonly<Record<string, string>> = { [CLIENT_HEADER]: CLIENT };
 
 @Injectable({ providedIn: 'root' })
 export class ConsoleApi {
