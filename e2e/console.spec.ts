@@ -4,7 +4,7 @@ import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
 import { registerCustomer, registerThroughApi } from './customer';
 import { addFromCatalogue, submitCart } from './ordering';
 import { apiSession, ordersOf } from './orders';
-import { APP_CLIENT } from './client-header';
+import { APP_CLIENT, CONSOLE_CLIENT } from './client-header';
 
 const APP_TEXTS = {
   en: { tomatoes: 'Tomatoes', confirm: 'Confirm', cash: 'Cash' },
@@ -110,9 +110,9 @@ for (const lang of ['en', 'ar'] as const) {
       await board.keyboard.press('Escape');
 
       // What the dialog does not offer, the server refuses too.
-      const status = await board.evaluate(async (id) => (await fetch(`/zelto_dash/api/orders/${id}/stage`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ to: 'delivered', version: 3, change: 10_001 }),
-      })).status, orderId);
+      const status = await board.evaluate(async ({ id, client }) => (await fetch(`/zelto_dash/api/orders/${id}/stage`, {
+        method: 'POST', headers: { ...client, 'content-type': 'application/json' }, body: JSON.stringify({ to: 'delivered', version: 3, change: 10_001 }),
+      })).status, { id: orderId, client: CONSOLE_CLIENT });
       expect(status).toBe(403);
       await expect(row.locator('.stage')).toHaveText(text.stages.on_the_way);
 

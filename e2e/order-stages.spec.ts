@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { BoardOrder, OrderStage } from '../contract/console';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { CONSOLE_CLIENT } from './client-header';
 import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
 import { registerThroughApi, signInCustomer } from './customer';
 import { apiSession, deliver, type ApiSession } from './orders';
@@ -49,9 +50,10 @@ async function placeOrder(request: APIRequestContext, session: ApiSession): Prom
 
 /** Moves an order along the stages through the console's API, as the board's buttons would. */
 async function moveAlong(board: Page, orderId: number, stages: OrderStage[], customerReason?: string): Promise<void> {
-  let order = (await (await board.request.get(`/zelto_dash/api/orders/${orderId}`)).json()) as BoardOrder;
+  let order = (await (await board.request.get(`/zelto_dash/api/orders/${orderId}`, { headers: CONSOLE_CLIENT })).json()) as BoardOrder;
   for (const to of stages) {
     const reply = await board.request.post(`/zelto_dash/api/orders/${orderId}/stage`, {
+      headers: CONSOLE_CLIENT,
       data: { to, version: order.version, ...(to === 'cancelled' && customerReason ? { customer_reason: customerReason } : {}) },
     });
     expect(reply.ok()).toBe(true);
