@@ -32,13 +32,14 @@ export const test = base.extend<Options, { testServer: TestServer }>({
       const folder = mkdtempSync(join(tmpdir(), 'zelto-e2e-'));
       const databaseFile = join(folder, 'zelto.db');
       const port = BASE_PORT + workerInfo.parallelIndex;
+      // Compiled, as `npm start` runs it in production: every browser test goes through that build.
       const server = await startServer(port, {
         HOST: '127.0.0.1',
         DATABASE_FILE: databaseFile,
         // Every customer of a worker registers from this one address.
         SIGN_UPS_PER_ADDRESS_PER_DAY: '100000',
         UPLOADS_DIR: join(folder, 'pictures'),
-      });
+      }, 'compiled');
       try {
         await use({ url: `http://127.0.0.1:${port}`, databaseFile });
       } finally {
