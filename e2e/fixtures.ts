@@ -32,6 +32,7 @@ export const test = base.extend<Options, { testServer: TestServer }>({
       const folder = mkdtempSync(join(tmpdir(), 'zelto-e2e-'));
       const databaseFile = join(folder, 'zelto.db');
       const port = BASE_PORT + workerInfo.parallelIndex;
+      // Compiled, as `npm start` runs it in production: every browser test goes through that build.
       const server = await startServer(port, {
         HOST: '127.0.0.1',
         DATABASE_FILE: databaseFile,
@@ -39,7 +40,7 @@ export const test = base.extend<Options, { testServer: TestServer }>({
         SIGN_UPS_PER_ADDRESS_PER_DAY: '100000',
         API_REQUESTS_PER_ADDRESS: '1000000',
         UPLOADS_DIR: join(folder, 'pictures'),
-      });
+      }, 'compiled');
       try {
         await use({ url: `http://127.0.0.1:${port}`, databaseFile });
       } finally {

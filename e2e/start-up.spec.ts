@@ -10,16 +10,38 @@ async function waitForSplashToGo(page: Page): Promise<void> {
   await expect(splash(page)).toHaveCount(0, { timeout: 10_000 });
 }
 
+/** How long the splash stays unless the back key closes it (the splash page's `SPLASH_DURATION_MS`). */
+const SPLASH_MS = 3000;
+/** A step of the page's stopped clock: a few frames. */
+const STEP_MS = 100;
+
+/**
+ * Loads the app on a stopped clock, which moves only when the test moves it, and moves it a step at
+ * a time until the splash shows. Gives how far it moved: the splash's timer started within that time.
+ */
+async function loadOnStoppedClock(page: Page): Promise<number> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto('/');
+  let moved = 0;
+  while (!(await splash(page).isVisible())) {
+    await page.clock.runFor(STEP_MS);
+    moved += STEP_MS;
+  }
+  return moved;
+}
+
 test.describe('start-up', () => {
-  test('an empty store shows the splash for about three seconds, then the language page', async ({ page }) => {
+  test('an empty store shows the splash for three seconds, then the language page', async ({ page }) => {
     await withStore(page, {});
-    await page.goto('/');
+    const shownWithin = await loadOnStoppedClock(page);
+    // Three seconds after the load, less a millisecond: no timer started since can have run out.
+    await page.clock.runFor(SPLASH_MS - 1 - shownWithin);
     await expect(splash(page)).toBeVisible();
-    const shownAt = Date.now();
-    await waitForSplashToGo(page);
-    const shownFor = Date.now() - shownAt;
-    expect(shownFor).toBeGreaterThan(2000);
-    expect(shownFor).toBeLessThan(6000);
+    // Three seconds after it showed, and a step for the modal to close.
+    await page.clock.runFor(shownWithin + 1 + STEP_MS);
+    await expect(splash(page)).toHaveCount(0);
+    await page.clock.resume();
     await expect(languageButton(page, 'English')).toBeVisible();
     await expect(languageButton(page, 'عربي')).toBeVisible();
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
@@ -30,17 +52,19 @@ test.describe('start-up', () => {
 
   test('the back key closes the splash early', async ({ page }) => {
     await withStore(page, {});
-    await page.goto('/');
+    let moved = await loadOnStoppedClock(page);
     await expect(page.locator('page-chooselang')).toBeAttached();
-    await expect(splash(page)).toBeVisible();
-    const shownAt = Date.now();
     // The kit starts listening to the back key once the app is idle after its first drawing,
-    // so a press in the first moments may go unheard: press until it is heard.
+    // so a press in the first moments may go unheard: press until it is heard, a step apart.
     await expect(async () => {
       await pressBackKey(page);
+      await page.clock.runFor(STEP_MS);
+      moved += STEP_MS;
       await expect(splash(page)).toHaveCount(0, { timeout: 200 });
-    }).toPass({ timeout: 2000 });
-    expect(Date.now() - shownAt).toBeLessThan(2500);
+    }).toPass();
+    // The splash's own three seconds had not run out.
+    expect(moved).toBeLessThan(SPLASH_MS);
+    await page.clock.resume();
     await expect(languageButton(page, 'English')).toBeVisible();
   });
 

@@ -1,6 +1,6 @@
-// Runs the whole service on one port: builds the app and the staff console when their sources
-// are newer than their last build, then starts the backend, which serves the API, the pictures,
-// the app and the console.
+// Runs the whole service on one port: builds the app, the staff console and the server when their
+// sources are newer than their last build, then starts the compiled server, which serves the API,
+// the pictures, the app and the console.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { join } from 'node:path';
 const builds = [
   { script: 'build', built: 'dist/zelto/browser/index.html', sources: ['src', 'contract', 'public', 'angular.json', 'tsconfig.app.json'] },
   { script: 'build:console', built: 'dist/console/browser/index.html', sources: ['projects/console', 'contract', 'angular.json'] },
+  { script: 'build:server', built: 'dist/server/main.js', sources: ['server/src', 'contract', 'server/tsconfig.json', 'scripts/build-server.mjs'] },
 ];
 
 function newestChange(path) {
@@ -25,6 +26,6 @@ for (const { script, built, sources } of builds) {
   }
 }
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit' });
+const server = spawn(process.execPath, ['dist/server/main.js'], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -51,7 +51,12 @@ describe('all_items.php', () => {
     });
     await priceChanged;
     const listed = listItems(t.database, 'en');
-    setTimeout(() => rollBack(), 50);
+    if (t.database.kind === 'postgres') {
+      // A reader there never waits for a writer: the list is read in full while the change is open.
+      expect((await listed)[0].item_price).toBe(12.5);
+    }
+    // On SQLite the open transaction holds the one connection: the list is read once it ends.
+    rollBack();
     await expect(editing).rejects.toThrow('rolled back');
     expect((await listed)[0].item_price).toBe(12.5);
   });

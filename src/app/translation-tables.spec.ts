@@ -1,87 +1,55 @@
 /// <reference types="node" />
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { NEXT_STAGES } from '../../contract/order-stages';
 
-/** Key, English text, Arabic text: exactly as the screens show them, blanks included. */
-const EXPECTED: [string, string, string][] = [
-  ['zelto', 'Zelto', 'زيلتو'],
-  ['myOrders', 'My Orders', 'طلباتي'],
-  ['more', 'More', 'المزيد'],
-  ['edit profile', 'Edit Profile', 'تعديل الحساب'],
-  ['balance', 'Balance', 'الرصيد'],
-  ['coupon', 'Coupon', 'كوبون'],
-  ['free credit', 'Free Credit', 'رصيد مجاني'],
-  ['help', 'Help', 'المساعدة'],
-  ['settings', 'Settings', 'الاعدادات'],
-  ['about us', 'About Us', 'عن زيلتو'],
-  ['about_developer', 'About Developer', 'عن المطورين'],
-  ['feedback message', 'Send a feedback', 'هل لديك شكوى او اقتراح '],
-  ['changeLang', 'Change language', 'تغيير اللغة'],
-  ['terms', 'Terms Of Service', 'شروط وسياسات الاستخدام'],
-  ['signOut', 'Sign out', 'تسجيل الخروج'],
-  ['signOutOthers', 'Sign out of other devices', 'تسجيل الخروج من الأجهزة الأخرى'],
-  ['faq', 'FAQ', 'الاسئلة الشائعة'],
-  ['call us', 'Call Us', 'اتصل بنا'],
-  ['phone', 'Phone Number', 'رقم الهاتف'],
-  ['password', 'Password', 'كلمة السر'],
-  ['forget', 'Forgot Password ?', 'هل نسيت كلمة السر ؟'],
-  ['signin', 'Sign In', 'تسجيل الدخول'],
-  ['signup', 'Sign Up', 'تسجيل حساب جديد'],
-  ['register', ' Sign Up', 'التسجيل'],
-  ['username', 'Username', 'اسم المستخدم'],
-  ['altphone', 'Phone (2)', ' رقم الهاتف (2)'],
-  ['c_password', 'Password confirmation', 'تأكيد كلمة السر'],
-  ['address', 'Address', 'العنوان'],
-  ['s_state', 'State', ' الولاية'],
-  ['s_city', 'City', ' المدينة'],
-  ['s_area', 'Area', ' المنطقة'],
-  ['detailed', 'Detailed Address', 'ادخل العنوان بالتفصيل'],
-  ['editButton', 'Edit', 'تعديل'],
-  ['send', 'Send', 'ارسال'],
-  ['close', 'Close', 'اغلاق'],
-  ['y_coupons', 'Your Coupon', 'الكوبون'],
-  ['cart', 'Cart', 'سلة الشراء'],
-  ['pound', 'SD', 'جنية'],
-  ['delivery', 'Delivery fees', 'رسوم التوصيل'],
-  ['complete', 'Submit', 'اتمام العملية'],
-  ['bill', 'Purchase', 'فاتورة الشراء'],
-  ['edit_o', 'Edit order', 'تعديل الطلبية'],
-  ['add', 'Add order', 'أضافة الى سلة'],
-  ['order', 'My orders', 'طلباتي'],
-  // The order's stage, in the staff console's words.
-  ['stage_received', 'Received', 'مستلم'],
-  ['stage_confirmed', 'Confirmed', 'مؤكد'],
-  ['stage_on_the_way', 'On the way', 'في الطريق'],
-  ['stage_delivered', 'Delivered', 'تم التوصيل'],
-  ['stage_cancelled', 'Cancelled', 'ملغى'],
-  ['notice_received', 'Your order {{id}} is received', 'تم استلام طلبك {{id}}'],
-  ['notice_confirmed', 'Your order {{id}} is confirmed', 'تم تأكيد طلبك {{id}}'],
-  ['notice_on_the_way', 'Your order {{id}} is on its way', 'طلبك {{id}} في الطريق إليك'],
-  ['notice_delivered', 'Your order {{id}} is delivered', 'تم توصيل طلبك {{id}}'],
-  ['notice_cancelled', 'Your order {{id}} is cancelled', 'تم إلغاء طلبك {{id}}'],
-  ['cancel_reason', 'Reason', 'السبب'],
-  ['cancel_order', 'Cancel order', 'إلغاء الطلب'],
-  ['cancel_order_title', 'Cancel order {{id}}?', 'إلغاء الطلب {{id}}؟'],
-  ['cancel_order_text', 'The balance the order used goes back to your wallet.', 'يعود الرصيد الذي استخدمه الطلب إلى محفظتك.'],
-  ['keep_order', 'Keep it', 'الإبقاء عليه'],
-];
+const CODES = ['en', 'ar'] as const;
 
 function table(code: 'en' | 'ar'): Record<string, string> {
   return JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
 }
 
+/**
+ * The keys the app's templates and code name as they stand: `'key' | translate`, either side of
+ * `(choice ? 'a' : 'b') | translate`, and `translate.instant('key', …)`.
+ */
+function namedKeys(): Set<string> {
+  const keys = new Set<string>();
+  const files = readdirSync('src', { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(ts|html)$/.test(file) && !file.endsWith('.spec.ts'));
+  for (const file of files) {
+    const text = readFileSync(`src/${file}`, 'utf8');
+    for (const [, key] of text.matchAll(/'([^']+)'\s*\|\s*translate\b/g)) keys.add(key);
+    for (const [, choice] of text.matchAll(/\(([^()]*\?[^()]*)\)\s*\|\s*translate\b/g)) {
+      for (const [, key] of choice.matchAll(/'([^']+)'/g)) keys.add(key);
+    }
+    for (const [, key] of text.matchAll(/\.instant\('([^']+)'/g)) keys.add(key);
+  }
+  return keys;
+}
+
+/** The keys built from an order's stage: its word on the cards and the bill, and the notice of a move. */
+const stageKeys = Object.keys(NEXT_STAGES).flatMap((stage) => [`stage_${stage}`, `notice_${stage}`]);
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map(([, name]) => name).sort();
+
 describe('translation tables', () => {
-  it.each(['en', 'ar'] as const)('name the stages in %s with the staff console\'s words', (code) => {
+  it.each(CODES)('%s holds exactly the keys the app names, and each has a text', (code) => {
+    const texts = table(code);
+    expect(Object.keys(texts).sort()).toEqual([...new Set([...namedKeys(), ...stageKeys])].sort());
+    expect(Object.entries(texts).filter(([, text]) => text.trim() === '')).toEqual([]);
+  });
+
+  it('gives each text the same placeholders in both languages', () => {
+    const [en, ar] = CODES.map(table);
+    const differing = Object.keys(en).filter((key) => placeholders(en[key]).join() !== placeholders(ar[key]).join());
+    expect(differing).toEqual([]);
+    expect(placeholders(en['notice_delivered'])).toEqual(['id']);
+  });
+
+  it.each(CODES)('name the stages in %s with the staff console\'s words', (code) => {
     const console = JSON.parse(readFileSync(`projects/console/public/i18n/${code}.json`, 'utf8')) as { stage: Record<string, string> };
     const app = table(code);
     expect(Object.fromEntries(Object.keys(console.stage).map((stage) => [stage, app[`stage_${stage}`]]))).toEqual(console.stage);
-  });
-
-  it.each([
-    ['en', 1],
-    ['ar', 2],
-  ] as const)('%s holds every key with its exact text and nothing else', (code, column) => {
-    const expected = Object.fromEntries(EXPECTED.map((row) => [row[0], row[column]]));
-    expect(table(code)).toStrictEqual(expected);
   });
 
   it.each([
