@@ -7,6 +7,8 @@ import { canMove } from '../../../contract/order-stages';
 import { recordOrderEvent } from '../db/order-events';
 import { findOrder, moveStage, settleDelivery } from '../db/order-queries';
 import type { Database } from '../db/schema';
+import type { RefusalCode } from '../../../contract/refusal-codes';
+import { HttpError, notFound } from '../errors';
 
 export interface StageChange {
   orderId: number;
@@ -27,35 +29,56 @@ export interface StageChange {
   customerReason?: string;
 }
 
-export type StageChangeOutcome =
-  | { kind: 'moved'; from: OrderStage }
-  | { kind: 'unknown' }
-  /** The order changed since that version: moved by someone else, or edited by its customer. */
-  | { kind: 'stale'; stage: OrderStage; version: number }
-  | { kind: 'not_allowed'; stage: OrderStage }
-  /** The change owed may not be credited with this order's delivery by this member. */
-  | { kind: 'change_refused'; refusal: ChangeRefusal; stage: OrderStage; toCollect: number };
+const STAGE_WORDS: Record<OrderStage, string> = {
+  received: 'received', confirmed: 'confirmed', on_the_way: 'on the way', delivered: 'delivered', cancelled: 'cancelled',
+};
 
-export async function changeStage(db: Kysely<Database>, change: StageChange, now: Date): Promise<StageChangeOutcome> {
-  return db.transaction().execute(async (trx): Promise<StageChangeOutcome> => {
-    const order = await findOrder(trx, change.orderId);
-    if (!order) return { kind: 'unknown' };
-    if (order.version !== change.version) return { kind: 'stale', stage: order.stage, version: order.version };
-    if (!canMove(order.stage, change.to)) return { kind: 'not_allowed', stage: order.stage };
+/** A move the order's stage, version or payment did not allow, from the stage the order was at: the route records it in the refusal trail. */
+export class MoveRefused extends HttpError {
+  declare readonly code: RefusalCode;
+
+  constructor(statusCode: 403 | 409, message: string, code: RefusalCode, readonly stage: OrderStage) {
+    super(statusCode, message, code);
+  }
+}
+
+const stale = (orderId: number, stage: OrderStage) => new MoveRefused(409,
+  `Order ${orderId} changed since you saw it and is now ${STAGE_WORDS[stage]}: look at it again`, 'order_changed', stage);
+
+function changeRefused(orderId: number, refusal: ChangeRefusal, stage: OrderStage, toCollect: number, changeMax: number): MoveRefused {
+  switch (refusal) {
+    case 'change_not_cash':
+      return new MoveRefused(409, `No change is owed on order ${orderId}: it is not paid in cash at the door`, refusal, stage);
+    case 'change_needs_manager':
+      return new MoveRefused(403, `Change owed above ${changeMax} SDG needs a manager`, refusal, stage);
+    case 'change_over_limit':
+      return new MoveRefused(409,
+        `Change owed on order ${orderId} may be at most ${toCollect + changeMax} SDG: the ${toCollect} SDG to collect plus ${changeMax}`, refusal, stage);
+  }
+}
+
+/** The stage the order was moved from; refused with `notFound` or `MoveRefused`, leaving the order as it was. */
+export async function changeStage(db: Kysely<Database>, change: StageChange, now: Date): Promise<OrderStage> {
+  return db.transaction().execute(async (trx): Promise<OrderStage> => {
+    const { orderId } = change;
+    const order = await findOrder(trx, orderId);
+    if (!order) throw notFound(`No order ${orderId}`, 'not_found');
+    if (order.version !== change.version) throw stale(orderId, order.stage);
+    if (!canMove(order.stage, change.to)) {
+      throw new MoveRefused(409, `An order that is ${STAGE_WORDS[order.stage]} cannot become ${STAGE_WORDS[change.to]}`,
+        'order_stage_not_allowed', order.stage);
+    }
     const refusal = changeRefusal({ payment_type: order.payment_type, to_collect: order.cost }, change.change, change.byManager, change.changeMax);
-    if (refusal) return { kind: 'change_refused', refusal, stage: order.stage, toCollect: order.cost };
+    if (refusal) throw changeRefused(orderId, refusal, order.stage, order.cost, change.changeMax);
     // Conditional on the stage and version just read: of two changes racing past the reads
     // above, the second finds no row and is refused like any stale view.
     const moved = await moveStage(trx, order.id, order.stage, change.to, now, change.version, change.customerReason);
-    if (!moved) {
-      const current = (await findOrder(trx, change.orderId))!;
-      return { kind: 'stale', stage: current.stage, version: current.version };
-    }
+    if (!moved) throw stale(orderId, (await findOrder(trx, orderId))!.stage);
     if (change.to === 'delivered') await settleDelivery(trx, moved, now, change.change, change.invitationMinPayment);
     await recordOrderEvent(trx, {
       order_id: order.id, kind: 'stage', staff_id: change.staffId, from_stage: order.stage, to_stage: change.to,
       note: change.note, change_credited: change.to === 'delivered' ? change.change : 0,
     }, now);
-    return { kind: 'moved', from: order.stage };
+    return order.stage;
   });
 }

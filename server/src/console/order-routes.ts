@@ -3,12 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import {
   ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage, type StageChangeBody,
 } from '../../../contract/console';
-import type { RefusalCode } from '../../../contract/refusal-codes';
-import { HttpError, badRequest, notFound } from '../errors';
+import { badRequest, notFound } from '../errors';
 import { localDay } from '../order-clock';
 import type { ConsoleContext } from './context';
 import { boardAreas, boardDays, boardOrder, listBoardOrders } from './board-queries';
-import { changeStage, type StageChangeOutcome } from './order-moves';
+import { changeStage, MoveRefused } from './order-moves';
 import { recordRefusal } from './refusal-trail';
 import { mayActAs } from './staff-sessions';
 import { streamFeed } from './feed-stream';
@@ -32,12 +31,6 @@ const stageBody = {
     customer_reason: { type: 'string', maxLength: 200 },
   },
 } as const;
-
-type RefusedMove = Exclude<StageChangeOutcome, { kind: 'moved' } | { kind: 'unknown' }>;
-
-const STAGE_WORDS: Record<OrderStage, string> = {
-  received: 'received', confirmed: 'confirmed', on_the_way: 'on the way', delivered: 'delivered', cancelled: 'cancelled',
-};
 
 export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
@@ -74,49 +67,21 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
     if (change > 0 && to !== 'delivered') throw badRequest('Change owed is credited only with a delivery', 'bad_request');
     if (customerReason.trim() && to !== 'cancelled') throw badRequest('A reason for the customer goes only with a cancel', 'bad_request');
     const orderId = request.params.id;
-    const outcome = await changeStage(db, {
-      orderId, to, version, staffId: request.staff.id, change, note: note.trim(), invitationMinPayment: ctx.invitationMinPayment,
-      byManager: mayActAs(request.staff.role, 'manager'), changeMax: ctx.changeMax, customerReason: customerReason.trim(),
-    }, ctx.now());
-    if (outcome.kind === 'unknown') throw notFound(`No order ${orderId}`, 'not_found');
-    if (outcome.kind !== 'moved') {
-      const refusal = moveRefusal(orderId, to, outcome, ctx.changeMax);
-      await recordRefusal(db, {
-        staffId: request.staff.id, action: 'stage_move', orderId, detail: { from: outcome.stage, to, change },
-        code: refusal.code, message: refusal.message,
+    try {
+      await changeStage(db, {
+        orderId, to, version, staffId: request.staff.id, change, note: note.trim(), invitationMinPayment: ctx.invitationMinPayment,
+        byManager: mayActAs(request.staff.role, 'manager'), changeMax: ctx.changeMax, customerReason: customerReason.trim(),
       }, ctx.now());
-      throw new HttpError(refusal.status, refusal.message, refusal.code);
+    } catch (error) {
+      if (error instanceof MoveRefused) {
+        await recordRefusal(db, {
+          staffId: request.staff.id, action: 'stage_move', orderId, detail: { from: error.stage, to, change },
+          code: error.code, message: error.message,
+        }, ctx.now());
+      }
+      throw error;
     }
     ctx.feed.nudge();
     return (await boardOrder(db, orderId))!;
   });
-}
-
-/** The reply to a move the order's stage, version or payment did not allow. */
-function moveRefusal(
-  orderId: number, to: OrderStage, outcome: RefusedMove, changeMax: number,
-): { status: 403 | 409; code: RefusalCode; message: string } {
-  switch (outcome.kind) {
-    case 'stale':
-      return {
-        status: 409, code: 'order_changed',
-        message: `Order ${orderId} changed since you saw it and is now ${STAGE_WORDS[outcome.stage]}: look at it again`,
-      };
-    case 'not_allowed':
-      return {
-        status: 409, code: 'order_stage_not_allowed',
-        message: `An order that is ${STAGE_WORDS[outcome.stage]} cannot become ${STAGE_WORDS[to]}`,
-      };
-    case 'change_refused':
-      if (outcome.refusal === 'change_not_cash') {
-        return { status: 409, code: 'change_not_cash', message: `No change is owed on order ${orderId}: it is not paid in cash at the door` };
-      }
-      if (outcome.refusal === 'change_needs_manager') {
-        return { status: 403, code: 'change_needs_manager', message: `Change owed above ${changeMax} SDG needs a manager` };
-      }
-      return {
-        status: 409, code: 'change_over_limit',
-        message: `Change owed on order ${orderId} may be at most ${outcome.toCollect + changeMax} SDG: the ${outcome.toCollect} SDG to collect plus ${changeMax}`,
-      };
-  }
 }
