@@ -16,7 +16,7 @@ export async function consoleApi(
 ): Promise<void> {
   await app.register(async (api) => {
     api.addHook('onRequest', limitRequestRate);
-    for (const routes of CONSOLE_MODULES) await routes(api, ctx);
+    for (const routes of CONSOLE_MODULES) await api.register(async (scope) => routes(scope, ctx));
   }, { prefix: CONSOLE_API_PATH });
 }
 

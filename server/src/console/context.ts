@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { SessionRules } from '../auth';
 import type { RouteContext } from '../routes/context';
-import type { OrderFeed } from './order-feed';
-import type { StaffGuard } from './staff-sessions';
+import type { OrderFeed } from './orders/order-feed';
+import type { StaffGuard } from './staff/staff-sessions';
 
 /** What each of the console's route modules needs: the customer API's context, and the staff guard. */
 export interface ConsoleContext extends RouteContext {

@@ -1,19 +1,60 @@
+// The trails, for managers: of orders (every placing, edit and change of stage, newest first), of
+// what staff tried and were refused, and of the shop's settings.
 import type { FastifyInstance } from 'fastify';
+import type { AuditEntry, RefusalEntry } from '../../../../contract/console';
 import { AUDIT_SUBJECTS, type AuditSubject } from '../../../../contract/shop';
-import type { ShopContext } from '../shop-access';
-import { id } from '../shop-schemas';
+import type { ConsoleContext } from '../context';
+import { id } from '../shop/shop-schemas';
 import { listChanges } from './audit-trail';
+import { listAudit } from './order-audit-queries';
+import { listRefusals } from './refusal-trail';
 
-interface AuditQuery {
+const positive = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+
+const auditQuery = {
+  type: 'object', additionalProperties: false,
+  properties: {
+    order: positive,
+    /** Only entries older than this one: the next page. */
+    before: positive,
+    /** Only changes of stage, without the customers' placings and edits. */
+    stages_only: { type: 'boolean' },
+  },
+} as const;
+
+const refusalQuery = {
+  type: 'object', additionalProperties: false,
+  properties: { order: positive, before: positive },
+} as const;
+
+interface ShopAuditQuery {
   subject?: AuditSubject;
   subject_id?: number;
   before_id?: number;
   limit?: number;
 }
 
-export async function auditRoutes(app: FastifyInstance, { db, access }: ShopContext): Promise<void> {
-  app.get<{ Querystring: AuditQuery }>('/shop-audit', {
-    onRequest: access.manager,
+export const AUDIT_PAGE = 100;
+
+export async function auditRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+  const { db } = ctx.handle;
+  api.addHook('onRequest', ctx.guard.requireStaff('manager'));
+
+  api.get<{ Querystring: { order?: number; before?: number; stages_only?: boolean } }>('/audit', {
+    schema: { querystring: auditQuery },
+  }, async (request): Promise<AuditEntry[]> => listAudit(db, {
+    orderId: request.query.order, before: request.query.before, stagesOnly: request.query.stages_only ?? false, limit: AUDIT_PAGE,
+  }));
+
+  // Staff's refused requests: moves, an operator's requests of a manager's, pictures; with `order`, that order's moves.
+  api.get<{ Querystring: { order?: number; before?: number } }>('/audit/refusals', {
+    schema: { querystring: refusalQuery },
+  }, async (request): Promise<RefusalEntry[]> => listRefusals(db, {
+    orderId: request.query.order, before: request.query.before, limit: AUDIT_PAGE,
+  }));
+
+  // The shop's settings' trail, under the shop's path with the rest of its routes.
+  api.get<{ Querystring: ShopAuditQuery }>('/shop/shop-audit', {
     schema: {
       querystring: {
         type: 'object',

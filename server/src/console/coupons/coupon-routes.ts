@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { ShopContext } from '../shop-access';
-import { body, day, idParams } from '../shop-schemas';
+import type { ShopContext } from '../shop/shop-access';
+import { body, day, idParams } from '../shop/shop-schemas';
 import type { CouponFields } from '../../../../contract/shop';
 import { createCoupon, deleteCoupon, listShopCoupons, updateCoupon } from './coupon-queries';
 
@@ -13,21 +13,22 @@ const couponBody = body({
 });
 
 export async function couponRoutes(app: FastifyInstance, { db, kind, now, access }: ShopContext): Promise<void> {
-  app.get('/coupons', { onRequest: access.staff }, () => listShopCoupons(db));
+  app.addHook('onRequest', access.check);
+  app.get('/coupons', () => listShopCoupons(db));
 
-  app.post<{ Body: CouponFields }>('/coupons', { onRequest: access.manager, schema: { body: couponBody } }, async (request, reply) => {
+  app.post<{ Body: CouponFields }>('/coupons', { schema: { body: couponBody } }, async (request, reply) => {
     reply.code(201);
     return { id: await createCoupon(db, kind, access.staffId(request), request.body, now()) };
   });
 
   app.put<{ Params: { id: number }; Body: CouponFields }>('/coupons/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: couponBody },
+    schema: { params: idParams, body: couponBody },
   }, async (request) => {
     await updateCoupon(db, kind, access.staffId(request), request.params.id, request.body, now());
     return { id: request.params.id };
   });
 
-  app.delete<{ Params: { id: number } }>('/coupons/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+  app.delete<{ Params: { id: number } }>('/coupons/:id', { schema: { params: idParams } }, async (request) => {
     await deleteCoupon(db, access.staffId(request), request.params.id, now());
     return { id: request.params.id };
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FeeRange } from '../../../../contract/shop';
-import type { ShopContext } from '../shop-access';
-import { body, money } from '../shop-schemas';
+import type { ShopContext } from '../shop/shop-access';
+import { body, money } from '../shop/shop-schemas';
 import { readFeeRanges, requireWholeFees, saveFeeRanges } from './fee-queries';
 import { checkFeeRanges } from './fee-range-check';
 
@@ -12,21 +12,23 @@ const rangeList = {
 } as const;
 
 export async function feeRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/fee-ranges', { onRequest: access.staff }, async () => {
+  app.addHook('onRequest', access.check);
+  app.get('/fee-ranges', async () => {
     const ranges = await readFeeRanges(db);
     return { ranges, report: checkFeeRanges(ranges) };
   });
 
   // What a list would charge, before it is saved.
   app.post<{ Body: { ranges: FeeRange[] } }>('/fee-ranges/check', {
-    onRequest: access.staff, schema: { body: body({ ranges: rangeList }) },
+    // It changes nothing: any member of staff may ask.
+    config: { staffRole: 'operator' }, schema: { body: body({ ranges: rangeList }) },
   }, (request) => {
     requireWholeFees(request.body.ranges);
     return checkFeeRanges(request.body.ranges);
   });
 
   app.put<{ Body: { ranges: FeeRange[]; overlaps_seen?: boolean } }>('/fee-ranges', {
-    onRequest: access.manager, schema: { body: body({ ranges: rangeList, overlaps_seen: { type: 'boolean' } }, ['overlaps_seen']) },
+    schema: { body: body({ ranges: rangeList, overlaps_seen: { type: 'boolean' } }, ['overlaps_seen']) },
   }, async (request) => {
     await saveFeeRanges(db, access.staffId(request), request.body.ranges, request.body.overlaps_seen === true, now());
     const ranges = await readFeeRanges(db);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { ShopContext } from '../shop-access';
-import { body, idParams, longText, money, name, picturePath } from '../shop-schemas';
+import type { ShopContext } from '../shop/shop-access';
+import { body, idParams, longText, money, name, picturePath } from '../shop/shop-schemas';
 import type { OfferFields } from '../../../../contract/shop';
 import { createOffer, deleteOffer, listShopOffers, updateOffer } from './offer-queries';
 
@@ -10,18 +10,19 @@ const offerBody = body({
 });
 
 export async function offerRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/offers', { onRequest: access.staff }, () => listShopOffers(db));
+  app.addHook('onRequest', access.check);
+  app.get('/offers', () => listShopOffers(db));
 
-  app.post<{ Body: OfferFields }>('/offers', { onRequest: access.manager, schema: { body: offerBody } }, async (request, reply) => {
+  app.post<{ Body: OfferFields }>('/offers', { schema: { body: offerBody } }, async (request, reply) => {
     reply.code(201);
     return createOffer(db, access.staffId(request), request.body, now());
   });
 
   app.put<{ Params: { id: number }; Body: OfferFields }>('/offers/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: offerBody },
+    schema: { params: idParams, body: offerBody },
   }, (request) => updateOffer(db, access.staffId(request), request.params.id, request.body, now()));
 
-  app.delete<{ Params: { id: number } }>('/offers/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+  app.delete<{ Params: { id: number } }>('/offers/:id', { schema: { params: idParams } }, async (request) => {
     await deleteOffer(db, access.staffId(request), request.params.id, now());
     return { id: request.params.id };
   });

@@ -4,11 +4,11 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, badRequest } from '../../errors';
-import type { ShopContext } from '../shop-access';
+import type { ShopContext } from '../shop/shop-access';
 import { PICTURE_FOLDERS, type PictureFolder, type StoredPicture } from '../../../../contract/shop';
 import type { RefusalCode } from '../../../../contract/refusal-codes';
 import { recordChange } from '../audit/audit-trail';
-import { recordRefusal } from '../refusal-trail';
+import { recordRefusal } from '../audit/refusal-trail';
 import { checkPicture, MAX_PICTURE_BYTES, PictureRefused } from './picture-check';
 import { storePicture } from './picture-store';
 
@@ -28,6 +28,7 @@ function refusalOf(error: unknown): { code: RefusalCode; message: string } | und
 
 export async function pictureRoutes(app: FastifyInstance, { db, now, access, uploadsDir }: ShopContext): Promise<void> {
   if (!uploadsDir) return;
+  app.addHook('onRequest', access.check);
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 } });
 
   async function receive(request: FastifyRequest, folder: PictureFolder, picturesDir: string): Promise<StoredPicture> {
@@ -52,7 +53,7 @@ export async function pictureRoutes(app: FastifyInstance, { db, now, access, upl
   }
 
   app.post<{ Params: { folder: PictureFolder } }>('/pictures/:folder', {
-    onRequest: access.manager, schema: { params: folderParams },
+    schema: { params: folderParams },
   }, async (request, reply) => {
     const { folder } = request.params;
     const staffId = access.staffId(request);

@@ -1,28 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import type { QuestionFields } from '../../../../contract/shop';
-import type { ShopContext } from '../shop-access';
-import { body, idParams, name } from '../shop-schemas';
+import type { ShopContext } from '../shop/shop-access';
+import { body, idParams, name } from '../shop/shop-schemas';
 import { createQuestion, deleteQuestion, listShopQuestions, updateQuestion } from './question-queries';
 
 const answer = { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' } as const;
 const questionBody = body({ question_en: name, question_ar: name, answer_en: answer, answer_ar: answer });
 
 export async function questionRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/questions', { onRequest: access.staff }, () => listShopQuestions(db));
+  app.addHook('onRequest', access.check);
+  app.get('/questions', () => listShopQuestions(db));
 
-  app.post<{ Body: QuestionFields }>('/questions', { onRequest: access.manager, schema: { body: questionBody } }, async (request, reply) => {
+  app.post<{ Body: QuestionFields }>('/questions', { schema: { body: questionBody } }, async (request, reply) => {
     reply.code(201);
     return { id: await createQuestion(db, access.staffId(request), request.body, now()) };
   });
 
   app.put<{ Params: { id: number }; Body: QuestionFields }>('/questions/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: questionBody },
+    schema: { params: idParams, body: questionBody },
   }, async (request) => {
     await updateQuestion(db, access.staffId(request), request.params.id, request.body, now());
     return { id: request.params.id };
   });
 
-  app.delete<{ Params: { id: number } }>('/questions/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+  app.delete<{ Params: { id: number } }>('/questions/:id', { schema: { params: idParams } }, async (request) => {
     await deleteQuestion(db, access.staffId(request), request.params.id, now());
     return { id: request.params.id };
   });

@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import type { ShopContext } from '../shop-access';
-import { body } from '../shop-schemas';
+import type { ShopContext } from '../shop/shop-access';
+import { body } from '../shop/shop-schemas';
 import type { DeliveryWindow } from '../../../../contract/shop';
 import { readWindow, saveWindow } from './window-queries';
 
 const time = { type: 'string', maxLength: 5 } as const;
 
 export async function windowRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/delivery-window', { onRequest: access.staff }, async () => ({ window: await readWindow(db) }));
+  app.addHook('onRequest', access.check);
+  app.get('/delivery-window', async () => ({ window: await readWindow(db) }));
 
   app.put<{ Body: DeliveryWindow }>('/delivery-window', {
-    onRequest: access.manager, schema: { body: body({ from: time, to: time }) },
+    schema: { body: body({ from: time, to: time }) },
   }, async (request) => {
     await saveWindow(db, access.staffId(request), request.body, now());
     return { window: await readWindow(db) };

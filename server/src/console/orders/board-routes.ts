@@ -2,14 +2,14 @@
 import type { FastifyInstance } from 'fastify';
 import {
   ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage, type StageChangeBody,
-} from '../../../contract/console';
-import { badRequest, notFound } from '../errors';
-import { localDay } from '../order-clock';
-import type { ConsoleContext } from './context';
+} from '../../../../contract/console';
+import { badRequest, notFound } from '../../errors';
+import { localDay } from '../../order-clock';
+import type { ConsoleContext } from '../context';
 import { boardAreas, boardDays, boardOrder, listBoardOrders } from './board-queries';
 import { changeStage, MoveRefused } from './order-moves';
-import { recordRefusal } from './refusal-trail';
-import { mayActAs } from './staff-sessions';
+import { recordRefusal } from '../audit/refusal-trail';
+import { mayActAs } from '../staff/staff-sessions';
 import { streamFeed } from './feed-stream';
 
 const day = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
@@ -32,12 +32,12 @@ const stageBody = {
   },
 } as const;
 
-export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+export async function boardRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
-  const operator = ctx.guard.requireStaff('operator');
+  api.addHook('onRequest', ctx.guard.requireStaff('operator'));
 
   api.get<{ Querystring: { day?: string; stage?: OrderStage; area?: number } }>('/orders', {
-    onRequest: operator, schema: { querystring: boardQuery },
+    schema: { querystring: boardQuery },
   }, async (request): Promise<BoardOrder[]> => {
     const { day: deliveryDay, stage: inStage, area } = request.query;
     // Without a day, what the shop still has to do: a board that reloads at each event never
@@ -46,14 +46,14 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
     return listBoardOrders(db, { day: deliveryDay, from, stage: inStage, areaId: area });
   });
 
-  api.get('/orders/days', { onRequest: operator }, async (): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone));
+  api.get('/orders/days', async (): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone));
 
-  api.get('/areas', { onRequest: operator }, async (): Promise<BoardArea[]> => boardAreas(db));
+  api.get('/areas', async (): Promise<BoardArea[]> => boardAreas(db));
 
-  api.get('/orders/feed', { onRequest: operator }, (request, reply) => streamFeed(request, reply, ctx));
+  api.get('/orders/feed', (request, reply) => streamFeed(request, reply, ctx));
 
   api.get<{ Params: { id: number } }>('/orders/:id', {
-    onRequest: operator, schema: { params: orderParams },
+    schema: { params: orderParams },
   }, async (request): Promise<BoardOrder> => {
     const order = await boardOrder(db, request.params.id);
     if (!order) throw notFound(`No order ${request.params.id}`, 'not_found');
@@ -61,7 +61,7 @@ export async function orderRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
   });
 
   api.post<{ Params: { id: number }; Body: StageChangeBody }>('/orders/:id/stage', {
-    onRequest: operator, schema: { params: orderParams, body: stageBody },
+    schema: { params: orderParams, body: stageBody },
   }, async (request): Promise<BoardOrder> => {
     const { to, version, change = 0, note = '', customer_reason: customerReason = '' } = request.body;
     if (change > 0 && to !== 'delivered') throw badRequest('Change owed is credited only with a delivery', 'bad_request');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Names, Place } from '../../../../contract/shop';
-import type { ShopContext } from '../shop-access';
-import { body, id, names } from '../shop-schemas';
+import type { ShopContext } from '../shop/shop-access';
+import { body, id, names } from '../shop/shop-schemas';
 import { createArea, createCity, createState, deletePlace, listShopAreas, updatePlace } from './area-queries';
 
 const placeParams = {
@@ -10,37 +10,38 @@ const placeParams = {
   required: ['place', 'id'],
 } as const;
 
-export async function areaRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/areas', { onRequest: access.staff }, () => listShopAreas(db));
+export async function shopAreaRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+  app.addHook('onRequest', access.check);
+  app.get('/areas', () => listShopAreas(db));
 
-  app.post<{ Body: Names }>('/areas/states', { onRequest: access.manager, schema: { body: body(names) } }, async (request, reply) => {
+  app.post<{ Body: Names }>('/areas/states', { schema: { body: body(names) } }, async (request, reply) => {
     reply.code(201);
     return { id: await createState(db, access.staffId(request), request.body, now()) };
   });
 
   app.post<{ Body: Names & { state_id: number } }>('/areas/cities', {
-    onRequest: access.manager, schema: { body: body({ state_id: id, ...names }) },
+    schema: { body: body({ state_id: id, ...names }) },
   }, async (request, reply) => {
     reply.code(201);
     return { id: await createCity(db, access.staffId(request), request.body, now()) };
   });
 
   app.post<{ Body: Names & { city_id: number } }>('/areas/areas', {
-    onRequest: access.manager, schema: { body: body({ city_id: id, ...names }) },
+    schema: { body: body({ city_id: id, ...names }) },
   }, async (request, reply) => {
     reply.code(201);
     return { id: await createArea(db, access.staffId(request), request.body, now()) };
   });
 
   app.put<{ Params: { place: Place; id: number }; Body: Names & { closed?: boolean } }>('/areas/:place/:id', {
-    onRequest: access.manager, schema: { params: placeParams, body: body({ ...names, closed: { type: 'boolean' } }, ['closed']) },
+    schema: { params: placeParams, body: body({ ...names, closed: { type: 'boolean' } }, ['closed']) },
   }, async (request) => {
     await updatePlace(db, access.staffId(request), request.params.place, request.params.id, request.body, now());
     return { id: request.params.id };
   });
 
   app.delete<{ Params: { place: Place; id: number } }>('/areas/:place/:id', {
-    onRequest: access.manager, schema: { params: placeParams },
+    schema: { params: placeParams },
   }, async (request) => {
     await deletePlace(db, access.staffId(request), request.params.place, request.params.id, now());
     return { id: request.params.id };

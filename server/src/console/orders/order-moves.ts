@@ -1,14 +1,14 @@
 // A change of an order's stage by a member of staff: one transaction, refused when the order
 // changed since the board showed it, whoever changed it.
 import type { Kysely } from 'kysely';
-import { changeRefusal, type ChangeRefusal } from '../../../contract/change-owed';
-import type { OrderStage } from '../../../contract/console';
-import { canMove } from '../../../contract/order-stages';
-import { recordOrderEvent } from '../db/order-events';
-import { findOrder, moveStage, settleDelivery } from '../db/order-queries';
-import type { Database } from '../db/schema';
-import type { RefusalCode } from '../../../contract/refusal-codes';
-import { HttpError, notFound } from '../errors';
+import { changeRefusal, type ChangeRefusal } from '../../../../contract/change-owed';
+import type { OrderStage } from '../../../../contract/console';
+import { canMove } from '../../../../contract/order-stages';
+import { recordOrderEvent } from '../../db/order-events';
+import { findOrder, moveStage, settleDelivery } from '../../db/order-queries';
+import type { Database } from '../../db/schema';
+import type { RefusalCode } from '../../../../contract/refusal-codes';
+import { HttpError, notFound } from '../../errors';
 
 export interface StageChange {
   orderId: number;

@@ -1,14 +1,14 @@
-// Staff sign-in and sign-out, and who is signed in. The sign-in counts failures with the same
+// Staff sign-in and sign-out. The sign-in counts failures with the same
 // limits as the customers' sign-in, under keys of their own, and trusts a browser that signed in
 // to the account before as the customers' sign-in trusts a device.
 import type { FastifyInstance } from 'fastify';
-import { STAFF_LOGIN_PATTERN, type SignedInStaff, type StaffSignInBody } from '../../../contract/console';
-import { privateReply } from '../auth';
-import { requireOwnRequest } from '../request-origin';
-import { tooManyRequests, unauthorized } from '../errors';
-import { UNKNOWN_USER_HASH } from '../passwords';
-import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker, type SignInLimit } from '../sign-in-limits';
-import type { ConsoleContext } from './context';
+import { STAFF_LOGIN_PATTERN, type SignedInStaff, type StaffSignInBody } from '../../../../contract/console';
+import { privateReply } from '../../auth';
+import { requireOwnRequest } from '../../request-origin';
+import { tooManyRequests, unauthorized } from '../../errors';
+import { UNKNOWN_USER_HASH } from '../../passwords';
+import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker, type SignInLimit } from '../../sign-in-limits';
+import type { ConsoleContext } from '../context';
 import { rememberStaffDevice, trustedStaffDevice } from './staff-devices';
 import { findStaffByLogin } from './staff-queries';
 import {
@@ -33,12 +33,11 @@ const signInBody = {
 
 export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
-  const signedIn = ctx.guard.requireStaff('operator');
   // Signing in and out acts on the browser's cookie: only the console's own pages may ask.
-  const ownRequest = [privateReply, requireOwnRequest(ctx.staffSessions.phoneOrigins)];
+  api.addHook('onRequest', privateReply);
+  api.addHook('onRequest', requireOwnRequest(ctx.staffSessions.phoneOrigins));
 
   api.post<{ Body: StaffSignInBody }>('/sign-in', {
-    onRequest: ownRequest,
     schema: { body: signInBody },
   }, async (request, reply): Promise<SignedInStaff> => {
     const { login, password } = request.body;
@@ -60,13 +59,11 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax };
   });
 
-  api.post('/sign-out', { onRequest: ownRequest }, async (request, reply) => {
+  api.post('/sign-out', async (request, reply) => {
     await ctx.guard.endSession(request);
     // The session's live stream, if any, ends at once rather than at the feed's next read.
     ctx.feed.nudge();
     clearStaffCookie(request, reply);
     return { signed_out: true };
   });
-
-  api.get('/me', { onRequest: signedIn }, async (request): Promise<SignedInStaff> => ({ ...request.staff, time_zone: ctx.timeZone, change_max: ctx.changeMax }));
 }

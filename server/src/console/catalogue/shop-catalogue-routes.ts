@@ -1,7 +1,7 @@
 // The console's catalogue: items with search and filters, categories and sub-categories.
 import type { FastifyInstance } from 'fastify';
-import type { ShopContext } from '../shop-access';
-import { body, id, idParams, money, name, names, picturePath } from '../shop-schemas';
+import type { ShopContext } from '../shop/shop-access';
+import { body, id, idParams, money, name, names, picturePath } from '../shop/shop-schemas';
 import type { ItemFields, Names, SubCategoryFields } from '../../../../contract/shop';
 import {
   createCategory, createSubCategory, deleteCategory, deleteSubCategory, listShopCategories, renameCategory, updateSubCategory,
@@ -33,8 +33,9 @@ const itemQuery = {
   },
 } as const;
 
-export async function catalogueRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get<{ Querystring: ItemQuery }>('/items', { onRequest: access.staff, schema: { querystring: itemQuery } }, (request) => {
+export async function shopCatalogueRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+  app.addHook('onRequest', access.check);
+  app.get<{ Querystring: ItemQuery }>('/items', { schema: { querystring: itemQuery } }, (request) => {
     const q = request.query;
     return listShopItems(db, {
       ...(q.search?.trim() ? { search: q.search.trim() } : {}),
@@ -46,54 +47,54 @@ export async function catalogueRoutes(app: FastifyInstance, { db, now, access }:
     });
   });
 
-  app.get<{ Params: { id: number } }>('/items/:id', { onRequest: access.staff, schema: { params: idParams } }, async (request) => {
+  app.get<{ Params: { id: number } }>('/items/:id', { schema: { params: idParams } }, async (request) => {
     const item = await findShopItem(db, request.params.id);
     if (!item) throw notFound(`No item ${request.params.id}`, 'not_found');
     return item;
   });
 
-  app.post<{ Body: ItemFields }>('/items', { onRequest: access.manager, schema: { body: itemBody } }, async (request, reply) => {
+  app.post<{ Body: ItemFields }>('/items', { schema: { body: itemBody } }, async (request, reply) => {
     reply.code(201);
     return createItem(db, access.staffId(request), request.body, now());
   });
 
   app.put<{ Params: { id: number }; Body: ItemFields }>('/items/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: itemBody },
+    schema: { params: idParams, body: itemBody },
   }, (request) => updateItem(db, access.staffId(request), request.params.id, request.body, now()));
 
-  app.get('/categories', { onRequest: access.staff }, () => listShopCategories(db));
+  app.get('/categories', () => listShopCategories(db));
 
-  app.post<{ Body: Names }>('/categories', { onRequest: access.manager, schema: { body: body(names) } }, async (request, reply) => {
+  app.post<{ Body: Names }>('/categories', { schema: { body: body(names) } }, async (request, reply) => {
     reply.code(201);
     return { id: await createCategory(db, access.staffId(request), request.body, now()) };
   });
 
   app.put<{ Params: { id: number }; Body: Names }>('/categories/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: body(names) },
+    schema: { params: idParams, body: body(names) },
   }, async (request) => {
     await renameCategory(db, access.staffId(request), request.params.id, request.body, now());
     return { id: request.params.id };
   });
 
-  app.delete<{ Params: { id: number } }>('/categories/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+  app.delete<{ Params: { id: number } }>('/categories/:id', { schema: { params: idParams } }, async (request) => {
     await deleteCategory(db, access.staffId(request), request.params.id, now());
     return { id: request.params.id };
   });
 
   const subBody = body({ category_id: id, ...names });
-  app.post<{ Body: SubCategoryFields }>('/sub-categories', { onRequest: access.manager, schema: { body: subBody } }, async (request, reply) => {
+  app.post<{ Body: SubCategoryFields }>('/sub-categories', { schema: { body: subBody } }, async (request, reply) => {
     reply.code(201);
     return { id: await createSubCategory(db, access.staffId(request), request.body, now()) };
   });
 
   app.put<{ Params: { id: number }; Body: SubCategoryFields }>('/sub-categories/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: subBody },
+    schema: { params: idParams, body: subBody },
   }, async (request) => {
     await updateSubCategory(db, access.staffId(request), request.params.id, request.body, now());
     return { id: request.params.id };
   });
 
-  app.delete<{ Params: { id: number } }>('/sub-categories/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+  app.delete<{ Params: { id: number } }>('/sub-categories/:id', { schema: { params: idParams } }, async (request) => {
     await deleteSubCategory(db, access.staffId(request), request.params.id, now());
     return { id: request.params.id };
   });
