@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import type { Names, Place } from '../../../../contract/shop';
 import type { ShopContext } from '../shop/shop-access';
 import { body, id, names } from '../shop/shop-schemas';
 import { createArea, createCity, createState, deletePlace, listShopAreas, updatePlace } from './area-queries';
+import type { Api } from '../../routes/context';
 
 const placeParams = {
   type: 'object',
@@ -10,7 +10,7 @@ const placeParams = {
   required: ['place', 'id'],
 } as const;
 
-export async function shopAreaRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+export async function shopAreaRoutes(app: Api, { db, now, access }: ShopContext): Promise<void> {
   app.addHook('onRequest', access.check);
   app.get('/areas', () => listShopAreas(db));
 

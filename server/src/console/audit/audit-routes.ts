@@ -1,13 +1,14 @@
 // The trails, for managers: of orders (every placing, edit and change of stage, newest first), of
 // what staff tried and were refused, and of the shop's settings.
-import type { FastifyInstance } from 'fastify';
 import type { AuditEntry, RefusalEntry } from '../../../../contract/console';
-import { AUDIT_SUBJECTS, type AuditSubject } from '../../../../contract/shop';
+import { AUDIT_SUBJECTS, type AuditEntry as ShopAuditEntry } from '../../../../contract/shop';
 import type { ConsoleContext } from '../context';
 import { id } from '../shop/shop-schemas';
 import { listChanges } from './audit-trail';
+import * as replies from './audit-schemas';
 import { listAudit } from './order-audit-queries';
 import { listRefusals } from './refusal-trail';
+import type { Api } from '../../routes/context';
 
 const positive = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
 
@@ -27,41 +28,34 @@ const refusalQuery = {
   properties: { order: positive, before: positive },
 } as const;
 
-interface ShopAuditQuery {
-  subject?: AuditSubject;
-  subject_id?: number;
-  before_id?: number;
-  limit?: number;
-}
+const shopAuditQuery = {
+  type: 'object',
+  properties: { subject: { type: 'string', enum: AUDIT_SUBJECTS }, subject_id: id, before_id: id, limit: { type: 'integer', minimum: 1, maximum: 200 } },
+} as const;
 
 export const AUDIT_PAGE = 100;
 
-export async function auditRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+export async function auditRoutes(api: Api, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
   api.addHook('onRequest', ctx.guard.requireStaff('manager'));
 
-  api.get<{ Querystring: { order?: number; before?: number; stages_only?: boolean } }>('/audit', {
-    schema: { querystring: auditQuery },
+  api.get('/audit', {
+    schema: { querystring: auditQuery, response: { 200: replies.orderAudit } },
   }, async (request): Promise<AuditEntry[]> => listAudit(db, {
     orderId: request.query.order, before: request.query.before, stagesOnly: request.query.stages_only ?? false, limit: AUDIT_PAGE,
   }));
 
   // Staff's refused requests: moves, an operator's requests of a manager's, pictures; with `order`, that order's moves.
-  api.get<{ Querystring: { order?: number; before?: number } }>('/audit/refusals', {
-    schema: { querystring: refusalQuery },
+  api.get('/audit/refusals', {
+    schema: { querystring: refusalQuery, response: { 200: replies.refusals } },
   }, async (request): Promise<RefusalEntry[]> => listRefusals(db, {
     orderId: request.query.order, before: request.query.before, limit: AUDIT_PAGE,
   }));
 
   // The shop's settings' trail, under the shop's path with the rest of its routes.
-  api.get<{ Querystring: ShopAuditQuery }>('/shop/shop-audit', {
-    schema: {
-      querystring: {
-        type: 'object',
-        properties: { subject: { type: 'string', enum: AUDIT_SUBJECTS }, subject_id: id, before_id: id, limit: { type: 'integer', minimum: 1, maximum: 200 } },
-      },
-    },
-  }, (request) => {
+  api.get('/shop/shop-audit', {
+    schema: { querystring: shopAuditQuery, response: { 200: replies.shopAudit } },
+  }, (request): Promise<ShopAuditEntry[]> => {
     const q = request.query;
     return listChanges(db, {
       ...(q.subject ? { subject: q.subject } : {}),

@@ -1,5 +1,4 @@
 // The console's catalogue: items with search and filters, categories and sub-categories.
-import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../shop/shop-access';
 import { body, id, idParams, money, name, names, picturePath } from '../shop/shop-schemas';
 import type { ItemFields, Names, SubCategoryFields } from '../../../../contract/shop';
@@ -8,6 +7,7 @@ import {
 } from './category-queries';
 import { createItem, findShopItem, listShopItems, updateItem } from './item-queries';
 import { notFound } from '../../errors';
+import type { Api } from '../../routes/context';
 
 const itemBody = body({
   sub_category_id: id, ...names,
@@ -33,7 +33,7 @@ const itemQuery = {
   },
 } as const;
 
-export async function shopCatalogueRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+export async function shopCatalogueRoutes(app: Api, { db, now, access }: ShopContext): Promise<void> {
   app.addHook('onRequest', access.check);
   app.get<{ Querystring: ItemQuery }>('/items', { schema: { querystring: itemQuery } }, (request) => {
     const q = request.query;

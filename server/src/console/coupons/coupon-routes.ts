@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../shop/shop-access';
 import { body, day, idParams } from '../shop/shop-schemas';
 import type { CouponFields } from '../../../../contract/shop';
 import { createCoupon, deleteCoupon, listShopCoupons, updateCoupon } from './coupon-queries';
+import type { Api } from '../../routes/context';
 
 // The code's own rule (coupon_code_invalid) is the queries' to tell: the schema only bounds its length.
 const couponBody = body({
@@ -12,7 +12,7 @@ const couponBody = body({
   max_uses: { type: ['integer', 'null'], minimum: 1, maximum: 10_000_000 },
 });
 
-export async function couponRoutes(app: FastifyInstance, { db, kind, now, access }: ShopContext): Promise<void> {
+export async function couponRoutes(app: Api, { db, kind, now, access }: ShopContext): Promise<void> {
   app.addHook('onRequest', access.check);
   app.get('/coupons', () => listShopCoupons(db));
 

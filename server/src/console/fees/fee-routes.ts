@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { FeeRange } from '../../../../contract/shop';
 import type { ShopContext } from '../shop/shop-access';
 import { body, money } from '../shop/shop-schemas';
 import { readFeeRanges, requireWholeFees, saveFeeRanges } from './fee-queries';
 import { checkFeeRanges } from './fee-range-check';
+import type { Api } from '../../routes/context';
 
 const points = { type: 'integer', minimum: 0, maximum: 1_000_000 } as const;
 const rangeList = {
@@ -11,7 +11,7 @@ const rangeList = {
   items: body({ range_start: points, range_end: points, value: money }),
 } as const;
 
-export async function feeRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+export async function feeRoutes(app: Api, { db, now, access }: ShopContext): Promise<void> {
   app.addHook('onRequest', access.check);
   app.get('/fee-ranges', async () => {
     const ranges = await readFeeRanges(db);

@@ -1,15 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../shop/shop-access';
 import { body, idParams, longText, money, name, picturePath } from '../shop/shop-schemas';
 import type { OfferFields } from '../../../../contract/shop';
 import { createOffer, deleteOffer, listShopOffers, updateOffer } from './offer-queries';
+import type { Api } from '../../routes/context';
 
 const offerBody = body({
   title_en: name, title_ar: name, details_en: longText, details_ar: longText,
   price: money, image: picturePath, shown: { type: 'boolean' },
 });
 
-export async function offerRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+export async function offerRoutes(app: Api, { db, now, access }: ShopContext): Promise<void> {
   app.addHook('onRequest', access.check);
   app.get('/offers', () => listShopOffers(db));
 

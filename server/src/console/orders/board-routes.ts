@@ -1,16 +1,17 @@
 // The orders board: the day's orders, their changes of stage, and the live feed.
-import type { FastifyInstance } from 'fastify';
 import {
-  ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage, type StageChangeBody,
+  ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder,
 } from '../../../../contract/console';
 import { badRequest, notFound } from '../../errors';
 import { localDay } from '../../order-clock';
 import type { ConsoleContext } from '../context';
 import { boardAreas, boardDays, boardOrder, listBoardOrders } from './board-queries';
+import * as replies from './board-schemas';
 import { changeStage, MoveRefused } from './order-moves';
 import { recordRefusal } from '../audit/refusal-trail';
 import { mayActAs } from '../staff/staff-sessions';
 import { streamFeed } from './feed-stream';
+import type { Api } from '../../routes/context';
 
 const day = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
 const positive = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
@@ -32,12 +33,12 @@ const stageBody = {
   },
 } as const;
 
-export async function boardRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+export async function boardRoutes(api: Api, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
   api.addHook('onRequest', ctx.guard.requireStaff('operator'));
 
-  api.get<{ Querystring: { day?: string; stage?: OrderStage; area?: number } }>('/orders', {
-    schema: { querystring: boardQuery },
+  api.get('/orders', {
+    schema: { querystring: boardQuery, response: { 200: replies.boardOrders } },
   }, async (request): Promise<BoardOrder[]> => {
     const { day: deliveryDay, stage: inStage, area } = request.query;
     // Without a day, what the shop still has to do: a board that reloads at each event never
@@ -46,22 +47,22 @@ export async function boardRoutes(api: FastifyInstance, ctx: ConsoleContext): Pr
     return listBoardOrders(db, { day: deliveryDay, from, stage: inStage, areaId: area });
   });
 
-  api.get('/orders/days', async (): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone));
+  api.get('/orders/days', { schema: { response: { 200: replies.boardDays } } }, async (): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone));
 
-  api.get('/areas', async (): Promise<BoardArea[]> => boardAreas(db));
+  api.get('/areas', { schema: { response: { 200: replies.boardAreas } } }, async (): Promise<BoardArea[]> => boardAreas(db));
 
   api.get('/orders/feed', (request, reply) => streamFeed(request, reply, ctx));
 
-  api.get<{ Params: { id: number } }>('/orders/:id', {
-    schema: { params: orderParams },
+  api.get('/orders/:id', {
+    schema: { params: orderParams, response: { 200: replies.boardOrder } },
   }, async (request): Promise<BoardOrder> => {
     const order = await boardOrder(db, request.params.id);
     if (!order) throw notFound(`No order ${request.params.id}`, 'not_found');
     return order;
   });
 
-  api.post<{ Params: { id: number }; Body: StageChangeBody }>('/orders/:id/stage', {
-    schema: { params: orderParams, body: stageBody },
+  api.post('/orders/:id/stage', {
+    schema: { params: orderParams, body: stageBody, response: { 200: replies.boardOrder } },
   }, async (request): Promise<BoardOrder> => {
     const { to, version, change = 0, note = '', customer_reason: customerReason = '' } = request.body;
     if (change > 0 && to !== 'delivered') throw badRequest('Change owed is credited only with a delivery', 'bad_request');

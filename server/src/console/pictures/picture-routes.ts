@@ -2,7 +2,7 @@
 // name of our making. The reply names the kept picture and the rendition the app shows. Every
 // upload is in the trails: a kept picture in the shop's, a refused one with the staff's refusals.
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { HttpError, badRequest } from '../../errors';
 import type { ShopContext } from '../shop/shop-access';
 import { PICTURE_FOLDERS, type PictureFolder, type StoredPicture } from '../../../../contract/shop';
@@ -11,6 +11,7 @@ import { recordChange } from '../audit/audit-trail';
 import { recordRefusal } from '../audit/refusal-trail';
 import { checkPicture, MAX_PICTURE_BYTES, PictureRefused } from './picture-check';
 import { storePicture } from './picture-store';
+import type { Api } from '../../routes/context';
 
 const folderParams = {
   type: 'object',
@@ -26,7 +27,7 @@ function refusalOf(error: unknown): { code: RefusalCode; message: string } | und
   return undefined;
 }
 
-export async function pictureRoutes(app: FastifyInstance, { db, now, access, uploadsDir }: ShopContext): Promise<void> {
+export async function pictureRoutes(app: Api, { db, now, access, uploadsDir }: ShopContext): Promise<void> {
   if (!uploadsDir) return;
   app.addHook('onRequest', access.check);
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 } });

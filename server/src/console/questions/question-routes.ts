@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import type { QuestionFields } from '../../../../contract/shop';
 import type { ShopContext } from '../shop/shop-access';
 import { body, idParams, name } from '../shop/shop-schemas';
 import { createQuestion, deleteQuestion, listShopQuestions, updateQuestion } from './question-queries';
+import type { Api } from '../../routes/context';
 
 const answer = { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' } as const;
 const questionBody = body({ question_en: name, question_ar: name, answer_en: answer, answer_ar: answer });
 
-export async function questionRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
+export async function questionRoutes(app: Api, { db, now, access }: ShopContext): Promise<void> {
   app.addHook('onRequest', access.check);
   app.get('/questions', () => listShopQuestions(db));
 

@@ -1,8 +1,7 @@
 // Staff sign-in and sign-out. The sign-in counts failures with the same
 // limits as the customers' sign-in, under keys of their own, and trusts a browser that signed in
 // to the account before as the customers' sign-in trusts a device.
-import type { FastifyInstance } from 'fastify';
-import { STAFF_LOGIN_PATTERN, type SignedInStaff, type StaffSignInBody } from '../../../../contract/console';
+import { STAFF_LOGIN_PATTERN, type SignedInStaff } from '../../../../contract/console';
 import { privateReply } from '../../auth';
 import { requireOwnRequest } from '../../request-origin';
 import { tooManyRequests, unauthorized } from '../../errors';
@@ -11,9 +10,11 @@ import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker, type Si
 import type { ConsoleContext } from '../context';
 import { rememberStaffDevice, trustedStaffDevice } from './staff-devices';
 import { findStaffByLogin } from './staff-queries';
+import * as replies from './staff-schemas';
 import {
   clearStaffCookie, cookieAgeSeconds, createStaffSession, dropEndedStaffSessions, setStaffCookie,
 } from './staff-sessions';
+import type { Api } from '../../routes/context';
 
 const STAFF_SIGN_IN_LIMITS: readonly SignInLimit[] = SIGN_IN_LIMITS.map((limit) => ({
   ...limit,
@@ -31,14 +32,14 @@ const signInBody = {
   },
 } as const;
 
-export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+export async function signInRoutes(api: Api, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
   // Signing in and out acts on the browser's cookie: only the console's own pages may ask.
   api.addHook('onRequest', privateReply);
   api.addHook('onRequest', requireOwnRequest(ctx.staffSessions.phoneOrigins));
 
-  api.post<{ Body: StaffSignInBody }>('/sign-in', {
-    schema: { body: signInBody },
+  api.post('/sign-in', {
+    schema: { body: signInBody, response: { 200: replies.signedInStaff } },
   }, async (request, reply): Promise<SignedInStaff> => {
     const { login, password } = request.body;
     const staff = await findStaffByLogin(db, login);
@@ -59,7 +60,7 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax };
   });
 
-  api.post('/sign-out', async (request, reply) => {
+  api.post('/sign-out', { schema: { response: { 200: replies.signedOut } } }, async (request, reply) => {
     await ctx.guard.endSession(request);
     // The session's live stream, if any, ends at once rather than at the feed's next read.
     ctx.feed.nudge();
