@@ -12,6 +12,7 @@ import { recordRefusal } from '../audit/refusal-trail';
 import { checkPicture, MAX_PICTURE_BYTES, PictureRefused } from './picture-check';
 import { storePicture } from './picture-store';
 import type { Api } from '../../routes/context';
+import * as replies from '../shop/shop-replies';
 
 const folderParams = {
   type: 'object',
@@ -53,8 +54,8 @@ export async function pictureRoutes(app: Api, { db, now, access, uploadsDir }: S
     }
   }
 
-  app.post<{ Params: { folder: PictureFolder } }>('/pictures/:folder', {
-    schema: { params: folderParams },
+  app.post('/pictures/:folder', {
+    schema: { params: folderParams, response: { 201: replies.storedPicture } },
   }, async (request, reply) => {
     const { folder } = request.params;
     const staffId = access.staffId(request);
