@@ -11,7 +11,7 @@ import { runInNewContext } from 'node:vm';
 import type { KyselyPlugin } from 'kysely';
 import { buildApp } from '../server/src/app';
 import { createSession } from '../server/src/auth';
-import { insertStaff } from '../server/src/console/staff-queries';
+import { insertStaff } from '../server/src/console/staff/staff-queries';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { saveOrder } from '../server/src/db/order-queries';

@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { UserRecord } from '../contract/records';
-import { insertStaff } from '../server/src/console/staff-queries';
+import { insertStaff } from '../server/src/console/staff/staff-queries';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { hashPassword } from '../server/src/passwords';

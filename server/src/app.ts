@@ -18,9 +18,9 @@ import { requestRateLimit, type RequestRate } from './request-rate';
 import { registerSecurityHeaders } from './security-headers';
 import { serveStaticFolders } from './static-files';
 import { consoleApi, consoleFiles } from './console/console-plugin';
-import { OrderFeed } from './console/order-feed';
+import { OrderFeed } from './console/orders/order-feed';
 import { CustomerStreams } from './order-streams/customer-streams';
-import { staffGuard } from './console/staff-sessions';
+import { staffGuard } from './console/staff/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
   DEFAULT_API_REQUEST_RATE, DEFAULT_CHANGE_MAX, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT,

@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONSOLE_CLIENT } from './support/client';
-import { disableStaff, findStaffByLogin, setStaffPassword } from '../src/console/staff-queries';
+import { disableStaff, findStaffByLogin, setStaffPassword } from '../src/console/staff/staff-queries';
 import { hashPassword } from '../src/passwords';
 import { DEFAULT_SESSION_IDLE_MS } from '../src/settings';
 import { signedInStaff, type SignedInStaff } from './support/staff';

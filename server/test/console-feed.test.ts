@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { OrderFeedEvent } from '../../contract/console';
-import { disableStaff } from '../src/console/staff-queries';
+import { disableStaff } from '../src/console/staff/staff-queries';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
 import { orderRecord, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
 import { CONSOLE_CLIENT } from './support/client';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runStaffCommand, USAGE } from '../src/cli/staff-command';
-import { findStaffByLogin } from '../src/console/staff-queries';
+import { findStaffByLogin } from '../src/console/staff/staff-queries';
 import {
   addStaff, consoleRequest, setCookieOf, signedInStaff, STAFF_PASSWORD, staffCookieOf, staffSignIn, type SignedInStaff,
 } from './support/staff';

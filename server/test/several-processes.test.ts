@@ -10,7 +10,7 @@ import { adminQuery, postgresUrl } from './support/test-database';
 import { freePort, startServer, stopServer } from './support/server-process';
 import { orderRecord, signupQuery, submissionBody } from './support/test-app';
 import { openDatabase } from '../src/db/connect';
-import { insertStaff } from '../src/console/staff-queries';
+import { insertStaff } from '../src/console/staff/staff-queries';
 import { hashPassword } from '../src/passwords';
 import { APP_CLIENT, CONSOLE_CLIENT } from './support/client';
 

@@ -41,6 +41,17 @@ describe('who may change the catalogue', () => {
     expect((await t.shop(method, path, null, {})).statusCode).toBe(401);
   });
 
+  it.each([
+    ['GET', 'items'], ['GET', 'items/11'], ['GET', 'categories'], ['GET', 'offers'], ['GET', 'coupons'], ['GET', 'questions'],
+    ['GET', 'fee-ranges'], ['GET', 'delivery-window'], ['GET', 'areas'],
+    // A check of fee ranges changes nothing, though it is posted.
+    ['POST', 'fee-ranges/check'],
+  ] as const)('%s %s is open to an operator', async (method, path) => {
+    const payload = method === 'POST' ? { ranges: [] } : undefined;
+    expect((await t.shop(method, path, 'operator', payload)).statusCode).toBe(200);
+    expect((await t.shop(method, path, null, payload)).statusCode).toBe(401);
+  });
+
   it('opens nothing to a customer\'s session', async () => {
     const amna = await t.signUp('912345678');
     const reply = await t.app.inject({ method: 'GET', url: '/zelto_dash/api/shop/items', headers: { authorization: `Bearer ${amna.token}` } });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { itemFiguresProblem } from '../src/console/catalogue/item-rules';
 import { toAppTime, toFieldTime, windowProblem } from '../src/console/windows/delivery-window';
 import { couponStanding, couponTermsProblem } from '../src/coupon-terms';
-import { wholePoundsProblem } from '../src/console/whole-pounds';
+import { wholePoundsProblem } from '../src/console/shop/whole-pounds';
 
 const open = { valid_from: null, valid_until: null, max_uses: null };
 

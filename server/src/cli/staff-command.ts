@@ -3,7 +3,7 @@
 // process list would show them.
 import type { Kysely } from 'kysely';
 import { STAFF_LOGIN_PATTERN, STAFF_ROLES, type StaffRole } from '../../../contract/console';
-import { disableStaff, findStaffByLogin, insertStaff, listStaff, setStaffPassword } from '../console/staff-queries';
+import { disableStaff, findStaffByLogin, insertStaff, listStaff, setStaffPassword } from '../console/staff/staff-queries';
 import type { Database } from '../db/schema';
 import { hashPassword } from '../passwords';
 

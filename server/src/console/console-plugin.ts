@@ -1,6 +1,7 @@
 // The staff console on the customers' server: its API under the console's API path, and the
 // built console application under the console's base path, beside the pictures.
 import fastifyStatic from '@fastify/static';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +17,7 @@ export async function consoleApi(
 ): Promise<void> {
   await app.register(async (api) => {
     api.addHook('onRequest', limitRequestRate);
-    for (const routes of CONSOLE_MODULES) await routes(api, ctx);
+    for (const routes of CONSOLE_MODULES) await api.register(async (scope) => routes(scope.withTypeProvider<JsonSchemaToTsProvider>(), ctx));
   }, { prefix: CONSOLE_API_PATH });
 }
 

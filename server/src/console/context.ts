@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { SessionRules } from '../auth';
-import type { RouteContext } from '../routes/context';
-import type { OrderFeed } from './order-feed';
-import type { StaffGuard } from './staff-sessions';
+import type { Api, RouteContext } from '../routes/context';
+import type { OrderFeed } from './orders/order-feed';
+import type { StaffGuard } from './staff/staff-sessions';
 
 /** What each of the console's route modules needs: the customer API's context, and the staff guard. */
 export interface ConsoleContext extends RouteContext {
@@ -23,4 +22,4 @@ export interface ConsoleContext extends RouteContext {
 }
 
 /** One group of the console's routes, registered under the console's API path. */
-export type ConsoleModule = (api: FastifyInstance, ctx: ConsoleContext) => Promise<void>;
+export type ConsoleModule = (api: Api, ctx: ConsoleContext) => Promise<void>;

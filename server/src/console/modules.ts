@@ -1,9 +1,10 @@
-// The console's route modules, each registered under the console's API path.
+// The console's route modules, each registered under the console's API path in a scope of its own,
+// where its folder's hook checks the session and role.
 import type { ConsoleModule } from './context';
-import { auditRoutes } from './audit-routes';
-import { orderRoutes } from './order-routes';
-import { shopModule } from './shop-routes';
-import { signInRoutes } from './sign-in-routes';
-import { staffRoutes } from './staff-routes';
+import { auditRoutes } from './audit/audit-routes';
+import { boardRoutes } from './orders/board-routes';
+import { shopRoutes } from './shop/shop-routes';
+import { signInRoutes } from './staff/sign-in-routes';
+import { staffRoutes } from './staff/staff-routes';
 
-export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, orderRoutes, auditRoutes, shopModule];
+export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, auditRoutes, shopRoutes];

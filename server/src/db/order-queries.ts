@@ -13,6 +13,7 @@ import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { MAX_ITEM_AMOUNT, balanceForOrder } from '../../../contract/order-totals';
 import { deliveryDate, formatOrderTime, isEditable } from '../order-clock';
+import { badRequest, conflict, forbidden } from '../errors';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -34,23 +35,6 @@ export interface SavedOrder extends OrderTotals {
   created: boolean;
 }
 
-/** Why a submission was not stored; the route answers each kind with its status and reason code. */
-export interface OrderRefusal {
-  kind: 'number_not_issued' | 'number_of_another_account' | 'order_closed' | 'too_many_units' | 'unknown_item' | 'goods_over_ceiling';
-  message: string;
-}
-
-export type SaveOutcome = { saved: SavedOrder } | { refused: OrderRefusal };
-
-/** Leaves the transaction, so that nothing of a refused submission is stored. */
-class Refused extends Error {
-  constructor(readonly refusal: OrderRefusal) {
-    super(refusal.message);
-  }
-}
-
-const refuse = (kind: OrderRefusal['kind'], message: string) => new Refused({ kind, message });
-
 /** Amounts of the same item sent on several lines count as one line. */
 function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
   const merged = new Map<number, number>();
@@ -62,21 +46,10 @@ function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
  * Places a new order under an issued number, or replaces the lines and totals of the user's own
  * order while it is still editable; a retry of the same submission therefore leaves one order.
  * A closed order is never changed, nor turned into another order: a change that comes too late
- * is refused. Everything happens in one transaction: an order is stored whole or not at all.
+ * is refused. Everything happens in one transaction: an order is stored whole or not at all, and a
+ * refusal, thrown out of it with its status and code, leaves nothing stored.
  */
 export async function saveOrder(
-  db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
-  goodsCeiling: number,
-): Promise<SaveOutcome> {
-  try {
-    return { saved: await storeOrder(db, kind, submission, now, timeZone, goodsCeiling) };
-  } catch (error) {
-    if (error instanceof Refused) return { refused: error.refusal };
-    throw error;
-  }
-}
-
-async function storeOrder(
   db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
   goodsCeiling: number,
 ): Promise<SavedOrder> {
@@ -89,27 +62,27 @@ async function storeOrder(
     const orderId = submission.orderId;
     const issued = await trx.selectFrom('order_numbers').select('user_id')
       .where('id', '=', orderId).executeTakeFirst();
-    if (!issued) throw refuse('number_not_issued', `Order number ${orderId} was never issued: ask get_order_id.php for one`);
-    if (issued.user_id !== submission.userId) throw refuse('number_of_another_account', 'This order number was issued to another account');
+    if (!issued) throw badRequest(`Order number ${orderId} was never issued: ask get_order_id.php for one`, 'order_number_unknown');
+    if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
 
     // The order's row is locked too, so that a change of stage by the shop waits for this
     // submission or this submission sees it.
     const existing = await findOrder(trx, orderId, kind === 'postgres');
     if (existing && !isEditable(existing, now, timeZone)) {
-      throw refuse('order_closed', `Order ${orderId} can no longer be changed: the shop confirmed it, it was delivered or cancelled, or its day has ended`);
+      throw conflict(`Order ${orderId} can no longer be changed: the shop confirmed it, it was delivered or cancelled, or its day has ended`, 'order_closed');
     }
 
     const lines = mergeLines(submission.lines);
     const overCap = lines.filter((line) => line.amount > MAX_ITEM_AMOUNT).map((line) => line.item_id);
     if (overCap.length > 0) {
-      throw refuse('too_many_units', `An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`);
+      throw badRequest(`An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`, 'item_amount_over_cap');
     }
     const prices = await itemPrices(trx, lines.map((line) => line.item_id));
     const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
-    if (unknown.length > 0) throw refuse('unknown_item', `Unknown item_id: ${unknown.join(', ')}`);
+    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`, 'item_unknown');
     // A hidden item is not for sale, though past orders still name it.
     const hidden = lines.filter((line) => prices.get(line.item_id)!.shown === 0).map((line) => line.item_id);
-    if (hidden.length > 0) throw refuse('unknown_item', `No longer for sale: item_id ${hidden.join(', ')}`);
+    if (hidden.length > 0) throw badRequest(`No longer for sale: item_id ${hidden.join(', ')}`, 'item_unknown');
     const priced = lines.map((line) => ({
       ...line, item_price: prices.get(line.item_id)!.price, item_points: prices.get(line.item_id)!.points,
     }));
@@ -117,7 +90,7 @@ async function storeOrder(
     const available = balanceForOrder((await walletFigures(trx, submission.userId)).balance, existing?.balance_used);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
     if (totals.goods_total > goodsCeiling) {
-      throw refuse('goods_over_ceiling', `The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`);
+      throw badRequest(`The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`, 'goods_ceiling');
     }
     const figures = {
       payment_type: submission.payment_type,

@@ -3,7 +3,7 @@
 // ones closed, and each event goes only to the streams of the order's customer.
 import type { OrderStreamEvent } from '../../../contract/records';
 import type { SessionRules } from '../auth';
-import type { FeedRow, OrderFeed } from '../console/order-feed';
+import type { FeedRow, OrderFeed } from '../console/orders/order-feed';
 import { liveSessions } from './session-check';
 
 /** One open stream, as the route hands it over. */

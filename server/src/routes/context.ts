@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from 'fastify';
 import type { SessionRules } from '../auth';
-import type { OrderFeed } from '../console/order-feed';
+import type { OrderFeed } from '../console/orders/order-feed';
 import type { DatabaseHandle } from '../db/connect';
 import type { CustomerStreams } from '../order-streams/customer-streams';
 import type { ReplyCache } from '../reply-cache';

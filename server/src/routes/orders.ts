@@ -1,13 +1,12 @@
 // Order numbers, submission (new orders and changes of the user's own editable orders), the order
 // list and the lines of one order.
 import type { FastifyRequest } from 'fastify';
-import type { OrderStage } from '../../../contract/console';
 import type { OrderSummary, SubmitOrderReply } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { cancelOwnOrder } from '../db/customer-cancel';
 import { LANG_VARIANTS } from '../db/lang';
-import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder, type OrderRefusal } from '../db/order-queries';
-import { badRequest, conflict, forbidden, notFound, type HttpError } from '../errors';
+import { findOrder, issueOrderNumber, listOrderLines, listUserOrders, saveOrder } from '../db/order-queries';
+import { badRequest, notFound } from '../errors';
 import { streamOrders } from '../order-streams/stream-reply';
 import type { Api, RouteContext } from './context';
 import { id, listOf, noQuery, query } from './schemas';
@@ -60,16 +59,6 @@ async function decodeTexts(request: FastifyRequest): Promise<void> {
   request.body = decoded;
 }
 
-/** The status and reason code of each refusal of a submission. */
-const REFUSALS: Record<OrderRefusal['kind'], (message: string) => HttpError> = {
-  number_not_issued: (message) => badRequest(message, 'order_number_unknown'),
-  number_of_another_account: (message) => forbidden(message),
-  order_closed: (message) => conflict(message, 'order_closed'),
-  too_many_units: (message) => badRequest(message, 'item_amount_over_cap'),
-  unknown_item: (message) => badRequest(message, 'item_unknown'),
-  goods_over_ceiling: (message) => badRequest(message, 'goods_ceiling'),
-};
-
 const summaryFields = {
   id: { type: 'integer' }, time: { type: 'string' }, total_price: { type: 'number' }, delivery_fees: { type: 'number' },
   deliverey_status: { type: 'integer' }, balance: { type: 'number' }, Editable: { type: 'string' },
@@ -77,10 +66,6 @@ const summaryFields = {
 };
 
 const summaryList = listOf(summaryFields);
-
-const STAGE_WORDS: Record<OrderStage, string> = {
-  received: 'received', confirmed: 'confirmed', on_the_way: 'on its way', delivered: 'delivered', cancelled: 'cancelled',
-};
 
 const lineList = listOf({
   item_id: { type: 'integer' }, item_name: { type: 'string' }, item_type: { type: 'string' }, item_unit: { type: 'string' },
@@ -104,15 +89,13 @@ export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
   }, async (request): Promise<SubmitOrderReply> => {
     const [order] = request.body.order;
     assertOwnUser(request, order.user_id, 'orders');
-    const outcome = await saveOrder(db, kind, {
+    const saved = await saveOrder(db, kind, {
       userId: request.userId,
       orderId: order.order_id,
       lines: request.body.order_details,
       payment_type: order.payment_type,
       come_from: order.come_from ?? '',
     }, ctx.now(), ctx.timeZone, ctx.orderGoodsCeiling);
-    if ('refused' in outcome) throw REFUSALS[outcome.refused.kind](outcome.refused.message);
-    const { saved } = outcome;
     return {
       messege: saved.created ? 'submitted' : 'updated',
       order_id: saved.order_id,
@@ -149,17 +132,9 @@ export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
     schema: { querystring: query({ order_id: id }), response: { 200: { type: 'object', properties: summaryFields } } },
   }, async (request): Promise<OrderSummary> => {
     const orderId = request.query.order_id;
-    const outcome = await cancelOwnOrder(db, request.userId, orderId, ctx.now(), ctx.timeZone);
-    if (outcome.kind === 'unknown') throw notFound('No such order');
-    if (outcome.kind === 'not_own') throw forbidden('This account may not use the orders of another user');
-    if (outcome.kind === 'moved_on') {
-      throw conflict(`Order ${orderId} is ${STAGE_WORDS[outcome.stage]} and can no longer be cancelled`, 'order_moved_on');
-    }
-    if (outcome.kind === 'day_over') {
-      throw conflict(`Order ${orderId} can no longer be changed: its day has ended`, 'order_closed');
-    }
+    const order = await cancelOwnOrder(db, request.userId, orderId, ctx.now(), ctx.timeZone);
     ctx.feed.nudge();
-    return outcome.order;
+    return order;
   });
 
   app.get('/order_events.php', {

@@ -1,7 +1,7 @@
 // Staff accounts and console requests for the console's tests.
 import type { LightMyRequestResponse } from 'fastify';
 import type { StaffRole } from '../../../contract/console';
-import { insertStaff } from '../../src/console/staff-queries';
+import { insertStaff } from '../../src/console/staff/staff-queries';
 import { hashPassword } from '../../src/passwords';
 import { CONSOLE_CLIENT } from './client';
 import type { TestApp } from './test-app';

@@ -6,7 +6,7 @@ import { badRequest, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 import { catalogueChange, nextId } from './catalogue-change';
 import { itemFiguresProblem } from './item-rules';
-import { requireWholePounds } from '../whole-pounds';
+import { requireWholePounds } from '../shop/whole-pounds';
 
 export interface ItemFilter {
   /** Part of the English or Arabic name, any case. */

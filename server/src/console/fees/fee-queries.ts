@@ -6,7 +6,7 @@ import type { Database } from '../../db/schema';
 import { badRequest, conflict } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 import { checkFeeRanges } from './fee-range-check';
-import { requireWholePounds } from '../whole-pounds';
+import { requireWholePounds } from '../shop/whole-pounds';
 
 /** Refuses, with `not_whole_pounds`, a fee that is not whole pounds. */
 export function requireWholeFees(ranges: readonly FeeRange[]): void {

@@ -4,7 +4,7 @@ import type { OfferFields, ShopOffer } from '../../../../contract/shop';
 import type { Database } from '../../db/schema';
 import { notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
-import { requireWholePounds } from '../whole-pounds';
+import { requireWholePounds } from '../shop/whole-pounds';
 
 const toOffer = (row: Omit<ShopOffer, 'shown'> & { shown: number }): ShopOffer => ({ ...row, shown: row.shown === 1 });
 const columnsOf = (fields: OfferFields) => ({ ...fields, shown: fields.shown ? 1 : 0 });

@@ -2,15 +2,17 @@
 // name of our making. The reply names the kept picture and the rendition the app shows. Every
 // upload is in the trails: a kept picture in the shop's, a refused one with the staff's refusals.
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { HttpError, badRequest } from '../../errors';
-import type { ShopContext } from '../shop-access';
+import type { ShopContext } from '../shop/shop-access';
 import { PICTURE_FOLDERS, type PictureFolder, type StoredPicture } from '../../../../contract/shop';
 import type { RefusalCode } from '../../../../contract/refusal-codes';
 import { recordChange } from '../audit/audit-trail';
-import { recordRefusal } from '../refusal-trail';
+import { recordRefusal } from '../audit/refusal-trail';
 import { checkPicture, MAX_PICTURE_BYTES, PictureRefused } from './picture-check';
 import { storePicture } from './picture-store';
+import type { Api } from '../../routes/context';
+import * as replies from '../shop/shop-replies';
 
 const folderParams = {
   type: 'object',
@@ -26,8 +28,9 @@ function refusalOf(error: unknown): { code: RefusalCode; message: string } | und
   return undefined;
 }
 
-export async function pictureRoutes(app: FastifyInstance, { db, now, access, uploadsDir }: ShopContext): Promise<void> {
+export async function pictureRoutes(app: Api, { db, now, access, uploadsDir }: ShopContext): Promise<void> {
   if (!uploadsDir) return;
+  app.addHook('onRequest', access.check);
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 } });
 
   async function receive(request: FastifyRequest, folder: PictureFolder, picturesDir: string): Promise<StoredPicture> {
@@ -51,8 +54,8 @@ export async function pictureRoutes(app: FastifyInstance, { db, now, access, upl
     }
   }
 
-  app.post<{ Params: { folder: PictureFolder } }>('/pictures/:folder', {
-    onRequest: access.manager, schema: { params: folderParams },
+  app.post('/pictures/:folder', {
+    schema: { params: folderParams, response: { 201: replies.storedPicture } },
   }, async (request, reply) => {
     const { folder } = request.params;
     const staffId = access.staffId(request);

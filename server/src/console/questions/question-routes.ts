@@ -1,28 +1,29 @@
-import type { FastifyInstance } from 'fastify';
-import type { QuestionFields } from '../../../../contract/shop';
-import type { ShopContext } from '../shop-access';
-import { body, idParams, name } from '../shop-schemas';
+import type { ShopContext } from '../shop/shop-access';
+import { body, idParams, name } from '../shop/shop-schemas';
 import { createQuestion, deleteQuestion, listShopQuestions, updateQuestion } from './question-queries';
+import type { Api } from '../../routes/context';
+import * as replies from '../shop/shop-replies';
 
 const answer = { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' } as const;
 const questionBody = body({ question_en: name, question_ar: name, answer_en: answer, answer_ar: answer });
 
-export async function questionRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/questions', { onRequest: access.staff }, () => listShopQuestions(db));
+export async function questionRoutes(app: Api, { db, now, access }: ShopContext): Promise<void> {
+  app.addHook('onRequest', access.check);
+  app.get('/questions', { schema: { response: { 200: replies.shopQuestions } } }, () => listShopQuestions(db));
 
-  app.post<{ Body: QuestionFields }>('/questions', { onRequest: access.manager, schema: { body: questionBody } }, async (request, reply) => {
+  app.post('/questions', { schema: { body: questionBody, response: { 201: replies.changed } } }, async (request, reply) => {
     reply.code(201);
     return { id: await createQuestion(db, access.staffId(request), request.body, now()) };
   });
 
-  app.put<{ Params: { id: number }; Body: QuestionFields }>('/questions/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: questionBody },
+  app.put('/questions/:id', {
+    schema: { params: idParams, body: questionBody, response: { 200: replies.changed } },
   }, async (request) => {
     await updateQuestion(db, access.staffId(request), request.params.id, request.body, now());
     return { id: request.params.id };
   });
 
-  app.delete<{ Params: { id: number } }>('/questions/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+  app.delete('/questions/:id', { schema: { params: idParams, response: { 200: replies.changed } } }, async (request) => {
     await deleteQuestion(db, access.staffId(request), request.params.id, now());
     return { id: request.params.id };
   });

@@ -1,16 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import type { ShopContext } from '../shop-access';
-import { body } from '../shop-schemas';
-import type { DeliveryWindow } from '../../../../contract/shop';
+import type { ShopContext } from '../shop/shop-access';
+import { body } from '../shop/shop-schemas';
 import { readWindow, saveWindow } from './window-queries';
+import type { Api } from '../../routes/context';
+import * as replies from '../shop/shop-replies';
 
 const time = { type: 'string', maxLength: 5 } as const;
 
-export async function windowRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get('/delivery-window', { onRequest: access.staff }, async () => ({ window: await readWindow(db) }));
+export async function windowRoutes(app: Api, { db, now, access }: ShopContext): Promise<void> {
+  app.addHook('onRequest', access.check);
+  app.get('/delivery-window', { schema: { response: { 200: replies.deliveryWindow } } }, async () => ({ window: await readWindow(db) }));
 
-  app.put<{ Body: DeliveryWindow }>('/delivery-window', {
-    onRequest: access.manager, schema: { body: body({ from: time, to: time }) },
+  app.put('/delivery-window', {
+    schema: { body: body({ from: time, to: time }), response: { 200: replies.deliveryWindow } },
   }, async (request) => {
     await saveWindow(db, access.staffId(request), request.body, now());
     return { window: await readWindow(db) };

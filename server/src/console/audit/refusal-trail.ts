@@ -2,9 +2,9 @@
 // manager's request by an operator, a refused picture. Each row says who, what and why; it lives
 // apart from the order events, so a refusal is never read as a change of the order.
 import type { Kysely } from 'kysely';
-import type { RefusalDetail, RefusalEntry, RefusedAction } from '../../../contract/console';
-import type { RefusalCode } from '../../../contract/refusal-codes';
-import type { Database } from '../db/schema';
+import type { RefusalDetail, RefusalEntry, RefusedAction } from '../../../../contract/console';
+import type { RefusalCode } from '../../../../contract/refusal-codes';
+import type { Database } from '../../db/schema';
 
 export interface Refusal {
   staffId: number;

@@ -3,8 +3,8 @@
 // by a new password or a disabled account, expired). A comment every so often keeps proxies from
 // closing the stream.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { OrderFeedEvent } from '../../../contract/console';
-import type { ConsoleContext } from './context';
+import type { OrderFeedEvent } from '../../../../contract/console';
+import type { ConsoleContext } from '../context';
 
 export const HEARTBEAT_MS = 20_000;
 

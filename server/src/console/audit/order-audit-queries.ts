@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
-import type { AuditEntry } from '../../../contract/console';
-import type { Database } from '../db/schema';
+import type { AuditEntry } from '../../../../contract/console';
+import type { Database } from '../../db/schema';
 
 export interface AuditFilter {
   orderId?: number;

@@ -1,7 +1,7 @@
 // Prices, old prices and fees are saved in whole pounds only: the totals drop any fraction, so a
 // price of 0.5 would sell for nothing.
-import { isWholePounds } from '../../../contract/shop-rules';
-import { badRequest } from '../errors';
+import { isWholePounds } from '../../../../contract/shop-rules';
+import { badRequest } from '../../errors';
 
 /** Why the named figures cannot be saved (the first that is not whole pounds), or null; null figures are absent. */
 export function wholePoundsProblem(figures: Record<string, number | null>): string | null {

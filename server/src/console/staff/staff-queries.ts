@@ -1,7 +1,7 @@
 // The staff accounts: created and disabled by the staff command, read by the console's sign-in.
 import type { Kysely } from 'kysely';
-import type { StaffListEntry, StaffRole } from '../../../contract/console';
-import type { Database } from '../db/schema';
+import type { StaffListEntry, StaffRole } from '../../../../contract/console';
+import type { Database } from '../../db/schema';
 
 export interface NewStaff {
   login: string;

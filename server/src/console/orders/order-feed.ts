@@ -4,8 +4,8 @@
 // Each read first asks which of the listeners' sessions are still live, in one query for them all,
 // and ends the others: no event reaches a board whose session is over.
 import type { Kysely } from 'kysely';
-import type { OrderFeedEvent } from '../../../contract/console';
-import type { Database } from '../db/schema';
+import type { OrderFeedEvent } from '../../../../contract/console';
+import type { Database } from '../../db/schema';
 
 /**
  * Event ids are handed out before their transactions commit, so one may become visible after a

@@ -1,13 +1,13 @@
 // The console's catalogue: items with search and filters, categories and sub-categories.
-import type { FastifyInstance } from 'fastify';
-import type { ShopContext } from '../shop-access';
-import { body, id, idParams, money, name, names, picturePath } from '../shop-schemas';
-import type { ItemFields, Names, SubCategoryFields } from '../../../../contract/shop';
+import type { ShopContext } from '../shop/shop-access';
+import { body, id, idParams, money, name, names, picturePath } from '../shop/shop-schemas';
 import {
   createCategory, createSubCategory, deleteCategory, deleteSubCategory, listShopCategories, renameCategory, updateSubCategory,
 } from './category-queries';
 import { createItem, findShopItem, listShopItems, updateItem } from './item-queries';
 import { notFound } from '../../errors';
+import type { Api } from '../../routes/context';
+import * as replies from '../shop/shop-replies';
 
 const itemBody = body({
   sub_category_id: id, ...names,
@@ -15,15 +15,6 @@ const itemBody = body({
   price: { ...money, exclusiveMinimum: 0 }, offer_price: { type: ['number', 'null'], minimum: 0, maximum: 100_000_000 },
   points: { type: 'integer', minimum: 0, maximum: 100_000 }, image: picturePath, shown: { type: 'boolean' },
 });
-
-interface ItemQuery {
-  search?: string;
-  category_id?: number;
-  sub_category_id?: number;
-  shown?: boolean;
-  offset?: number;
-  limit?: number;
-}
 
 const itemQuery = {
   type: 'object',
@@ -33,8 +24,9 @@ const itemQuery = {
   },
 } as const;
 
-export async function catalogueRoutes(app: FastifyInstance, { db, now, access }: ShopContext): Promise<void> {
-  app.get<{ Querystring: ItemQuery }>('/items', { onRequest: access.staff, schema: { querystring: itemQuery } }, (request) => {
+export async function shopCatalogueRoutes(app: Api, { db, now, access }: ShopContext): Promise<void> {
+  app.addHook('onRequest', access.check);
+  app.get('/items', { schema: { querystring: itemQuery, response: { 200: replies.itemPage } } }, (request) => {
     const q = request.query;
     return listShopItems(db, {
       ...(q.search?.trim() ? { search: q.search.trim() } : {}),
@@ -46,54 +38,54 @@ export async function catalogueRoutes(app: FastifyInstance, { db, now, access }:
     });
   });
 
-  app.get<{ Params: { id: number } }>('/items/:id', { onRequest: access.staff, schema: { params: idParams } }, async (request) => {
+  app.get('/items/:id', { schema: { params: idParams, response: { 200: replies.shopItem } } }, async (request) => {
     const item = await findShopItem(db, request.params.id);
     if (!item) throw notFound(`No item ${request.params.id}`, 'not_found');
     return item;
   });
 
-  app.post<{ Body: ItemFields }>('/items', { onRequest: access.manager, schema: { body: itemBody } }, async (request, reply) => {
+  app.post('/items', { schema: { body: itemBody, response: { 201: replies.shopItem } } }, async (request, reply) => {
     reply.code(201);
     return createItem(db, access.staffId(request), request.body, now());
   });
 
-  app.put<{ Params: { id: number }; Body: ItemFields }>('/items/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: itemBody },
+  app.put('/items/:id', {
+    schema: { params: idParams, body: itemBody, response: { 200: replies.shopItem } },
   }, (request) => updateItem(db, access.staffId(request), request.params.id, request.body, now()));
 
-  app.get('/categories', { onRequest: access.staff }, () => listShopCategories(db));
+  app.get('/categories', { schema: { response: { 200: replies.shopCategories } } }, () => listShopCategories(db));
 
-  app.post<{ Body: Names }>('/categories', { onRequest: access.manager, schema: { body: body(names) } }, async (request, reply) => {
+  app.post('/categories', { schema: { body: body(names), response: { 201: replies.changed } } }, async (request, reply) => {
     reply.code(201);
     return { id: await createCategory(db, access.staffId(request), request.body, now()) };
   });
 
-  app.put<{ Params: { id: number }; Body: Names }>('/categories/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: body(names) },
+  app.put('/categories/:id', {
+    schema: { params: idParams, body: body(names), response: { 200: replies.changed } },
   }, async (request) => {
     await renameCategory(db, access.staffId(request), request.params.id, request.body, now());
     return { id: request.params.id };
   });
 
-  app.delete<{ Params: { id: number } }>('/categories/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+  app.delete('/categories/:id', { schema: { params: idParams, response: { 200: replies.changed } } }, async (request) => {
     await deleteCategory(db, access.staffId(request), request.params.id, now());
     return { id: request.params.id };
   });
 
   const subBody = body({ category_id: id, ...names });
-  app.post<{ Body: SubCategoryFields }>('/sub-categories', { onRequest: access.manager, schema: { body: subBody } }, async (request, reply) => {
+  app.post('/sub-categories', { schema: { body: subBody, response: { 201: replies.changed } } }, async (request, reply) => {
     reply.code(201);
     return { id: await createSubCategory(db, access.staffId(request), request.body, now()) };
   });
 
-  app.put<{ Params: { id: number }; Body: SubCategoryFields }>('/sub-categories/:id', {
-    onRequest: access.manager, schema: { params: idParams, body: subBody },
+  app.put('/sub-categories/:id', {
+    schema: { params: idParams, body: subBody, response: { 200: replies.changed } },
   }, async (request) => {
     await updateSubCategory(db, access.staffId(request), request.params.id, request.body, now());
     return { id: request.params.id };
   });
 
-  app.delete<{ Params: { id: number } }>('/sub-categories/:id', { onRequest: access.manager, schema: { params: idParams } }, async (request) => {
+  app.delete('/sub-categories/:id', { schema: { params: idParams, response: { 200: replies.changed } } }, async (request) => {
     await deleteSubCategory(db, access.staffId(request), request.params.id, now());
     return { id: request.params.id };
   });

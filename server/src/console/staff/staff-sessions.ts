@@ -5,20 +5,27 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Kysely } from 'kysely';
-import { CONSOLE_BASE_PATH, type StaffRecord, type StaffRole } from '../../../contract/console';
-import { LAST_USE_STEP_MS, privateReply, tokenHash, type SessionRules } from '../auth';
-import { readCookie, setCookie } from '../cookies';
-import type { Database } from '../db/schema';
-import { forbidden, unauthorized } from '../errors';
-import { assertOwnRequest } from '../request-origin';
-import { recordRefusal } from './refusal-trail';
+import { CONSOLE_BASE_PATH, type StaffRecord, type StaffRole } from '../../../../contract/console';
+import { LAST_USE_STEP_MS, privateReply, tokenHash, type SessionRules } from '../../auth';
+import { readCookie, setCookie } from '../../cookies';
+import type { Database } from '../../db/schema';
+import { forbidden, unauthorized } from '../../errors';
+import { assertOwnRequest } from '../../request-origin';
+import { recordRefusal } from '../audit/refusal-trail';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in member of staff, set by `requireStaff` on the console's routes. */
     staff: StaffRecord;
   }
+  interface FastifyContextConfig {
+    /** The role a console route needs where it differs from the rest of its folder's. */
+    staffRole?: StaffRole;
+  }
 }
+
+/** The role a folder's routes need: one for all, or one by the request (such as reading or changing). */
+export type FolderRole = StaffRole | ((request: FastifyRequest) => StaffRole);
 
 export const STAFF_COOKIE = 'zelto_staff';
 
@@ -114,8 +121,11 @@ export function mayActAs(role: StaffRole, needed: StaffRole): boolean {
 }
 
 export interface StaffGuard {
-  /** An onRequest hook: refuses a request without a live console session of at least this role. */
-  requireStaff(role: StaffRole): onRequestAsyncHookHandler;
+  /**
+   * A route folder's onRequest hook: refuses a request without a live console session of at least
+   * the route's role (its `config.staffRole`, else the folder's).
+   */
+  requireStaff(role: FolderRole): onRequestAsyncHookHandler;
   /** Ends the session of this request, if any. */
   endSession(request: FastifyRequest): Promise<void>;
   /** The key of this request's session (its token's hash), by which a long-lived reply checks it is still live. */
@@ -127,10 +137,11 @@ export interface StaffGuard {
 /** `rules`: the customers' session lifetimes, with the origins besides the console's own that may use the cookie (none). */
 export function staffGuard(rules: SessionRules): StaffGuard {
   return {
-    requireStaff(role) {
+    requireStaff(folderRole) {
       return async (request, reply) => {
         await privateReply(request, reply);
         const staff = await liveSession(request, reply, rules);
+        const role = request.routeOptions.config.staffRole ?? (typeof folderRole === 'function' ? folderRole(request) : folderRole);
         if (!mayActAs(staff.role, role)) {
           const message = `Only a ${role} may do this`;
           // The route's pattern, not the address sent: it names what was tried without the client's words.

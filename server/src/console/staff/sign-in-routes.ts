@@ -1,19 +1,20 @@
-// Staff sign-in and sign-out, and who is signed in. The sign-in counts failures with the same
+// Staff sign-in and sign-out. The sign-in counts failures with the same
 // limits as the customers' sign-in, under keys of their own, and trusts a browser that signed in
 // to the account before as the customers' sign-in trusts a device.
-import type { FastifyInstance } from 'fastify';
-import { STAFF_LOGIN_PATTERN, type SignedInStaff, type StaffSignInBody } from '../../../contract/console';
-import { privateReply } from '../auth';
-import { requireOwnRequest } from '../request-origin';
-import { tooManyRequests, unauthorized } from '../errors';
-import { UNKNOWN_USER_HASH } from '../passwords';
-import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker, type SignInLimit } from '../sign-in-limits';
-import type { ConsoleContext } from './context';
+import { STAFF_LOGIN_PATTERN, type SignedInStaff } from '../../../../contract/console';
+import { privateReply } from '../../auth';
+import { requireOwnRequest } from '../../request-origin';
+import { tooManyRequests, unauthorized } from '../../errors';
+import { UNKNOWN_USER_HASH } from '../../passwords';
+import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker, type SignInLimit } from '../../sign-in-limits';
+import type { ConsoleContext } from '../context';
 import { rememberStaffDevice, trustedStaffDevice } from './staff-devices';
 import { findStaffByLogin } from './staff-queries';
+import * as replies from './staff-schemas';
 import {
   clearStaffCookie, cookieAgeSeconds, createStaffSession, dropEndedStaffSessions, setStaffCookie,
 } from './staff-sessions';
+import type { Api } from '../../routes/context';
 
 const STAFF_SIGN_IN_LIMITS: readonly SignInLimit[] = SIGN_IN_LIMITS.map((limit) => ({
   ...limit,
@@ -31,15 +32,14 @@ const signInBody = {
   },
 } as const;
 
-export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): Promise<void> {
+export async function signInRoutes(api: Api, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
-  const signedIn = ctx.guard.requireStaff('operator');
   // Signing in and out acts on the browser's cookie: only the console's own pages may ask.
-  const ownRequest = [privateReply, requireOwnRequest(ctx.staffSessions.phoneOrigins)];
+  api.addHook('onRequest', privateReply);
+  api.addHook('onRequest', requireOwnRequest(ctx.staffSessions.phoneOrigins));
 
-  api.post<{ Body: StaffSignInBody }>('/sign-in', {
-    onRequest: ownRequest,
-    schema: { body: signInBody },
+  api.post('/sign-in', {
+    schema: { body: signInBody, response: { 200: replies.signedInStaff } },
   }, async (request, reply): Promise<SignedInStaff> => {
     const { login, password } = request.body;
     const staff = await findStaffByLogin(db, login);
@@ -60,13 +60,11 @@ export async function signInRoutes(api: FastifyInstance, ctx: ConsoleContext): P
     return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax };
   });
 
-  api.post('/sign-out', { onRequest: ownRequest }, async (request, reply) => {
+  api.post('/sign-out', { schema: { response: { 200: replies.signedOut } } }, async (request, reply) => {
     await ctx.guard.endSession(request);
     // The session's live stream, if any, ends at once rather than at the feed's next read.
     ctx.feed.nudge();
     clearStaffCookie(request, reply);
     return { signed_out: true };
   });
-
-  api.get('/me', { onRequest: signedIn }, async (request): Promise<SignedInStaff> => ({ ...request.staff, time_zone: ctx.timeZone, change_max: ctx.changeMax }));
 }

@@ -4,10 +4,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
-import { CONSOLE_BASE_PATH } from '../../../contract/console';
-import { readCookie, setCookie } from '../cookies';
-import type { Database } from '../db/schema';
-import { DEVICE_TRUST_MS } from '../trusted-devices';
+import { CONSOLE_BASE_PATH } from '../../../../contract/console';
+import { readCookie, setCookie } from '../../cookies';
+import type { Database } from '../../db/schema';
+import { DEVICE_TRUST_MS } from '../../trusted-devices';
 
 export const STAFF_DEVICE_COOKIE = 'zelto_staff_device';
 

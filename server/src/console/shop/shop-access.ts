@@ -3,21 +3,20 @@
 // member of staff a request comes from, for the trail.
 import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
-import type { Database, DatabaseKind } from '../db/schema';
-import type { StaffGuard } from './staff-sessions';
-
-type Hook = ReturnType<StaffGuard['requireStaff']>;
+import type { Database, DatabaseKind } from '../../db/schema';
+import type { StaffGuard } from '../staff/staff-sessions';
 
 export interface ShopAccess {
-  staff: Hook;
-  manager: Hook;
+  /** Each shop folder's onRequest hook: reading is any member's, changing a manager's. */
+  check: ReturnType<StaffGuard['requireStaff']>;
   staffId(request: FastifyRequest): number;
 }
 
+const reads = (request: FastifyRequest) => request.method === 'GET' || request.method === 'HEAD';
+
 export function shopAccess(guard: StaffGuard): ShopAccess {
   return {
-    staff: guard.requireStaff('operator'),
-    manager: guard.requireStaff('manager'),
+    check: guard.requireStaff((request) => (reads(request) ? 'operator' : 'manager')),
     staffId: (request) => request.staff.id,
   };
 }

@@ -1,10 +1,10 @@
 // The orders as the staff's board reads them: with the customer, the address and the lines.
 import type { Kysely } from 'kysely';
-import { ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage } from '../../../contract/console';
-import { isOpenStage } from '../../../contract/order-stages';
-import type { Database } from '../db/schema';
-import { localDay } from '../order-clock';
-import { goodsTotal } from '../../../contract/order-totals';
+import { ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage } from '../../../../contract/console';
+import { isOpenStage } from '../../../../contract/order-stages';
+import type { Database } from '../../db/schema';
+import { localDay } from '../../order-clock';
+import { goodsTotal } from '../../../../contract/order-totals';
 
 export interface BoardFilter {
   day?: string;

@@ -10,12 +10,12 @@ export const money = { type: 'number', minimum: 0, maximum: 100_000_000 } as con
 export const picturePath = { type: 'string', maxLength: 200, pattern: '^/(items|offers)/[A-Za-z0-9][A-Za-z0-9._-]*$' } as const;
 export const day = { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 
-export function body<P extends Record<string, object>>(properties: P, optional: (keyof P)[] = []) {
+export function body<const P extends Record<string, object>, O extends keyof P & string = never>(properties: P, optional: readonly O[] = []) {
   return {
     type: 'object',
     additionalProperties: false,
     properties,
-    required: Object.keys(properties).filter((key) => !optional.includes(key)),
+    required: Object.keys(properties).filter((key) => !(optional as readonly string[]).includes(key)) as Exclude<keyof P & string, O>[],
   } as const;
 }
 

@@ -1,0 +1,88 @@
+// The orders board: the day's orders, their changes of stage, and the live feed.
+import {
+  ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder,
+} from '../../../../contract/console';
+import { badRequest, notFound } from '../../errors';
+import { localDay } from '../../order-clock';
+import type { ConsoleContext } from '../context';
+import { boardAreas, boardDays, boardOrder, listBoardOrders } from './board-queries';
+import * as replies from './board-schemas';
+import { changeStage, MoveRefused } from './order-moves';
+import { recordRefusal } from '../audit/refusal-trail';
+import { mayActAs } from '../staff/staff-sessions';
+import { streamFeed } from './feed-stream';
+import type { Api } from '../../routes/context';
+
+const day = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
+const positive = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+const stage = { type: 'string', enum: ORDER_STAGES } as const;
+
+const boardQuery = {
+  type: 'object', additionalProperties: false,
+  properties: { day, stage, area: positive },
+} as const;
+
+const orderParams = { type: 'object', required: ['id'], properties: { id: positive } } as const;
+
+const stageBody = {
+  type: 'object', required: ['to', 'version'], additionalProperties: false,
+  properties: {
+    to: stage, version: positive, change: { type: 'integer', minimum: 0, maximum: 9_999_999 },
+    note: { type: 'string', maxLength: 200 },
+    customer_reason: { type: 'string', maxLength: 200 },
+  },
+} as const;
+
+export async function boardRoutes(api: Api, ctx: ConsoleContext): Promise<void> {
+  const { db } = ctx.handle;
+  api.addHook('onRequest', ctx.guard.requireStaff('operator'));
+
+  api.get('/orders', {
+    schema: { querystring: boardQuery, response: { 200: replies.boardOrders } },
+  }, async (request): Promise<BoardOrder[]> => {
+    const { day: deliveryDay, stage: inStage, area } = request.query;
+    // Without a day, what the shop still has to do: a board that reloads at each event never
+    // carries the whole history.
+    const from = deliveryDay === undefined ? localDay(ctx.now(), ctx.timeZone) : undefined;
+    return listBoardOrders(db, { day: deliveryDay, from, stage: inStage, areaId: area });
+  });
+
+  api.get('/orders/days', { schema: { response: { 200: replies.boardDays } } }, async (): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone));
+
+  api.get('/areas', { schema: { response: { 200: replies.boardAreas } } }, async (): Promise<BoardArea[]> => boardAreas(db));
+
+  api.get('/orders/feed', (request, reply) => streamFeed(request, reply, ctx));
+
+  api.get('/orders/:id', {
+    schema: { params: orderParams, response: { 200: replies.boardOrder } },
+  }, async (request): Promise<BoardOrder> => {
+    const order = await boardOrder(db, request.params.id);
+    if (!order) throw notFound(`No order ${request.params.id}`, 'not_found');
+    return order;
+  });
+
+  api.post('/orders/:id/stage', {
+    schema: { params: orderParams, body: stageBody, response: { 200: replies.boardOrder } },
+  }, async (request): Promise<BoardOrder> => {
+    const { to, version, change = 0, note = '', customer_reason: customerReason = '' } = request.body;
+    if (change > 0 && to !== 'delivered') throw badRequest('Change owed is credited only with a delivery', 'bad_request');
+    if (customerReason.trim() && to !== 'cancelled') throw badRequest('A reason for the customer goes only with a cancel', 'bad_request');
+    const orderId = request.params.id;
+    try {
+      await changeStage(db, {
+        orderId, to, version, staffId: request.staff.id, change, note: note.trim(), invitationMinPayment: ctx.invitationMinPayment,
+        byManager: mayActAs(request.staff.role, 'manager'), changeMax: ctx.changeMax, customerReason: customerReason.trim(),
+      }, ctx.now());
+    } catch (error) {
+      if (error instanceof MoveRefused) {
+        await recordRefusal(db, {
+          staffId: request.staff.id, action: 'stage_move', orderId, detail: { from: error.stage, to, change },
+          code: error.code, message: error.message,
+        }, ctx.now());
+      }
+      throw error;
+    }
+    ctx.feed.nudge();
+    return (await boardOrder(db, orderId))!;
+  });
+}

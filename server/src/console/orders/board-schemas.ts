@@ -1,0 +1,19 @@
+// The board's replies.
+import { ORDER_STAGES } from '../../../../contract/console';
+import { bilingual, int, listOf, num, record, str } from '../reply-parts';
+
+const boardLine = record({ item_id: int, name: bilingual, unit: bilingual, amount: int, unit_price: num, goods: num });
+
+export const boardOrder = record({
+  id: int, stage: { type: 'string', enum: ORDER_STAGES }, version: int, placed_at: str, updated_at: str,
+  delivery_day: str, delivery_from: str, delivery_to: str, payment_type: str,
+  customer: record({ id: int, name: str, phone: str, altphone: str, address: str, area_id: int, area: bilingual, city: bilingual }),
+  lines: listOf(boardLine),
+  goods_total: num, delivery_fee: num, balance_used: num, to_collect: num,
+});
+
+export const boardOrders = listOf(boardOrder);
+
+export const boardDays = record({ today: str, days: listOf(record({ day: str, orders: int, open: int })) });
+
+export const boardAreas = listOf(record({ id: int, name: bilingual, city: bilingual }));
