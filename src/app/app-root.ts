@@ -18,6 +18,7 @@ import { decideBackKey } from './back-key-rule';
 import { ConnectionAlerts, DismissibleAlert } from './connection-alerts';
 import { exitConfirmationTexts } from './exit-confirmation';
 import { Navigator } from './navigator';
+import { PageCodeLoader } from './page-code-loader';
 import { chooseRootPage, RootPageName } from './root-page-rule';
 import { startSettled, windowSignals } from './start-settled';
 
@@ -55,6 +56,7 @@ export class AppRoot implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly appExit = inject(AppExitService);
   private readonly backKey = inject(BackKeyService);
+  private readonly pageCode = inject(PageCodeLoader);
   private readonly connectionAlerts = new ConnectionAlerts(() => this.showAlert());
 
   @ViewChild(IonNav, { static: true, read: ElementRef }) private rootNavRef!: ElementRef<HTMLIonNavElement>;
@@ -90,6 +92,8 @@ export class AppRoot implements OnInit {
   listenConnection(): void {
     // The phone reports changes outside Angular; the alerts must be drawn like any other change.
     this.network.onChange().subscribe((change) => this.zone.run(() => this.connectionAlerts.report(change)));
+    // A page whose code could not be fetched is a lost connection too; it loads once the connection returns.
+    this.pageCode.failed.subscribe(() => this.connectionAlerts.report('disconnected'));
   }
 
   /** The network-loss alert: no buttons, and a tap beside it does not close it. */

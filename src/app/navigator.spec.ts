@@ -91,12 +91,13 @@ describe('Navigator', () => {
   let mainPage: HTMLElement;
   let selected: number;
 
-  function showTabs(): () => void {
+  /** Tabs whose stack is missing are shown while their root page's code is still loading. */
+  function showTabs(missing: number[] = []): () => void {
     root.pages.push(mainPage);
     const host: TabsHost = {
       element: mainPage,
       selectedIndex: () => selected,
-      selectedNav: () => tabNavs[selected].asNav,
+      selectedNav: () => (missing.includes(selected) ? undefined : tabNavs[selected].asNav),
     };
     return navigator.attachTabs(host);
   }
@@ -131,6 +132,13 @@ describe('Navigator', () => {
       selected = tab;
       for (let i = 0; i < depth; i++) tabNavs[tab].pages.push(page());
       expect(await navigator.activePage()).toEqual({ kind: 'tab', tab, depth });
+    });
+
+    it.each([1, 2])('is the root of tab %i while its page is still loading, not the page below the tabs', async (tab) => {
+      root.pages.unshift(page());
+      showTabs([tab]);
+      selected = tab;
+      expect(await navigator.activePage()).toEqual({ kind: 'tab', tab, depth: 0 });
     });
 
     it('is the root stack top when a page covers the tabs page on the root stack', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ActivePage } from './back-key-rule';
+import { PageCodeLoader } from './page-code-loader';
 import { PAGE_REGISTRY, PageName } from './page-registry';
 
 /**
@@ -34,6 +35,7 @@ export type StackChoice = 'current' | 'root';
 @Injectable({ providedIn: 'root' })
 export class Navigator {
   private readonly modals = inject(ModalController);
+  private readonly code = inject(PageCodeLoader);
   private rootNav: HTMLIonNavElement | undefined;
   private tabs: TabsHost | undefined;
   private readonly openModals: HTMLIonModalElement[] = [];
@@ -57,13 +59,13 @@ export class Navigator {
   async push(name: PageName, params: PageParams = {}): Promise<void> {
     const nav = await this.currentNav();
     if (!nav) return;
-    await nav.push(await PAGE_REGISTRY[name].loadComponent(), params);
+    await nav.push(await this.code.load(name), params);
   }
 
   async setRoot(name: PageName, params: PageParams = {}, stack: StackChoice = 'current'): Promise<void> {
     const nav = stack === 'root' ? this.rootNav : await this.currentNav();
     if (!nav) return;
-    await nav.setRoot(await PAGE_REGISTRY[name].loadComponent(), params);
+    await nav.setRoot(await this.code.load(name), params);
   }
 
   /**
@@ -80,7 +82,7 @@ export class Navigator {
     // Modal pages asked for before still open first, so that they are closed as well.
     await this.presenting;
     for (const modal of [...this.openModals].reverse()) await modal.dismiss();
-    const component = await PAGE_REGISTRY[name].loadComponent();
+    const component = await this.code.load(name);
     const top = await this.rootNav.getActive();
     if ((await this.rootNav.getLength()) === 1 && top?.component === component) return;
     await this.rootNav.setRoot(component);
@@ -88,7 +90,8 @@ export class Navigator {
 
   /** Starts loading a page's code ahead of its opening, where that opening is likely soon. */
   prepare(name: PageName): void {
-    void PAGE_REGISTRY[name].loadComponent();
+    // Only a head start: without a connection the opening itself loads the code later.
+    PAGE_REGISTRY[name].loadComponent().catch(() => undefined);
   }
 
   /** Pops the top page of the current stack; a page alone on its stack stays. */
@@ -128,9 +131,10 @@ export class Navigator {
   async activePage(): Promise<ActivePage> {
     if (this.openModals.length > 0) return { kind: 'modal' };
     if (!this.rootNav) return { kind: 'none' };
-    const tabNav = await this.shownTabNav();
-    if (tabNav && this.tabs) {
-      return { kind: 'tab', tab: this.tabs.selectedIndex(), depth: (await tabNav.getLength()) - 1 };
+    if (this.tabs && (await this.tabsOnTop())) {
+      // A tab whose root page is still loading has no stack yet: it stands at its root all the same.
+      const tabNav = this.tabs.selectedNav();
+      return { kind: 'tab', tab: this.tabs.selectedIndex(), depth: tabNav ? (await tabNav.getLength()) - 1 : 0 };
     }
     const length = await this.rootNav.getLength();
     return length === 0 ? { kind: 'none' } : { kind: 'root', depth: length - 1 };
@@ -152,8 +156,11 @@ export class Navigator {
 
   /** The shown tab's stack, while the tabs page is the root stack's top page. */
   private async shownTabNav(): Promise<HTMLIonNavElement | undefined> {
-    if (!this.tabs || !this.rootNav) return undefined;
-    const top = await this.rootNav.getActive();
-    return top?.element === this.tabs.element ? this.tabs.selectedNav() : undefined;
+    return this.tabs && (await this.tabsOnTop()) ? this.tabs.selectedNav() : undefined;
+  }
+
+  private async tabsOnTop(): Promise<boolean> {
+    if (!this.tabs || !this.rootNav) return false;
+    return (await this.rootNav.getActive())?.element === this.tabs.element;
   }
 }

@@ -44,6 +44,12 @@ describe('Overlays', () => {
     expect(overlay.present).toHaveBeenCalled();
   });
 
+  it('lays an Arabic toast out right to left, as an Arabic alert', async () => {
+    const { overlays, create } = setup('ar');
+    await overlays.toast('تم إرسال الطلب', 'success');
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ message: 'تم إرسال الطلب', htmlAttributes: { dir: 'rtl', lang: 'ar' } }));
+  });
+
   it('shows the waiting picture without a spinner and closes it on request', async () => {
     const { overlays, create, overlay } = setup();
     const close = await overlays.loading();

@@ -1,11 +1,13 @@
 import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { accessibleName } from './accessible-names';
 import { DataProvider } from './data-provider';
 import { isolateValues, textDirection } from './dialog-layout';
 
 export type ToastKind = 'success' | 'urgent';
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
 /** An alert, with the values set into its message that are to be kept whole (a day, a time with its AM/PM). */
 export type DialogOptions = AlertOptions & { isolate?: readonly string[] };
 
@@ -29,12 +31,14 @@ export const loadAlertController = () => import('@ionic/angular/alert-controller
 const loadToastController = () => import('@ionic/angular/toast-controller').then((m) => m.ToastController);
 const loadLoadingController = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
 
-/** An Arabic alert takes the direction and language of its texts. */
-function laidOut(options: AlertOptions): AlertOptions {
-  const message = typeof options.message === 'string' ? options.message : undefined;
-  if (textDirection(options.header, options.subHeader, message) === 'ltr') return options;
+/** An Arabic overlay (an alert, a toast) takes the direction and language of its texts. */
+function laidOut<T extends AlertOptions | ToastOptions>(options: T, ...texts: (string | undefined)[]): T {
+  if (textDirection(...texts) === 'ltr') return options;
   return { ...options, htmlAttributes: { ...options.htmlAttributes, dir: 'rtl', lang: 'ar' } };
 }
+
+const alertTexts = (options: AlertOptions) =>
+  [options.header, options.subHeader, typeof options.message === 'string' ? options.message : undefined];
 
 /** The toasts, waiting indicator and alerts every page shows, with the options in one place. */
 @Injectable({ providedIn: 'root' })
@@ -60,12 +64,8 @@ export class Overlays {
 
   async toast(message: string, kind: ToastKind): Promise<void> {
     const toasts = await lazyController(this.injector, loadToastController);
-    const toast = await toasts.create({
-      message,
-      position: 'top',
-      duration: 3000,
-      cssClass: TOAST_CLASS[kind],
-    });
+    const options: ToastOptions = { message, position: 'top', duration: 3000, cssClass: TOAST_CLASS[kind] };
+    const toast = await toasts.create(laidOut(options, message));
     await toast.present();
   }
 
@@ -94,7 +94,7 @@ export class Overlays {
   async alert(options: DialogOptions): Promise<HTMLIonAlertElement> {
     const { isolate, ...alertOptions } = options;
     const alerts = await lazyController(this.injector, loadAlertController);
-    const alert = await alerts.create(laidOut(this.buttonsInZone(alertOptions)));
+    const alert = await alerts.create(laidOut(this.buttonsInZone(alertOptions), ...alertTexts(alertOptions)));
     const message = alertOptions.message;
     if (isolate && typeof message === 'string') {
       const shown = alert.querySelector('.alert-message');

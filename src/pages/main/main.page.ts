@@ -10,7 +10,8 @@ import listOutline from 'ionicons-svg/list-outline.svg' with { loader: 'text' };
 import { addIconFiles, addSvgIcons } from '../../app/svg-icons';
 import { IonIcon } from '../../app/icon-binding';
 import { Navigator } from '../../app/navigator';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { PageCodeLoader } from '../../app/page-code-loader';
+import type { PageName } from '../../app/page-registry';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
 import { CatalogPage } from '../catalog/catalog.page';
@@ -23,12 +24,8 @@ addSvgIcons({ 'list-outline': listOutline, 'ellipsis-horizontal': ellipsisHorizo
 /** Tab names as the tab bar knows them, in order. */
 export const TABS = ['catalog', 'my-orders', 'more'] as const;
 
-/** Each tab's root page; the second and third are loaded when their tab is first shown. */
-const TAB_ROOTS: readonly (() => Promise<Type<unknown>>)[] = [
-  () => Promise.resolve(CatalogPage),
-  PAGE_REGISTRY.MyOrdersPage.loadComponent,
-  PAGE_REGISTRY.MorePage.loadComponent,
-];
+/** Each tab's root page; the second and third are loaded by name when their tab is first shown. */
+const TAB_ROOTS: readonly (Type<unknown> | PageName)[] = [CatalogPage, 'MyOrdersPage', 'MorePage'];
 
 /** The signed-in user's page: three tabs, each with its own stack. */
 @Component({
@@ -39,6 +36,7 @@ const TAB_ROOTS: readonly (() => Promise<Type<unknown>>)[] = [
 })
 export class MainPage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly code = inject(PageCodeLoader);
   private readonly unsubscribe: () => void;
   private readonly detachTabs: () => void;
   /** Ends the following of the customer's orders; loaded after the first screen, which needs none of it. */
@@ -49,7 +47,8 @@ export class MainPage implements OnDestroy {
     topPageOf: async (index) => (await this.navOf(index)?.getActive())?.element,
     show: async (index) => {
       this.selected = index;
-      if (!this.roots[index]) this.roots[index] = await TAB_ROOTS[index]();
+      const root = TAB_ROOTS[index];
+      if (!this.roots[index]) this.roots[index] = typeof root === 'string' ? await this.code.load(root) : root;
     },
   };
 

@@ -1,15 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { FeeRange, FeeRangeReport, FeeRangesReply } from '../../../../../contract/shop';
+import { debounceTime } from 'rxjs';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { refusalCode, refusalKey } from '../../providers/refusal';
 import { wholePounds } from '../../providers/whole-pounds';
 
 type RangeRow = FormGroup<{ range_start: FormControl<number | null>; range_end: FormControl<number | null>; value: FormControl<number | null> }>;
+
+/** Typing pauses this long before the server checks the ranges: one check a pause, not a keystroke. */
+const CHECK_DELAY_MS = 300;
 
 const whole = [Validators.required, Validators.min(0), Validators.pattern(/^\d+$/)];
 
@@ -28,7 +35,7 @@ function row(range: FeeRange | null): RangeRow {
  */
 @Component({
   selector: 'console-fees',
-  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fees.page.html',
   styleUrl: './fees.page.scss',
@@ -42,15 +49,18 @@ export class FeesPage {
   protected readonly overlapsRefused = signal(false);
   protected readonly saved = signal(false);
   protected readonly busy = signal(false);
+  /** The last check failed: the report shown is of the ranges before the latest change. */
+  protected readonly checkFailed = signal(false);
+  protected readonly first = new FirstLoad(async () => this.show(await this.api.get<FeeRangesReply>('shop/fee-ranges')));
   private asked = 0;
 
   constructor() {
-    void this.api.get<FeeRangesReply>('shop/fee-ranges').then((reply) => this.show(reply));
-    this.rows.valueChanges.subscribe(() => {
+    void this.first.run();
+    this.rows.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       this.saved.set(false);
       this.overlapsRefused.set(false);
-      void this.check();
     });
+    this.rows.valueChanges.pipe(debounceTime(CHECK_DELAY_MS), takeUntilDestroyed()).subscribe(() => void this.check());
   }
 
   private show(reply: FeeRangesReply): void {
@@ -58,6 +68,7 @@ export class FeesPage {
     for (const range of reply.ranges) this.rows.push(row(range), { emitEvent: false });
     this.rows.updateValueAndValidity({ emitEvent: false });
     this.report.set(reply.report);
+    this.checkFailed.set(false);
   }
 
   private ranges(): FeeRange[] {
@@ -67,8 +78,14 @@ export class FeesPage {
   private async check(): Promise<void> {
     if (this.rows.invalid) return;
     const asked = ++this.asked;
-    const report = await this.api.post<FeeRangeReport>('shop/fee-ranges/check', { ranges: this.ranges() });
-    if (asked === this.asked) this.report.set(report);
+    try {
+      const report = await this.api.post<FeeRangeReport>('shop/fee-ranges/check', { ranges: this.ranges() });
+      if (asked !== this.asked) return;
+      this.report.set(report);
+      this.checkFailed.set(false);
+    } catch {
+      if (asked === this.asked) this.checkFailed.set(true);
+    }
   }
 
   protected add(): void {

@@ -14,6 +14,8 @@ import {
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
 import { DayNamePipe, DayTimePipe } from '../../providers/day-time.pipe';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { NewOrders } from '../../providers/new-orders';
 import { OrderFeedClient } from '../../providers/order-feed';
 import { refusalKey } from '../../providers/refusal';
@@ -29,7 +31,7 @@ const SETTLE_MS = 250;
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
   selector: 'console-orders',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail],
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
@@ -51,6 +53,7 @@ export class OrdersPage {
   protected readonly rows = computed(() => groupByDelivery(this.orders()));
   protected readonly openCount = computed(() => { const days = this.days(); return days ? openOrders(days) : 0; });
   protected readonly loaded = signal(false);
+  protected readonly first = new FirstLoad(() => this.start());
   protected readonly busy = signal<number | null>(null);
   protected readonly expanded = signal<number | null>(null);
   /** Empty for what is still to do: open orders of any day, and every order from today on. */
@@ -79,27 +82,27 @@ export class OrdersPage {
       clearInterval(polling);
       clearTimeout(this.settling);
     });
-    void this.start();
+    void this.first.run();
   }
 
   private async start(): Promise<void> {
-    const [days, areas] = await Promise.all([
-      this.api.get<BoardDays>('orders/days'), this.api.get<BoardArea[]>('areas'),
-    ]);
-    this.days.set(days);
+    const [areas] = await Promise.all([this.api.get<BoardArea[]>('areas'), this.readBoard()]);
     this.areas.set(areas);
-    await this.refresh();
+  }
+
+  private async readBoard(): Promise<void> {
+    const [orders, days] = await Promise.all([
+      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area }),
+      this.api.get<BoardDays>('orders/days'),
+    ]);
+    this.orders.set(orders);
+    this.days.set(days);
+    this.loaded.set(true);
   }
 
   protected async refresh(): Promise<void> {
     try {
-      const [orders, days] = await Promise.all([
-        this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area }),
-        this.api.get<BoardDays>('orders/days'),
-      ]);
-      this.orders.set(orders);
-      this.days.set(days);
-      this.loaded.set(true);
+      await this.readBoard();
     } catch {
       // The next feed event or poll tries again; what the board shows stays.
     }
