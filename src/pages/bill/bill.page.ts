@@ -179,10 +179,6 @@ export class BillPage implements OnInit, OnDestroy {
     return linesOfCategory(this.tempArray, category);
   }
 
-  getLang(): boolean {
-    return this.data.getLang() === 'en';
-  }
-
   imageOf(line: CartLine): string {
     return this.backend.imageUrl(line.item_image ?? '');
   }

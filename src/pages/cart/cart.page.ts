@@ -42,6 +42,7 @@ import { Overlays, type DialogOptions } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
 import { amountsToIntegers, indexOfItem, numberLines } from './cart-lines';
 import { confirmationAlert, paymentAlert } from './cart-alerts';
+import { cartArrangement, linePriceText, type CartArrangement } from './cart-arrangement';
 import { deleteCartTexts, deleteItemTexts, deliveryTexts, emptyCartNotice, successNotice } from './cart-texts';
 import { balanceForOrder, deliveryFee, goodsTotal, integerOf, lineTotal } from '../../../contract/order-totals';
 import { nextTotals, TotalsEvent, unitPrice } from './cart-totals';
@@ -106,7 +107,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   /** The delivery day and window last announced. */
   message: DeliveryTimes | undefined;
 
-  readonly thinSpace = '\u2009';
+  readonly linePrice = linePriceText;
 
   /** The fee ranges fetched at opening: the fee follows the lines from them, without asking again. */
   private ranges: FeeRange[] | null = null;
@@ -209,8 +210,8 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
     return this.backend.imageUrl(line.item_image ?? '');
   }
 
-  getLang(): boolean {
-    return this.data.getLang() === 'en';
+  get arrangement(): CartArrangement {
+    return cartArrangement(this.lang_ar);
   }
 
   // --- closing ---
