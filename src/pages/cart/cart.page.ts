@@ -42,6 +42,7 @@ import { Overlays, type DialogOptions } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
 import { amountsToIntegers, indexOfItem, numberLines } from './cart-lines';
 import { confirmationAlert, paymentAlert } from './cart-alerts';
+import type { CartParams } from './cart-params';
 import { cartArrangement, linePriceText, type CartArrangement } from './cart-arrangement';
 import { deleteCartTexts, deleteItemTexts, deliveryTexts, emptyCartNotice, successNotice } from './cart-texts';
 import { balanceForOrder, deliveryFee, goodsTotal, integerOf, lineTotal } from '../../../contract/order-totals';
@@ -87,14 +88,11 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   // Present when the cart was opened as a modal page; a cart pushed by the bill is popped instead.
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
-  /**
-   * Page parameters: the opener's list itself, and for a placed order `new_items` 1 with its
-   * number and the balance it already uses, which the change gives back before it pays.
-   */
-  order_details: CartLine[] = [];
-  new_items: unknown;
-  order_id: NumLike = 0;
-  order_balance: NumLike = 0;
+  // The page's parameters (see CartParams).
+  order_details: CartParams['order_details'] = [];
+  new_items: CartParams['new_items'];
+  order_id: NonNullable<CartParams['order_id']> = 0;
+  order_balance: NonNullable<CartParams['order_balance']> = 0;
 
   deleted_items: CartLine[] = [];
   order: OrderRecord[] = [openingOrder('')];
