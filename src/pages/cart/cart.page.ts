@@ -40,7 +40,8 @@ import { DataProvider } from '../../providers/data-provider';
 import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
 import { Overlays, type DialogOptions } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
-import { amountsToIntegers, indexOfItem, numberLines } from './cart-lines';
+import { amountsToIntegers, numberLines } from './cart-lines';
+import { changeAmount, clearLines, lineOfItem, removeItem } from '../../providers/cart-list';
 import { confirmationAlert, paymentAlert } from './cart-alerts';
 import type { CartParams } from './cart-params';
 import { cartArrangement, linePriceText, type CartArrangement } from './cart-arrangement';
@@ -148,35 +149,32 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   addButton(itemId: NumLike): void {
-    const line = this.lineOf(itemId);
-    if (!line) return;
-    line.amount = integerOf(line.amount) + 1;
-    this.totalCostAdd(itemId);
+    if (changeAmount(this.order_details, itemId, 1)) this.totalCostAdd(itemId);
   }
 
+  /** The cart's minus stops at one unit: a line leaves only through its remove button. */
   removeButton(itemId: NumLike): void {
-    const line = this.lineOf(itemId);
+    const line = lineOfItem(this.order_details, itemId);
     if (!line || integerOf(line.amount) <= 1) return;
-    line.amount = integerOf(line.amount) - 1;
+    changeAmount(this.order_details, itemId, -1);
     this.totalCostRemove(itemId);
   }
 
   totalCostAdd(itemId: NumLike): void {
-    const line = this.lineOf(itemId);
+    const line = lineOfItem(this.order_details, itemId);
     if (line) this.apply({ on: 'unit-added', price: unitPrice(line) });
     this.followFee();
   }
 
   totalCostRemove(itemId: NumLike): void {
-    const line = this.lineOf(itemId);
+    const line = lineOfItem(this.order_details, itemId);
     if (line) this.apply({ on: 'unit-removed', price: unitPrice(line) });
     this.followFee();
   }
 
   removeFromCart(itemId: NumLike): void {
-    const index = indexOfItem(this.order_details, itemId);
-    if (index < 0) return;
-    const [line] = this.order_details.splice(index, 1);
+    const line = removeItem(this.order_details, itemId);
+    if (!line) return;
     this.deleted_items.push(line);
     this.apply({ on: 'line-removed', price: unitPrice(line), amount: integerOf(line.amount) });
     this.followFee();
@@ -184,8 +182,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Empties the opener's own list; every line goes to the removed ones, in list order. */
   x(): void {
-    this.deleted_items.push(...this.order_details);
-    this.order_details.splice(0);
+    this.deleted_items.push(...clearLines(this.order_details));
     this.apply({ on: 'cleared' });
     this.followFee();
   }
@@ -447,11 +444,6 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
     record.balance = next.balance;
     record.cost = next.cost;
     this.user_cost = next.user_cost;
-  }
-
-  private lineOf(itemId: NumLike): CartLine | undefined {
-    const index = indexOfItem(this.order_details, itemId);
-    return index < 0 ? undefined : this.order_details[index];
   }
 
   /**

@@ -147,7 +147,7 @@ describe('CatalogPage', () => {
     expect(TestBed.inject(DataProvider).home_order).toBe(page.orders);
   });
 
-  it('the cart opens on the list itself and its close result sets the counts', async () => {
+  it('the cart opens on the list itself and the counts follow what it left there', async () => {
     let handed: CartLine[] | undefined;
     const { page, http, opened } = await openCatalog('en', (params) => {
       // The stand-in cart removes Lemon and sets Milk to 4 in the very list it was given.
@@ -164,7 +164,7 @@ describe('CatalogPage', () => {
     await page.gotocart();
     expect(opened.at(-1)?.name).toBe('CartPage');
     expect(handed).toBe(page.orders);
-    expect([page.itemAmount('Lemon'), page.many_status('Lemon'), page.itemAmount('Milk'), page.many_status('Milk')]).toEqual([0, false, 4, true]);
+    expect([page.itemAmount(11), page.many_status(11), page.itemAmount(21), page.many_status(21)]).toEqual([0, false, 4, true]);
     expect([page.cart_badge, page.cart_begin]).toEqual([1, true]);
   });
 
@@ -174,7 +174,7 @@ describe('CatalogPage', () => {
     answerLists(http);
     page.many(11, 0, 'Lemon');
     await page.gotocart();
-    expect([page.itemAmount('Lemon'), page.many_status('Lemon'), page.cart_badge]).toEqual([1, true, 1]);
+    expect([page.itemAmount(11), page.many_status(11), page.cart_badge]).toEqual([1, true, 1]);
   });
 
   it('counts the item at the tapped position of the shown list', async () => {
