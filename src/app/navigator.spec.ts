@@ -4,7 +4,12 @@ import { Navigator, TabsHost } from './navigator';
 import { SettingsPage } from '../pages/settings/settings.page';
 import { LoginPage } from '../pages/login/login.page';
 import { OffersPage } from '../pages/offers/offers.page';
+import { CartPage } from '../pages/cart/cart.page';
+import type { OfferRecord } from '../../contract/records';
 import { settle } from '../testing/settle';
+
+const offerNamed = (title: string): OfferRecord => ({ title, details: '', image: '', price: 0 });
+const OFFER = { data: offerNamed('Fresh milk') };
 
 /** A page stack holding page elements, with the calls the navigator makes on it. */
 class FakeNav {
@@ -149,7 +154,7 @@ describe('Navigator', () => {
 
     it('is the modal while one is open, and the tab again once it closes', async () => {
       showTabs();
-      const result = navigator.openModal('OffersPage');
+      const result = navigator.openModal('OffersPage', OFFER);
       await opened(modals, 1);
       expect(await navigator.activePage()).toEqual({ kind: 'modal' });
       modals.created[0].close('done');
@@ -169,9 +174,9 @@ describe('Navigator', () => {
       showTabs();
       selected = 2;
       const lines = [{ item_id: 1 }];
-      await navigator.push('SettingsPage', { lines });
-      expect(tabNavs[2].pushed).toEqual([[SettingsPage, { lines }]]);
-      expect((tabNavs[2].pushed[0][1] as { lines: unknown }).lines).toBe(lines);
+      await navigator.push('CartPage', { order_details: lines });
+      expect(tabNavs[2].pushed).toEqual([[CartPage, { order_details: lines }]]);
+      expect((tabNavs[2].pushed[0][1] as { order_details: unknown }).order_details).toBe(lines);
       expect(root.pushed).toEqual([]);
     });
 
@@ -195,7 +200,7 @@ describe('Navigator', () => {
     });
 
     it('opens a modal page with its parameters by reference', async () => {
-      const offer = { id: 4 };
+      const offer = offerNamed('Fresh milk');
       void navigator.openModal('OffersPage', { data: offer });
       await opened(modals, 1);
       expect(modals.created[0].component).toBe(OffersPage);
@@ -203,8 +208,8 @@ describe('Navigator', () => {
     });
 
     it('names a modal page for screen readers when given a label', async () => {
-      void navigator.openModal('OffersPage', {}, { label: 'Fresh milk', animated: false });
-      void navigator.openModal('OffersPage');
+      void navigator.openModal('OffersPage', OFFER, { label: 'Fresh milk', animated: false });
+      void navigator.openModal('OffersPage', OFFER);
       await opened(modals, 2);
       expect(modals.created.map((m) => [(m as { htmlAttributes?: unknown }).htmlAttributes, (m as { animated?: boolean }).animated]))
         .toEqual([[{ 'aria-label': 'Fresh milk' }, false], [undefined, undefined]]);
@@ -228,22 +233,22 @@ describe('Navigator', () => {
     it('opens modal pages asked for at once one after the other, in the order asked', async () => {
       let shown!: () => void;
       modals.presentation = new Promise((resolve) => (shown = resolve));
-      void navigator.openModal('OffersPage', { data: 'first' });
-      void navigator.openModal('OffersPage', { data: 'second' });
+      void navigator.openModal('OffersPage', { data: offerNamed('first') });
+      void navigator.openModal('OffersPage', { data: offerNamed('second') });
       await opened(modals, 1);
       await settle();
       expect(modals.created).toHaveLength(1);
       shown();
       await opened(modals, 2);
-      expect(modals.created.map((m) => (m.componentProps as { data: string }).data)).toEqual(['first', 'second']);
+      expect(modals.created.map((m) => (m.componentProps as { data: OfferRecord }).data.title)).toEqual(['first', 'second']);
     });
 
     it('closes the top modal before popping any stack', async () => {
       showTabs();
       tabNavs[0].pages.push(page());
-      const first = navigator.openModal('OffersPage');
+      const first = navigator.openModal('OffersPage', OFFER);
       await opened(modals, 1);
-      const second = navigator.openModal('OffersPage');
+      const second = navigator.openModal('OffersPage', OFFER);
       await opened(modals, 2);
       await navigator.popActive();
       expect(await second).toBeUndefined();
@@ -261,7 +266,7 @@ describe('Navigator', () => {
       showTabs();
       selected = 2;
       tabNavs[2].pages.push(page());
-      const modal = navigator.openModal('OffersPage');
+      const modal = navigator.openModal('OffersPage', OFFER);
       await opened(modals, 1);
       await navigator.resetRoot('LoginPage');
       expect(await modal).toBeUndefined();
@@ -273,8 +278,8 @@ describe('Navigator', () => {
     it('also closes the modal pages asked for before that are still opening', async () => {
       let shown!: () => void;
       modals.presentation = new Promise((resolve) => (shown = resolve));
-      const first = navigator.openModal('OffersPage');
-      const second = navigator.openModal('OffersPage');
+      const first = navigator.openModal('OffersPage', OFFER);
+      const second = navigator.openModal('OffersPage', OFFER);
       await opened(modals, 1);
       const reset = navigator.resetRoot('LoginPage');
       shown();
@@ -287,17 +292,17 @@ describe('Navigator', () => {
       showTabs();
       let shown!: () => void;
       modals.presentation = new Promise((resolve) => (shown = resolve));
-      const before = navigator.openModal('OffersPage');
+      const before = navigator.openModal('OffersPage', OFFER);
       await opened(modals, 1);
       const reset = navigator.resetRoot('LoginPage');
       // The late offers reply of the catalogue that is being released.
-      const during = navigator.openModal('OffersPage');
+      const during = navigator.openModal('OffersPage', OFFER);
       shown();
       await reset;
       expect([await before, await during]).toEqual([undefined, undefined]);
       expect(modals.created).toHaveLength(1);
 
-      void navigator.openModal('CartPage');
+      void navigator.openModal('CartPage', { order_details: [] });
       await opened(modals, 2);
     });
 

@@ -2,14 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ActivePage } from './back-key-rule';
 import { PageCodeLoader } from './page-code-loader';
-import { PAGE_REGISTRY, PageName } from './page-registry';
-
-/**
- * Named parameters handed to a page. They are set on the page object as they are, so a list
- * passed here is the caller's own list, not a copy. They are set after the page is built:
- * a page reads them from `ngOnInit` on.
- */
-export type PageParams = Record<string, unknown>;
+import { PAGE_REGISTRY, PageName, type ParamsThen } from './page-registry';
 
 /** What the tabs page lets the navigator see of its stacks. */
 export interface TabsHost {
@@ -56,16 +49,16 @@ export class Navigator {
   }
 
   /** Pushes onto the stack the user sees: the shown tab's while the tabs page is on top, else the root stack. */
-  async push(name: PageName, params: PageParams = {}): Promise<void> {
+  async push<N extends PageName>(name: N, ...[params]: ParamsThen<N, never>): Promise<void> {
     const nav = await this.currentNav();
     if (!nav) return;
-    await nav.push(await this.code.load(name), params);
+    await nav.push(await this.code.load(name), params ?? {});
   }
 
-  async setRoot(name: PageName, params: PageParams = {}, stack: StackChoice = 'current'): Promise<void> {
+  async setRoot<N extends PageName>(name: N, ...[params, stack = 'current']: ParamsThen<N, StackChoice>): Promise<void> {
     const nav = stack === 'root' ? this.rootNav : await this.currentNav();
     if (!nav) return;
-    await nav.setRoot(await this.code.load(name), params);
+    await nav.setRoot(await this.code.load(name), params ?? {});
   }
 
   /**
@@ -106,13 +99,13 @@ export class Navigator {
    * however long each takes to load and show. While the root is being reset none opens: the
    * page that asks is on its way out, and its late replies must not cover the new root.
    */
-  async openModal<R = unknown>(name: PageName, params: PageParams = {}, options: ModalOpenOptions = {}): Promise<R | undefined> {
+  async openModal<R = unknown, N extends PageName = PageName>(name: N, ...[params, options = {}]: ParamsThen<N, ModalOpenOptions>): Promise<R | undefined> {
     if (this.resetting) return undefined;
     const { label, ...modalOptions } = options;
     const shown = this.presenting.then(async () => {
       const modal = await this.modals.create({
         component: await PAGE_REGISTRY[name].loadComponent(),
-        componentProps: params,
+        componentProps: params ?? {},
         ...modalOptions,
         ...(label === undefined ? {} : { htmlAttributes: { 'aria-label': label } }),
       });

@@ -1,4 +1,7 @@
 import { Type } from '@angular/core';
+import type { OfferRecord } from '../../contract/records';
+import type { CartParams } from '../pages/cart/cart-params';
+import type { BillParams } from '../pages/my-orders/bill-params';
 
 export type PageName =
   | 'AboutDeveloperPage'
@@ -19,6 +22,26 @@ export type PageName =
   | 'RegisterPage'
   | 'EditProfilePage'
   | 'CartPage';
+
+/** The parameters of each page that takes some; every other page takes none. */
+interface ParamsByPage {
+  BillPage: BillParams;
+  CartPage: CartParams;
+  ChooselangPage: { from?: 'settings' };
+  OffersPage: { data: OfferRecord };
+}
+
+/**
+ * What the page is opened with. They are set on the page object as they are, so a list passed
+ * is the opener's own list, not a copy; they are set after the page is built, so a page reads
+ * them from `ngOnInit` on.
+ */
+export type PageParams<N extends PageName> = N extends keyof ParamsByPage ? ParamsByPage[N] : Record<string, never>;
+
+/** A page's parameters and what follows them in an opening: they may be left out where the page needs none. */
+export type ParamsThen<N extends PageName, T> = Record<string, never> extends PageParams<N>
+  ? [params?: PageParams<N>, then?: T]
+  : [params: PageParams<N>, then?: T];
 
 export interface PageEntry {
   /** The page's folder under `pages/`. */

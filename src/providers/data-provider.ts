@@ -13,7 +13,7 @@ import type {
 } from '../../contract/records';
 import { BackendClient } from './backend';
 import { LocalStore } from './local-store';
-import { mergeHomeIntoBill } from './order-merge';
+import { mergeLines } from './cart-list';
 import { Settings } from './settings';
 import { STORE_KEYS } from './store-keys';
 
@@ -77,7 +77,7 @@ export class DataProvider {
 
   /** The order's lines with the catalogue's lines of the same items merged in (and taken out of the catalogue). */
   getItemsMyorders(): CartLine[] {
-    return mergeHomeIntoBill(this.home_order, this.bill_order);
+    return mergeLines(this.home_order, this.bill_order);
   }
 
   getLang(): string | null {

@@ -27,6 +27,7 @@ import { Overlays } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
 import { isRefusal, refusalText } from '../../providers/refusal-texts';
 import { billParams } from '../my-orders/bill-params';
+import type { CartParams } from '../cart/cart-params';
 import { applyPriceList, keyLines } from './bill-lines';
 import { lineTotal } from '../../../contract/order-totals';
 
@@ -179,10 +180,6 @@ export class BillPage implements OnInit, OnDestroy {
     return linesOfCategory(this.tempArray, category);
   }
 
-  getLang(): boolean {
-    return this.data.getLang() === 'en';
-  }
-
   imageOf(line: CartLine): string {
     return this.backend.imageUrl(line.item_image ?? '');
   }
@@ -210,7 +207,7 @@ export class BillPage implements OnInit, OnDestroy {
    * back; any other order's lines go into a new order, under a number of its own, since the
    * server refuses every change of a closed order.
    */
-  cartParams(): Record<string, unknown> {
+  cartParams(): CartParams {
     if (!this.isEditable) return { new_items: 0, order_details: this.add_order_to_cart };
     return { new_items: 1, order_details: this.add_order_to_cart, order_id: this.order_id, order_balance: this.order.balance };
   }

@@ -1,5 +1,5 @@
 import type { CartLine } from '../../../contract/records';
-import { amountsToIntegers, indexOfItem, numberLines } from './cart-lines';
+import { amountsToIntegers, numberLines } from './cart-lines';
 
 const lines = (): CartLine[] => [
   { item_id: 1, category_name: 'Fruits', amount: '3' },
@@ -14,12 +14,6 @@ describe('cart lines', () => {
     amountsToIntegers(given);
     expect(given.map((line) => line.amount)).toEqual([3, 1, 2]);
     expect(given[0]).toBe(first);
-  });
-
-  it('finds an item by its id given as a number or as text', () => {
-    expect(indexOfItem(lines(), '3')).toBe(2);
-    expect(indexOfItem(lines(), 2)).toBe(1);
-    expect(indexOfItem(lines(), 9)).toBe(-1);
   });
 
   it('puts the order number on every line, after the fields the line holds', () => {

@@ -10,8 +10,3 @@ export function amountsToIntegers(lines: CartLine[]): void {
 export function numberLines(lines: CartLine[], orderId: NumLike): void {
   for (const line of lines) line.order_id = orderId;
 }
-
-/** The index of the first line of that item; ids arrive as numbers or as their text. */
-export function indexOfItem(lines: readonly CartLine[], itemId: NumLike): number {
-  return lines.findIndex((line) => line.item_id !== undefined && String(line.item_id) === String(itemId));
-}

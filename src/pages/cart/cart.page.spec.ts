@@ -169,11 +169,11 @@ describe('CartPage opening', () => {
   });
 
   it.each([
-    { lang: 'ar', lang_ar: true, english: false },
-    { lang: 'en', lang_ar: false, english: true },
-  ])('takes the stored language $lang', ({ lang, lang_ar, english }) => {
+    { lang: 'ar', lang_ar: true, firstCell: 'remove' },
+    { lang: 'en', lang_ar: false, firstCell: 'picture' },
+  ])('takes the stored language $lang and lays the lines out in it', ({ lang, lang_ar, firstCell }) => {
     const { cart } = openCart({ lang });
-    expect([cart.lang, cart.lang_ar, cart.getLang()]).toEqual([lang, lang_ar, english]);
+    expect([cart.lang, cart.lang_ar, cart.arrangement.line[0]]).toEqual([lang, lang_ar, firstCell]);
   });
 
   it.each(['fee first', 'user first'])('ends with the same totals whichever reply comes first (%s)', async (order) => {

@@ -40,8 +40,11 @@ import { DataProvider } from '../../providers/data-provider';
 import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
 import { Overlays, type DialogOptions } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
-import { amountsToIntegers, indexOfItem, numberLines } from './cart-lines';
+import { amountsToIntegers, numberLines } from './cart-lines';
+import { changeAmount, clearLines, lineOfItem, removeItem } from '../../providers/cart-list';
 import { confirmationAlert, paymentAlert } from './cart-alerts';
+import type { CartParams } from './cart-params';
+import { cartArrangement, linePriceText, type CartArrangement } from './cart-arrangement';
 import { deleteCartTexts, deleteItemTexts, deliveryTexts, emptyCartNotice, successNotice } from './cart-texts';
 import { balanceForOrder, deliveryFee, goodsTotal, integerOf, lineTotal } from '../../../contract/order-totals';
 import { nextTotals, TotalsEvent, unitPrice } from './cart-totals';
@@ -86,14 +89,11 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   // Present when the cart was opened as a modal page; a cart pushed by the bill is popped instead.
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
-  /**
-   * Page parameters: the opener's list itself, and for a placed order `new_items` 1 with its
-   * number and the balance it already uses, which the change gives back before it pays.
-   */
-  order_details: CartLine[] = [];
-  new_items: unknown;
-  order_id: NumLike = 0;
-  order_balance: NumLike = 0;
+  // The page's parameters (see CartParams).
+  order_details: CartParams['order_details'] = [];
+  new_items: CartParams['new_items'];
+  order_id: NonNullable<CartParams['order_id']> = 0;
+  order_balance: NonNullable<CartParams['order_balance']> = 0;
 
   deleted_items: CartLine[] = [];
   order: OrderRecord[] = [openingOrder('')];
@@ -106,7 +106,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   /** The delivery day and window last announced. */
   message: DeliveryTimes | undefined;
 
-  readonly thinSpace = '\u2009';
+  readonly linePrice = linePriceText;
 
   /** The fee ranges fetched at opening: the fee follows the lines from them, without asking again. */
   private ranges: FeeRange[] | null = null;
@@ -149,35 +149,32 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   addButton(itemId: NumLike): void {
-    const line = this.lineOf(itemId);
-    if (!line) return;
-    line.amount = integerOf(line.amount) + 1;
-    this.totalCostAdd(itemId);
+    if (changeAmount(this.order_details, itemId, 1)) this.totalCostAdd(itemId);
   }
 
+  /** The cart's minus stops at one unit: a line leaves only through its remove button. */
   removeButton(itemId: NumLike): void {
-    const line = this.lineOf(itemId);
+    const line = lineOfItem(this.order_details, itemId);
     if (!line || integerOf(line.amount) <= 1) return;
-    line.amount = integerOf(line.amount) - 1;
+    changeAmount(this.order_details, itemId, -1);
     this.totalCostRemove(itemId);
   }
 
   totalCostAdd(itemId: NumLike): void {
-    const line = this.lineOf(itemId);
+    const line = lineOfItem(this.order_details, itemId);
     if (line) this.apply({ on: 'unit-added', price: unitPrice(line) });
     this.followFee();
   }
 
   totalCostRemove(itemId: NumLike): void {
-    const line = this.lineOf(itemId);
+    const line = lineOfItem(this.order_details, itemId);
     if (line) this.apply({ on: 'unit-removed', price: unitPrice(line) });
     this.followFee();
   }
 
   removeFromCart(itemId: NumLike): void {
-    const index = indexOfItem(this.order_details, itemId);
-    if (index < 0) return;
-    const [line] = this.order_details.splice(index, 1);
+    const line = removeItem(this.order_details, itemId);
+    if (!line) return;
     this.deleted_items.push(line);
     this.apply({ on: 'line-removed', price: unitPrice(line), amount: integerOf(line.amount) });
     this.followFee();
@@ -185,8 +182,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Empties the opener's own list; every line goes to the removed ones, in list order. */
   x(): void {
-    this.deleted_items.push(...this.order_details);
-    this.order_details.splice(0);
+    this.deleted_items.push(...clearLines(this.order_details));
     this.apply({ on: 'cleared' });
     this.followFee();
   }
@@ -209,8 +205,8 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
     return this.backend.imageUrl(line.item_image ?? '');
   }
 
-  getLang(): boolean {
-    return this.data.getLang() === 'en';
+  get arrangement(): CartArrangement {
+    return cartArrangement(this.lang_ar);
   }
 
   // --- closing ---
@@ -448,11 +444,6 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
     record.balance = next.balance;
     record.cost = next.cost;
     this.user_cost = next.user_cost;
-  }
-
-  private lineOf(itemId: NumLike): CartLine | undefined {
-    const index = indexOfItem(this.order_details, itemId);
-    return index < 0 ? undefined : this.order_details[index];
   }
 
   /**

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { CartLine, CatalogItem } from '../../../contract/records';
-import type { PageParams } from '../../app/navigator';
+import type { PageParams } from '../../app/page-registry';
 import { PageName } from '../../app/page-registry';
 import { DataProvider } from '../../providers/data-provider';
 import { AppEvents, ORDER_COUNT } from '../../providers/events';
@@ -22,11 +22,11 @@ const OFFERS = [
 
 /** A tick for the waiting indicator and the stored user id, which the page awaits. */
 
-async function openCatalog(lang = 'en', cartResult?: (params: PageParams) => CartCloseResult | undefined) {
+async function openCatalog(lang = 'en', cartResult?: (params: PageParams<'CartPage'>) => CartCloseResult | undefined) {
   window.localStorage.clear();
   window.localStorage.setItem('c_lang', lang);
   window.localStorage.setItem('user_id', '42');
-  const opened: { name: PageName; params: PageParams }[] = [];
+  const opened: { name: PageName; params: PageParams<PageName> }[] = [];
   const indicator = { open: 0, closed: 0 };
   TestBed.configureTestingModule({
     providers: pageProviders(
@@ -38,9 +38,9 @@ async function openCatalog(lang = 'en', cartResult?: (params: PageParams) => Car
       },
       {
         prepare: () => undefined,
-        openModal: async (name: PageName, params: PageParams) => {
+        openModal: async (name: PageName, params: PageParams<PageName>) => {
           opened.push({ name, params });
-          return name === 'CartPage' ? cartResult?.(params) : undefined;
+          return name === 'CartPage' ? cartResult?.(params as PageParams<'CartPage'>) : undefined;
         },
       },
     ),
@@ -147,11 +147,11 @@ describe('CatalogPage', () => {
     expect(TestBed.inject(DataProvider).home_order).toBe(page.orders);
   });
 
-  it('the cart opens on the list itself and its close result sets the counts', async () => {
+  it('the cart opens on the list itself and the counts follow what it left there', async () => {
     let handed: CartLine[] | undefined;
     const { page, http, opened } = await openCatalog('en', (params) => {
       // The stand-in cart removes Lemon and sets Milk to 4 in the very list it was given.
-      handed = params['order_details'] as CartLine[];
+      handed = params.order_details;
       const removed = handed.splice(0, 1);
       handed[0].amount = 4;
       return { data: handed, deldata: removed };
@@ -164,7 +164,7 @@ describe('CatalogPage', () => {
     await page.gotocart();
     expect(opened.at(-1)?.name).toBe('CartPage');
     expect(handed).toBe(page.orders);
-    expect([page.itemAmount('Lemon'), page.many_status('Lemon'), page.itemAmount('Milk'), page.many_status('Milk')]).toEqual([0, false, 4, true]);
+    expect([page.itemAmount(11), page.many_status(11), page.itemAmount(21), page.many_status(21)]).toEqual([0, false, 4, true]);
     expect([page.cart_badge, page.cart_begin]).toEqual([1, true]);
   });
 
@@ -174,7 +174,7 @@ describe('CatalogPage', () => {
     answerLists(http);
     page.many(11, 0, 'Lemon');
     await page.gotocart();
-    expect([page.itemAmount('Lemon'), page.many_status('Lemon'), page.cart_badge]).toEqual([1, true, 1]);
+    expect([page.itemAmount(11), page.many_status(11), page.cart_badge]).toEqual([1, true, 1]);
   });
 
   it('counts the item at the tapped position of the shown list', async () => {

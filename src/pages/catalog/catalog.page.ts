@@ -20,8 +20,8 @@ import { DataProvider } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
-import type { CartCloseResult } from '../../providers/cart-hand-back';
-import { addUnit, applyCloseResult, CartCounts, firstAdd, followLines, removeUnit } from './cart-counts';
+import { addItem } from '../../providers/cart-list';
+import { countsOf, takeUnit, unitsOf, type CartCounts } from './cart-counts';
 import {
   FAVOURITES,
   categoryItems,
@@ -52,7 +52,7 @@ addSvgIcons({ cart, heart });
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
 })
-export class CatalogPage implements OnInit, AfterViewInit, CartCounts {
+export class CatalogPage implements OnInit, AfterViewInit {
   private readonly data = inject(DataProvider);
   private readonly backend = inject(BackendClient);
   private readonly store = inject(LocalStore);
@@ -77,11 +77,10 @@ export class CatalogPage implements OnInit, AfterViewInit, CartCounts {
   selectedsubcategories: string | undefined;
   subCategorystatus = false;
   searchTerm: string | undefined;
+  /** The catalogue's cart lines: the cart and the bill change this very list. */
   orders: CartLine[] = [];
-  quantity = new Map<string, NumLike>();
-  many_to_one = new Map<string, boolean>();
-  cart_badge = 0;
-  cart_begin = false;
+  /** Counted again from `orders` after each change. */
+  private counts: CartCounts = countsOf(this.orders);
   page = 10;
 
   /** Set once the user swiped a strip: the category strip then shows 4 buttons in either language. */
@@ -125,7 +124,7 @@ export class CatalogPage implements OnInit, AfterViewInit, CartCounts {
   }
 
   ionViewWillEnter(): void {
-    followLines(this);
+    this.recount();
     this.subCategorystatus = false;
     void this.getApiAllItems(this.page);
     this.getApiCategory();
@@ -232,39 +231,50 @@ export class CatalogPage implements OnInit, AfterViewInit, CartCounts {
     return this.favourites.has(name);
   }
 
-  many_status(name: string): boolean {
-    return this.many_to_one.get(name) ?? false;
+  /** While the item is in the cart its card shows minus, count and plus instead of the add button. */
+  many_status(itemId: NumLike): boolean {
+    return this.itemAmount(itemId) > 0;
   }
 
   /** The first add of an item. The counting operations take the item by its position in the shown list. */
   many(_id: NumLike, position: number, _name: string): void {
-    const item = this.items_object?.[position];
-    if (item) firstAdd(this, item);
+    this.add_item_to_cart(_id, position);
   }
 
   add_item_to_cart(_id: NumLike, position: number): void {
     const item = this.items_object?.[position];
-    if (item) addUnit(this, item);
+    if (!item) return;
+    addItem(this.orders, item);
+    this.recount();
   }
 
   remove_item_from_cart(_id: NumLike, position: number): void {
     const item = this.items_object?.[position];
-    if (item) removeUnit(this, item);
+    if (!item) return;
+    takeUnit(this.orders, item.item_id);
+    this.recount();
   }
 
-  itemAmount(name: string): NumLike | undefined {
-    return this.quantity.get(name);
+  itemAmount(itemId: NumLike): number {
+    return unitsOf(this.counts, itemId);
   }
 
-  /** The cart works on `orders` itself and hands back which lines are left and which it removed. */
+  get cart_badge(): number {
+    return this.counts.badge;
+  }
+
+  get cart_begin(): boolean {
+    return this.counts.badge > 0;
+  }
+
+  /** The cart works on `orders` itself; what it left there is what the cards show. */
   async gotocart(): Promise<void> {
-    const result = await this.navigator.openModal<CartCloseResult>(
-      'CartPage',
-      { order_details: this.orders },
-      { label: accessibleName('cart', this.data.getLang()) },
-    );
-    applyCloseResult(this, result);
-    followLines(this);
+    await this.navigator.openModal('CartPage', { order_details: this.orders }, { label: accessibleName('cart', this.data.getLang()) });
+    this.recount();
+  }
+
+  private recount(): void {
+    this.counts = countsOf(this.orders);
   }
 
   // The screen's helpers.

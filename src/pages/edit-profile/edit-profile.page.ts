@@ -1,16 +1,11 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { BackButton } from '../../app/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { AccessibleNamePipe } from '../../providers/accessible-names';
+import { PageHeader } from '../../app/page-header';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -35,16 +30,12 @@ type Copied = 'phone' | 'password' | 'state' | 'city' | 'area' | 'name' | 'addre
 @Component({
   selector: 'page-edit-profile',
   imports: [
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
     AccountFields,
-    IonTitle,
-    IonToolbar,
+    IonButton,
+    IonContent,
+    PageHeader,
     ReactiveFormsModule,
-    TranslatePipe, AccessibleNamePipe,
+    TranslatePipe,
   ],
   templateUrl: './edit-profile.page.html',
 })

@@ -88,10 +88,6 @@ export class MorePage {
     if (this.lang) this.translate.use(this.lang);
   }
 
-  getLang(): boolean {
-    return this.data.getLang() === 'en';
-  }
-
   showEditProfile(): Promise<void> {
     return this.navigator.push('EditProfilePage');
   }

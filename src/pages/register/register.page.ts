@@ -1,17 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { BackButton } from '../../app/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { AccessibleNamePipe } from '../../providers/accessible-names';
+import { PageHeader } from '../../app/page-header';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
@@ -43,16 +38,12 @@ export function refusedTexts(lang: string | null, error: unknown): { header: str
 @Component({
   selector: 'page-register',
   imports: [
-    BackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
     AccountFields,
-    IonTitle,
-    IonToolbar,
+    IonButton,
+    IonContent,
+    PageHeader,
     ReactiveFormsModule,
-    TranslatePipe, AccessibleNamePipe,
+    TranslatePipe,
   ],
   templateUrl: './register.page.html',
 })

@@ -1,13 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { BackButton } from '../../app/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import chatbubbles from 'ionicons-svg/chatbubbles.svg' with { loader: 'text' };
 import clipboard from 'ionicons-svg/clipboard.svg' with { loader: 'text' };
@@ -16,7 +11,7 @@ import phonePortrait from 'ionicons-svg/phone-portrait.svg' with { loader: 'text
 import { addSvgIcons } from '../../app/svg-icons';
 import { IonIcon } from '../../app/icon-binding';
 
-import { AccessibleNamePipe } from '../../providers/accessible-names';
+import { PageHeader } from '../../app/page-header';
 import { Navigator } from '../../app/navigator';
 import { DataProvider } from '../../providers/data-provider';
 import { Overlays } from '../../providers/overlays';
@@ -28,7 +23,7 @@ addSvgIcons({ chatbubbles, clipboard, exit, phonePortrait });
 /** The language choice, the terms of service, and signing out (here, or on the other devices). */
 @Component({
   selector: 'page-settings',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe, AccessibleNamePipe],
+  imports: [IonContent, IonIcon, IonItem, IonLabel, IonList, PageHeader, TranslatePipe],
   templateUrl: './settings.page.html',
 })
 export class SettingsPage {
@@ -83,9 +78,5 @@ export class SettingsPage {
 
   private async showAlert(texts: SignOutTexts): Promise<void> {
     await this.overlays.alert({ header: texts.header, message: texts.message, buttons: [texts.button] });
-  }
-
-  getLang(): boolean {
-    return this.data.getLang() === 'en';
   }
 }

@@ -1,9 +1,10 @@
 import type { CartLine } from '../../contract/records';
-import { mergeHomeIntoBill } from './order-merge';
+import { item } from '../testing/catalog-item';
+import { addItem, changeAmount, clearLines, indexOfItem, mergeLines, removeItem, wholeUnits } from './cart-list';
 
 const line = (item_id: CartLine['item_id'], amount: CartLine['amount']): CartLine => ({ item_id, amount });
 
-describe('mergeHomeIntoBill', () => {
+describe('merging the catalogue lines into an order', () => {
   const cases: { name: string; home: CartLine[]; bill: CartLine[]; merged: CartLine[]; homeLeft: CartLine[] }[] = [
     {
       name: 'adds matching units and keeps the catalogue line of another item',
@@ -78,7 +79,7 @@ describe('mergeHomeIntoBill', () => {
   ];
 
   it.each(cases)('$name', ({ home, bill, merged, homeLeft }) => {
-    const result = mergeHomeIntoBill(home, bill);
+    const result = mergeLines(home, bill);
     expect(result).toEqual(merged);
     expect(home).toEqual(homeLeft);
   });
@@ -88,11 +89,72 @@ describe('mergeHomeIntoBill', () => {
     const orderLine = line(5, 3);
     const home = [line(5, 2), kept];
     const bill = [orderLine];
-    const result = mergeHomeIntoBill(home, bill);
+    const result = mergeLines(home, bill);
     expect(result).toBe(bill);
     expect(result[0]).toBe(orderLine);
     expect(home).toHaveLength(1);
     expect(home[0]).toBe(kept);
     expect(orderLine.amount).toBe(5);
+  });
+});
+
+describe('changing a list of cart lines', () => {
+  const LEMON = item({ item_id: 1, item_name: 'Lemon' });
+  /** Another item sold under the same name. */
+  const OTHER_LEMON = item({ item_id: '9', item_name: 'Lemon' });
+  const shown = (lines: CartLine[]) => lines.map((l) => `${String(l.item_id)}x${String(l.amount)}`);
+
+  it.each([
+    { why: 'a first unit makes a line of one', start: [], adds: [LEMON], lines: ['1x1'] },
+    { why: 'another unit goes onto the line of the same id, given as text', start: [line('1', '2')], adds: [LEMON], lines: ['1x3'] },
+    { why: 'items sharing a name keep a line each', start: [], adds: [LEMON, OTHER_LEMON, LEMON], lines: ['1x2', '9x1'] },
+  ])('adds: $why', ({ start, adds, lines }) => {
+    const list: CartLine[] = [...start];
+    for (const added of adds) addItem(list, added);
+    expect(shown(list)).toEqual(lines);
+  });
+
+  it.each([
+    { why: 'up by one', id: 5, by: 1, lines: ['5x3', '7x1'], changed: true },
+    { why: 'down by one, the id given as text', id: '5', by: -1, lines: ['5x1', '7x1'], changed: true },
+    { why: 'an item without a line changes nothing', id: 8, by: 1, lines: ['5x2', '7x1'], changed: false },
+  ])('changes an amount: $why', ({ id, by, lines, changed }) => {
+    const list = [line(5, '2'), line(7, 1)];
+    expect(changeAmount(list, id, by) !== undefined).toBe(changed);
+    expect(shown(list)).toEqual(lines);
+  });
+
+  it('removes the line of one item, keeping the others and the list itself', () => {
+    const list = [line(5, 2), line(7, 1)];
+    const same = list;
+    expect(removeItem(list, '5')).toEqual(line(5, 2));
+    expect(removeItem(list, 8)).toBeUndefined();
+    expect(same).toBe(list);
+    expect(shown(list)).toEqual(['7x1']);
+  });
+
+  it('clears the list in place and hands back its lines in order', () => {
+    const list = [line(5, 2), line(7, 1)];
+    expect(shown(clearLines(list))).toEqual(['5x2', '7x1']);
+    expect(list).toEqual([]);
+  });
+
+  it('finds an item by its id given as a number or as text, and never a line without one', () => {
+    const list = [{}, line(5, 1), line('6', 1)];
+    expect([indexOfItem(list, '5'), indexOfItem(list, 6), indexOfItem(list, 9), indexOfItem(list, undefined)]).toEqual([1, 2, -1, -1]);
+  });
+});
+
+describe('wholeUnits', () => {
+  it.each([
+    ['3', 3],
+    [3, 3],
+    [3.7, 3],
+    ['2.9', 2],
+    ['', 0],
+    [undefined, 0],
+    ['abc', 0],
+  ])('%j counts as %d', (amount, expected) => {
+    expect(wholeUnits(amount)).toBe(expected);
   });
 });
