@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { takeOrderEvents } from './support/event-stream';
 import type { OrderFeedEvent } from '../../contract/console';
 import { disableStaff } from '../src/console/staff/staff-queries';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
@@ -36,12 +37,7 @@ async function collect(cookie: string, until: (events: OrderFeedEvent[]) => bool
     const { value, done } = await reader.read();
     if (done) return { reply, events, ended: true };
     text += value;
-    const blocks = text.split('\n\n');
-    text = blocks.pop()!;
-    for (const block of blocks) {
-      const data = /^data: (.*)$/m.exec(block);
-      if (/^event: order$/m.test(block) && data) events.push(JSON.parse(data[1]));
-    }
+    text = takeOrderEvents(text, events);
     if (until(events)) {
       await reader.cancel();
       return { reply, events, ended: false };

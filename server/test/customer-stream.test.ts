@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_CLIENT } from './support/client';
+import { takeOrderEvents } from './support/event-stream';
 import type { OrderStreamEvent } from '../../contract/records';
 import { sessionLives } from '../src/order-streams/session-check';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
@@ -51,12 +52,7 @@ async function openStream(headers: Record<string, string>): Promise<OpenStream> 
     async collect(until) {
       if (!reader) return { events, ended: true };
       for (;;) {
-        const blocks = text.split('\n\n');
-        text = blocks.pop()!;
-        for (const block of blocks) {
-          const data = /^data: (.*)$/m.exec(block);
-          if (/^event: order$/m.test(block) && data) events.push(JSON.parse(data[1]));
-        }
+        text = takeOrderEvents(text, events);
         if (until(events)) {
           await reader.cancel();
           return { events, ended: false };
