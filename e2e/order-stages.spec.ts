@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import type { BoardOrder, OrderStage } from '../contract/console';
-import { expect, test } from './fixtures';
+import { expect, test, type TestServer } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { CONSOLE_CLIENT } from './client-header';
 import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
@@ -61,19 +61,24 @@ async function moveAlong(board: Page, orderId: number, stages: OrderStage[], cus
   }
 }
 
+/** A customer with a received order on the open orders tab, and an operator's board beside it. */
+async function onOrdersTabWithBoard(page: Page, browser: Browser, testServer: TestServer, lang: 'en' | 'ar') {
+  const customer = await registerThroughApi(page.request, lang);
+  const orderId = await placeOrder(page.request, await apiSession(page.request, customer));
+  await signInCustomer(page, customer);
+  const board = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);
+  await ordersTab(page).click();
+  await expect(card(page, orderId).locator('.order-stage-word')).toHaveText(TEXTS[lang].stages.received);
+  return { orderId, board };
+}
+
 for (const lang of ['en', 'ar'] as const) {
   const text = TEXTS[lang];
   const staffText = CONSOLE_TEXTS[lang];
 
   test.describe(`the order's stage in the app (${lang})`, () => {
     test('an operator\'s confirmation reaches the open orders tab and the open bill live, with a notice', async ({ page, browser, testServer }) => {
-      const customer = await registerThroughApi(page.request, lang);
-      const orderId = await placeOrder(page.request, await apiSession(page.request, customer));
-      await signInCustomer(page, customer);
-      const board = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);
-
-      await ordersTab(page).click();
-      await expect(card(page, orderId).locator('.order-stage-word')).toHaveText(text.stages.received);
+      const { orderId, board } = await onOrdersTabWithBoard(page, browser, testServer, lang);
       await boardRow(board, orderId).getByRole('button', { name: staffText.confirm, exact: true }).click();
       await expect(card(page, orderId).locator('.order-stage-word')).toHaveText(text.stages.confirmed, LIVE);
       await expectToast(page, 'success', text.notice(orderId, 'confirmed'));
@@ -158,12 +163,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     test('after the network was lost and came back, the stream brings the shop\'s moves again', async ({ page, browser, testServer }) => {
-      const customer = await registerThroughApi(page.request, lang);
-      const orderId = await placeOrder(page.request, await apiSession(page.request, customer));
-      await signInCustomer(page, customer);
-      const board = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);
-      await ordersTab(page).click();
-      await expect(card(page, orderId).locator('.order-stage-word')).toHaveText(text.stages.received);
+      const { orderId, board } = await onOrdersTabWithBoard(page, browser, testServer, lang);
 
       const lossAlerts = page.locator('ion-alert.network-loss-alert');
       await page.context().setOffline(true);
