@@ -9,6 +9,8 @@ import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AuditEntry } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { DayTimePipe } from '../../providers/day-time.pipe';
 import { OrderFeedClient } from '../../providers/order-feed';
 import { RefusalTrail } from './refusal-trail';
@@ -19,7 +21,7 @@ const PAGE = 100;
 /** The audit trail, for managers: who placed, edited or moved which order, and when; or what staff were refused. */
 @Component({
   selector: 'console-audit',
-  imports: [FormsModule, MatButtonModule, MatCheckboxModule, MatFormFieldModule, MatInputModule, MatTableModule, TranslatePipe, DayTimePipe, RefusalTrail],
+  imports: [FormsModule, MatButtonModule, MatCheckboxModule, MatFormFieldModule, MatInputModule, MatTableModule, TranslatePipe, DayTimePipe, RefusalTrail, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './audit.page.html',
   styleUrl: './audit.page.scss',
@@ -34,9 +36,10 @@ export class AuditPage {
   protected refusalsOnly = false;
   /** The order the shown entries are of, as last asked for: a new object at each asking, which reloads the refusals. */
   protected readonly shown = signal<{ order: number | null }>({ order: null });
+  protected readonly first = new FirstLoad(() => this.load());
 
   constructor() {
-    void this.load();
+    void this.first.run();
     // New entries show as they happen, when the first page is shown.
     inject(OrderFeedClient).events.pipe(takeUntilDestroyed()).subscribe(() => {
       if (this.entries().length <= PAGE) void this.load();

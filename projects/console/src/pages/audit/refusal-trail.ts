@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, signal, untracked } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { RefusalEntry } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { DayTimePipe } from '../../providers/day-time.pipe';
 
 /** The server's page of refusals. */
@@ -12,7 +14,7 @@ const PAGE = 100;
 /** What staff tried and were refused, newest first: who, what and why, in the console's language. */
 @Component({
   selector: 'console-refusal-trail',
-  imports: [MatButtonModule, MatTableModule, TranslatePipe, DayTimePipe],
+  imports: [MatButtonModule, MatTableModule, TranslatePipe, DayTimePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './refusal-trail.html',
   styleUrl: './audit.page.scss',
@@ -24,9 +26,14 @@ export class RefusalTrail {
   protected readonly entries = signal<RefusalEntry[]>([]);
   protected readonly more = signal(false);
   protected readonly columns = ['at', 'order', 'what', 'who', 'why'];
+  protected readonly first = new FirstLoad(() => this.load(this.filter().order));
 
   constructor() {
-    effect(() => void this.load(this.filter().order));
+    // Each asking (a new filter object) is a first load of its own.
+    effect(() => {
+      this.filter();
+      untracked(() => void this.first.run());
+    });
   }
 
   private async load(order: number | null, before?: number): Promise<void> {

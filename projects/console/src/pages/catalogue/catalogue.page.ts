@@ -10,6 +10,8 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ItemPage, ShopCategory } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { ConsoleLanguage } from '../../providers/console-language';
 import { pictureUrl } from '../../providers/picture-url';
 import { inLang } from '../../providers/shop-text';
@@ -18,7 +20,7 @@ import { itemQuery, NO_FILTER, type ItemFilter } from './item-filter';
 /** The catalogue's items, searched and filtered; a manager opens one to edit it or adds one. */
 @Component({
   selector: 'console-catalogue',
-  imports: [FormsModule, RouterLink, MatButtonModule, MatFormFieldModule, MatInputModule, MatPaginatorModule, MatSelectModule, MatTableModule, TranslatePipe],
+  imports: [FormsModule, RouterLink, MatButtonModule, MatFormFieldModule, MatInputModule, MatPaginatorModule, MatSelectModule, MatTableModule, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './catalogue.page.html',
   styleUrl: './catalogue.page.scss',
@@ -35,11 +37,13 @@ export class CataloguePage {
   protected readonly subCategories = computed(() =>
     this.categories().find((category) => category.id === this.filter().categoryId)?.sub_categories ?? []);
   protected readonly columns = ['picture', 'name', 'category', 'price', 'offer_price', 'points', 'unit', 'shown'];
+  protected readonly first = new FirstLoad(async () => {
+    await Promise.all([this.api.get<ShopCategory[]>('shop/categories').then((categories) => this.categories.set(categories)), this.load()]);
+  });
   private asked = 0;
 
   constructor() {
-    void this.api.get<ShopCategory[]>('shop/categories').then((categories) => this.categories.set(categories));
-    void this.load();
+    void this.first.run();
   }
 
   protected change(part: Partial<ItemFilter>): void {

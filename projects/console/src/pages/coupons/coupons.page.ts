@@ -7,13 +7,15 @@ import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ShopCoupon } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { runChange } from '../../providers/shop-change';
 import { couponCode, couponFieldsOf, couponFormValueOf, EMPTY_COUPON, lastDayNotBeforeFirst } from './coupon-form-values';
 
 /** Coupons: made and edited here, redeemed by customers in the app once each. */
 @Component({
   selector: 'console-coupons',
-  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatTableModule, TranslatePipe],
+  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatTableModule, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './coupons.page.html',
   styleUrl: './coupons.page.scss',
@@ -24,6 +26,7 @@ export class CouponsPage {
   protected readonly editing = signal<number | null>(null);
   protected readonly refusal = signal<string | null>(null);
   protected readonly busy = signal(false);
+  protected readonly first = new FirstLoad(() => this.load());
   protected readonly columns = ['code', 'amount', 'valid_from', 'valid_until', 'uses', 'actions'];
 
   protected readonly form = inject(NonNullableFormBuilder).group({
@@ -35,7 +38,7 @@ export class CouponsPage {
   }, { validators: lastDayNotBeforeFirst });
 
   constructor() {
-    void this.load();
+    void this.first.run();
   }
 
   private async load(): Promise<void> {

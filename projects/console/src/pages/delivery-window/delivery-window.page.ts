@@ -6,6 +6,8 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DeliveryWindow } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { refusalKey } from '../../providers/refusal';
 
 /** Form rule: the window ends after it starts, on the same day ("HH:mm" texts compare in time order). */
@@ -17,11 +19,12 @@ function endsAfterStart(form: AbstractControl): ValidationErrors | null {
 /** The delivery window that the app announces for the next day. */
 @Component({
   selector: 'console-delivery-window',
-  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h1>{{ 'shop.window.title' | translate }}</h1>
     <p>{{ 'shop.window.about' | translate }}</p>
+    @if (first.failed()) { <console-load-failed (again)="first.run()" /> }
     <form [formGroup]="form" (ngSubmit)="save()" class="window">
       <mat-form-field appearance="outline">
         <mat-label>{{ 'shop.window.from' | translate }}</mat-label>
@@ -47,11 +50,13 @@ export class DeliveryWindowPage {
   protected readonly busy = signal(false);
   protected readonly saved = signal(false);
   protected readonly refusal = signal<string | null>(null);
+  protected readonly first = new FirstLoad(async () => {
+    const { window } = await this.api.get<{ window: DeliveryWindow | null }>('shop/delivery-window');
+    if (window) this.form.reset(window);
+  });
 
   constructor() {
-    void this.api.get<{ window: DeliveryWindow | null }>('shop/delivery-window').then(({ window }) => {
-      if (window) this.form.reset(window);
-    });
+    void this.first.run();
     this.form.valueChanges.subscribe(() => this.saved.set(false));
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -10,8 +10,10 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ShopCategory, ShopItem } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { ConsoleLanguage } from '../../providers/console-language';
-import { refusalKey } from '../../providers/refusal';
+import { refusalCode, refusalKey } from '../../providers/refusal';
 import { inLang } from '../../providers/shop-text';
 import { PictureField } from '../../providers/picture-field';
 import { wholePounds } from '../../providers/whole-pounds';
@@ -22,7 +24,7 @@ const name = [Validators.required, Validators.maxLength(200), Validators.pattern
 /** Adds an item (no id) or edits one: names in both languages, figures, place, picture, shown. */
 @Component({
   selector: 'console-item-form',
-  imports: [ReactiveFormsModule, RouterLink, MatButtonModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatSlideToggleModule, PictureField, TranslatePipe],
+  imports: [ReactiveFormsModule, RouterLink, MatButtonModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatSlideToggleModule, PictureField, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-form.page.html',
   styleUrl: './item-form.page.scss',
@@ -55,17 +57,28 @@ export class ItemFormPage {
     this.categories().find((category) => category.id === this.categoryId())?.sub_categories ?? []);
   protected readonly refusal = signal<string | null>(null);
   protected readonly busy = signal(false);
+  protected readonly first = new FirstLoad(() => this.open(this.id()));
 
   constructor() {
-    void this.api.get<ShopCategory[]>('shop/categories').then((categories) => this.categories.set(categories));
     effect(() => {
-      const id = this.id();
-      if (id === undefined) return this.form.reset(EMPTY_ITEM);
-      void this.api.get<ShopItem>(`shop/items/${id}`).then(
-        (item) => this.form.reset(formValueOf(item)),
-        (error: unknown) => this.refusal.set(refusalKey(error)),
-      );
+      this.id();
+      untracked(() => void this.first.run());
     });
+  }
+
+  private async open(id: string | undefined): Promise<void> {
+    if (id === undefined) this.form.reset(EMPTY_ITEM);
+    const [categories, item] = await Promise.all([
+      this.api.get<ShopCategory[]>('shop/categories'),
+      id === undefined ? null : this.api.get<ShopItem>(`shop/items/${id}`).catch((error: unknown) => {
+        // The server's refusal (an item gone) is said as such; an unanswered request is a failed load.
+        if (!refusalCode(error)) throw error;
+        this.refusal.set(refusalKey(error));
+        return null;
+      }),
+    ]);
+    this.categories.set(categories);
+    if (item) this.form.reset(formValueOf(item));
   }
 
   protected async save(): Promise<void> {

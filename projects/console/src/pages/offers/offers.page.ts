@@ -8,6 +8,8 @@ import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { OfferFields, ShopOffer } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { ConsoleLanguage } from '../../providers/console-language';
 import { PictureField } from '../../providers/picture-field';
 import { pictureUrl } from '../../providers/picture-url';
@@ -21,7 +23,7 @@ const EMPTY_OFFER: OfferFields = { title_en: '', title_ar: '', details_en: '', d
 /** The offers the app opens at start, one pop-up each while shown. */
 @Component({
   selector: 'console-offers',
-  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatSlideToggleModule, MatTableModule, PictureField, TranslatePipe],
+  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatSlideToggleModule, MatTableModule, PictureField, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
@@ -35,6 +37,7 @@ export class OffersPage {
   protected readonly editing = signal<number | null>(null);
   protected readonly refusal = signal<string | null>(null);
   protected readonly busy = signal(false);
+  protected readonly first = new FirstLoad(() => this.load());
   protected readonly columns = ['picture', 'title', 'price', 'shown', 'actions'];
 
   protected readonly form = inject(NonNullableFormBuilder).group({
@@ -46,7 +49,7 @@ export class OffersPage {
   });
 
   constructor() {
-    void this.load();
+    void this.first.run();
   }
 
   private async load(): Promise<void> {

@@ -6,6 +6,8 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { QuestionFields, ShopQuestion } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { ConsoleLanguage } from '../../providers/console-language';
 import { runChange } from '../../providers/shop-change';
 import { inLang } from '../../providers/shop-text';
@@ -16,10 +18,11 @@ const EMPTY: QuestionFields = { question_en: '', question_ar: '', answer_en: '',
 /** The questions and answers of the app's help pages. */
 @Component({
   selector: 'console-questions',
-  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: [ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h1>{{ 'nav.questions' | translate }}</h1>
+    @if (first.failed()) { <console-load-failed (again)="first.run()" /> }
     <form [formGroup]="form" (ngSubmit)="save()" class="question">
       <mat-form-field appearance="outline">
         <mat-label>{{ 'shop.questions.questionEn' | translate }}</mat-label>
@@ -70,6 +73,7 @@ export class QuestionsPage {
   protected readonly editing = signal<number | null>(null);
   protected readonly refusal = signal<string | null>(null);
   protected readonly busy = signal(false);
+  protected readonly first = new FirstLoad(() => this.load());
 
   protected readonly form = inject(NonNullableFormBuilder).group({
     question_en: ['', text(200)], question_ar: ['', text(200)],
@@ -77,7 +81,7 @@ export class QuestionsPage {
   });
 
   constructor() {
-    void this.load();
+    void this.first.run();
   }
 
   private async load(): Promise<void> {

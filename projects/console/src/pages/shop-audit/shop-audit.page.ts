@@ -7,6 +7,8 @@ import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AUDIT_SUBJECTS, type AuditEntry, type AuditSubject } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
+import { FirstLoad } from '../../providers/first-load';
+import { LoadFailed } from '../../providers/load-failed';
 import { DayTimePipe } from '../../providers/day-time.pipe';
 import { changedFields } from './audit-changes';
 
@@ -15,7 +17,7 @@ const PAGE = 50;
 /** The trail of the shop's changes, newest first: who, what, when, before and after. */
 @Component({
   selector: 'console-shop-audit',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, DayTimePipe, TranslatePipe],
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, DayTimePipe, TranslatePipe, LoadFailed],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './shop-audit.page.html',
   styleUrl: './shop-audit.page.scss',
@@ -28,9 +30,10 @@ export class ShopAuditPage {
   protected readonly entries = signal<AuditEntry[]>([]);
   protected readonly more = signal(false);
   protected readonly columns = ['at', 'staff', 'subject', 'action', 'changes'];
+  protected readonly first = new FirstLoad(() => this.load(false));
 
   constructor() {
-    void this.load(false);
+    void this.first.run();
   }
 
   protected choose(subject: AuditSubject | null): void {
