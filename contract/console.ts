@@ -48,7 +48,7 @@ export type OrderStage = (typeof ORDER_STAGES)[number];
 
 export type OrderEventKind = 'placed' | 'edited' | 'stage';
 
-/** A text in both of the console's languages. */
+/** A text in both languages. */
 export interface Bilingual {
   en: string;
   ar: string;

@@ -27,13 +27,19 @@ export function orderPoints(lines: readonly Pick<CartLine, 'item_points'>[]): nu
   return lines.reduce((sum, line) => sum + integerOf(line.item_points), 0);
 }
 
-/** The fee of the last range, in table order, that holds the points (both ends inclusive); 0 when none does. */
+/** The position of the range that charges the points: the last, in table order, that holds them (both ends inclusive); null when none does. */
+export function winningRange(points: number, ranges: readonly FeeRange[]): number | null {
+  let found: number | null = null;
+  ranges.forEach((range, index) => {
+    if (Number(range.range_start) <= points && points <= Number(range.range_end)) found = index;
+  });
+  return found;
+}
+
+/** The fee of the winning range; 0 when no range holds the points. */
 export function feeForPoints(points: number, ranges: readonly FeeRange[]): number {
-  let fee = 0;
-  for (const range of ranges) {
-    if (Number(range.range_start) <= points && points <= Number(range.range_end)) fee = integerOf(range.value);
-  }
-  return fee;
+  const found = winningRange(points, ranges);
+  return found === null ? 0 : integerOf(ranges[found].value);
 }
 
 /** The fee of the lines as they stand. */

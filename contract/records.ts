@@ -173,10 +173,11 @@ export interface ServiceAreaRecord {
   area_name: string;
 }
 
-export interface FeeRange {
-  range_start: NumLike;
-  range_end: NumLike;
-  value: NumLike;
+/** Orders whose points fall in [range_start, range_end] pay `value`; the console keeps whole numbers. */
+export interface FeeRange<N extends NumLike = NumLike> {
+  range_start: N;
+  range_end: N;
+  value: N;
 }
 
 export interface DeliveryTimes {

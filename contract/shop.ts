@@ -1,6 +1,7 @@
 // The records of the console's shop pages (catalogue, pictures, offers, coupons, fees, the
 // delivery window, service areas and the trail of changes), as the server's shop routes send
 // and take them. Shared by the console application and the server; the customer app never imports it.
+import type { FeeRange } from './records';
 
 /** A text in both languages. */
 export interface Names {
@@ -109,11 +110,8 @@ export interface ShopCoupon extends CouponFields {
   uses: number;
 }
 
-export interface FeeRange {
-  range_start: number;
-  range_end: number;
-  value: number;
-}
+/** A fee range as the console sends and reads it. */
+export type ShopFeeRange = FeeRange<number>;
 
 export interface FeeOverlap {
   /** Positions in the list, the earlier first. */
@@ -148,7 +146,7 @@ export interface FeeRangeReport {
 }
 
 export interface FeeRangesReply {
-  ranges: FeeRange[];
+  ranges: ShopFeeRange[];
   report: FeeRangeReport;
 }
 
@@ -186,7 +184,8 @@ export const AUDIT_SUBJECTS = [
 export type AuditSubject = (typeof AUDIT_SUBJECTS)[number];
 export type AuditAction = 'create' | 'update' | 'delete';
 
-export interface AuditEntry {
+/** One change to the shop's records (catalogue, offers, coupons, fees, areas), with the record before and after. */
+export interface ShopAuditEntry {
   id: number;
   staff_id: number;
   /** The member of staff's name at the time of reading. */

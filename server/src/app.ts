@@ -26,11 +26,11 @@ import {
   DEFAULT_API_REQUEST_RATE, DEFAULT_CHANGE_MAX, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT,
   DEFAULT_INVITATIONS_PER_DAY, DEFAULT_LIMITED_DELAY_MS, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS,
   DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
-  type TrustProxy,
+  type Limits, type TrustProxy,
 } from './settings';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 
-export interface AppOptions {
+export interface AppOptions extends Partial<Limits> {
   database: DatabaseHandle;
   /** Folder of the built app served at `/`; skipped when absent. */
   appDir?: string;
@@ -56,18 +56,6 @@ export interface AppOptions {
   sessionIdleMs?: number;
   /** A session is over this long after its sign-in, however much it is used. */
   sessionMaxMs?: number;
-  /** The most an order's goods may come to, in SDG. */
-  orderGoodsCeiling?: number;
-  /** The most invitations one user may send in a day. */
-  invitationsPerDay?: number;
-  /** The least the invited customer's first delivery must have paid at the door to credit the inviter, in SDG. */
-  invitationMinPayment?: number;
-  /** The most sign-ups from one client address in 24 hours. */
-  signUpsPerAddressPerDay?: number;
-  /** The most coupon codes one user may try without a credit in 24 hours. */
-  couponAttemptsPerDay?: number;
-  /** The most feedback messages one user may send in 24 hours. */
-  feedbackPerDay?: number;
   /** How often the boards' feed reads new order events while a board listens, in milliseconds. */
   feedIntervalMs?: number;
   /** How often a quiet live stream sends a comment that keeps proxies from closing it, in milliseconds. */

@@ -3,7 +3,23 @@ import { resolve } from 'node:path';
 import type { DatabaseSettings } from './db/connect';
 import type { RequestRate } from './request-rate';
 
-export interface ServerSettings {
+/** The limits the customers' routes hold orders, invitations, sign-ups, coupons and feedback to. */
+export interface Limits {
+  /** The most an order's goods may come to, in SDG. */
+  orderGoodsCeiling: number;
+  /** The most invitations one user may send in a day of the service's time zone. */
+  invitationsPerDay: number;
+  /** The least an invited customer's first delivered order must have paid at the door for the inviter's credit, in SDG. */
+  invitationMinPayment: number;
+  /** The most sign-ups from one client address in 24 hours. */
+  signUpsPerAddressPerDay: number;
+  /** The most coupon codes one user may try without a credit in 24 hours. */
+  couponAttemptsPerDay: number;
+  /** The most feedback messages one user may send in 24 hours. */
+  feedbackPerDay: number;
+}
+
+export interface ServerSettings extends Limits {
   port: number;
   host: string;
   appDir: string;
@@ -21,18 +37,6 @@ export interface ServerSettings {
   sessionMaxMs: number;
   /** Fastify's `trustProxy`: false, a count of proxy hops, or the proxies' addresses. */
   trustProxy: TrustProxy;
-  /** The most an order's goods may come to, in SDG. */
-  orderGoodsCeiling: number;
-  /** The most invitations one user may send in a day of the service's time zone. */
-  invitationsPerDay: number;
-  /** The least an invited customer's first delivered order must have paid at the door for the inviter's credit, in SDG. */
-  invitationMinPayment: number;
-  /** The most sign-ups from one client address in 24 hours. */
-  signUpsPerAddressPerDay: number;
-  /** The most coupon codes one user may try without a credit in 24 hours. */
-  couponAttemptsPerDay: number;
-  /** The most feedback messages one user may send in 24 hours. */
-  feedbackPerDay: number;
   /** The most change owed a member of staff credits with one delivery without a manager, in SDG. */
   changeMax: number;
   /** The most API requests one client address may send in a window, counted in each process. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuditEntry, BoardOrder, RefusalEntry } from '../../contract/console';
-import type { AuditEntry as ShopAuditEntry } from '../../contract/shop';
+import type { ShopAuditEntry } from '../../contract/shop';
 import { startShopApp, type ShopTestApp } from './support/shop-app';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
 import { orderRecord, startTestApp, submissionBody, type SignedUp } from './support/test-app';

@@ -7,7 +7,7 @@ import type {
   AuditEntry as OrderAuditEntry, BoardArea, BoardDays, BoardOrder, RefusalEntry, SignedInStaff, StaffListEntry,
 } from '../../contract/console';
 import type {
-  AuditEntry as ShopAuditEntry, DeliveryWindow, FeeRangesReply, ItemPage, ShopCategory, ShopCoupon, ShopItem, ShopOffer,
+  DeliveryWindow, FeeRangesReply, ItemPage, ShopAuditEntry, ShopCategory, ShopCoupon, ShopItem, ShopOffer,
   ShopQuestion, ShopState, StoredPicture,
 } from '../../contract/shop';
 import * as audit from '../src/console/audit/audit-schemas';

@@ -5,14 +5,15 @@ import type { OrderFeed } from '../console/orders/order-feed';
 import type { DatabaseHandle } from '../db/connect';
 import type { CustomerStreams } from '../order-streams/customer-streams';
 import type { ReplyCache } from '../reply-cache';
+import type { Limits } from '../settings';
 
 /** The API as the route modules see it: a request's query and body, and a reply, have the types of their schemas. */
 export type Api = FastifyInstance<
   RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, JsonSchemaToTsProvider
 >;
 
-/** What every route module needs: the database, the clock and the service's time zone. */
-export interface RouteContext {
+/** What every route module needs: the database, the clock, the service's time zone and the limits. */
+export interface RouteContext extends Limits {
   handle: DatabaseHandle;
   now: () => Date;
   timeZone: string;
@@ -20,15 +21,6 @@ export interface RouteContext {
   sessions: SessionRules;
   /** Origins of the phone builds' web views, which call the API from an origin of their own. */
   phoneOrigins: readonly string[];
-  /** The most an order's goods may come to, in SDG. */
-  orderGoodsCeiling: number;
-  /** The most invitations one user may send in a day of the service's time zone. */
-  invitationsPerDay: number;
-  /** The least the invited customer's first delivery must have paid at the door to credit the inviter. */
-  invitationMinPayment: number;
-  signUpsPerAddressPerDay: number;
-  couponAttemptsPerDay: number;
-  feedbackPerDay: number;
   catalogueCache: ReplyCache;
   /** The one reader of order events of this process, nudged after a change made here. */
   feed: OrderFeed;

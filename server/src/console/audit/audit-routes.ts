@@ -1,7 +1,7 @@
 // The trails, for managers: of orders (every placing, edit and change of stage, newest first), of
 // what staff tried and were refused, and of the shop's settings.
 import type { AuditEntry, RefusalEntry } from '../../../../contract/console';
-import { AUDIT_SUBJECTS, type AuditEntry as ShopAuditEntry } from '../../../../contract/shop';
+import { AUDIT_SUBJECTS, type ShopAuditEntry } from '../../../../contract/shop';
 import type { ConsoleContext } from '../context';
 import { id } from '../shop/shop-schemas';
 import { listChanges } from './audit-trail';

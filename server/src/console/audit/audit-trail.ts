@@ -2,7 +2,7 @@
 // the delivery window and the service areas is written in the transaction that makes it, with
 // the member of staff, the moment and the record before and after.
 import type { Kysely } from 'kysely';
-import type { AuditAction, AuditEntry, AuditSubject } from '../../../../contract/shop';
+import type { AuditAction, AuditSubject, ShopAuditEntry } from '../../../../contract/shop';
 import type { Database } from '../../db/schema';
 
 export interface ShopChange {
@@ -35,7 +35,7 @@ export interface AuditFilter {
 }
 
 /** Newest first. */
-export async function listChanges(db: Kysely<Database>, filter: AuditFilter): Promise<AuditEntry[]> {
+export async function listChanges(db: Kysely<Database>, filter: AuditFilter): Promise<ShopAuditEntry[]> {
   let query = db.selectFrom('shop_audit').innerJoin('staff', 'staff.id', 'shop_audit.staff_id')
     .selectAll('shop_audit').select('staff.name as staff_name')
     .orderBy('shop_audit.id', 'desc').limit(filter.limit);

@@ -1,7 +1,7 @@
 // The fee ranges are saved as one list: their order is part of the rule (the last range that
 // holds an order's points sets its fee), so the console replaces the whole list at once.
 import type { Kysely } from 'kysely';
-import type { FeeRange } from '../../../../contract/shop';
+import type { ShopFeeRange } from '../../../../contract/shop';
 import type { Database } from '../../db/schema';
 import { badRequest, conflict } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
@@ -9,11 +9,11 @@ import { checkFeeRanges } from './fee-range-check';
 import { requireWholePounds } from '../shop/whole-pounds';
 
 /** Refuses, with `not_whole_pounds`, a fee that is not whole pounds. */
-export function requireWholeFees(ranges: readonly FeeRange[]): void {
+export function requireWholeFees(ranges: readonly ShopFeeRange[]): void {
   requireWholePounds(Object.fromEntries(ranges.map((range, index) => [`fee of range ${index + 1}`, range.value])));
 }
 
-export async function readFeeRanges(db: Kysely<Database>): Promise<FeeRange[]> {
+export async function readFeeRanges(db: Kysely<Database>): Promise<ShopFeeRange[]> {
   return db.selectFrom('fee_ranges').select(['range_start', 'range_end', 'value']).orderBy('id').execute();
 }
 
@@ -22,7 +22,7 @@ export async function readFeeRanges(db: Kysely<Database>): Promise<FeeRange[]> {
  * seen which range wins where they overlap and saves them anyway.
  */
 export async function saveFeeRanges(
-  db: Kysely<Database>, staffId: number, ranges: FeeRange[], overlapsSeen: boolean, now: Date,
+  db: Kysely<Database>, staffId: number, ranges: ShopFeeRange[], overlapsSeen: boolean, now: Date,
 ): Promise<void> {
   requireWholeFees(ranges);
   const report = checkFeeRanges(ranges);

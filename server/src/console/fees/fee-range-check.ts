@@ -1,18 +1,10 @@
-// What a list of fee ranges charges, as the cart and the server read it: the fee of an order is
-// the value of the last range, in list order, that holds its points (both ends inclusive), and 0
-// when none does. The console shows the manager where ranges overlap (and which one wins there)
-// and where they leave gaps, above the last range's end included.
-import type { FeeOverlap, FeeRange, FeeRangeReport, FeeSpan } from '../../../../contract/shop';
+// What a list of fee ranges charges, by the rule the cart and the server charge with
+// (`winningRange` in contract/order-totals.ts). The console shows the manager where ranges
+// overlap (and which one wins there) and where they leave gaps, above the last range's end included.
+import { feeForPoints, winningRange } from '../../../../contract/order-totals';
+import type { FeeOverlap, FeeRangeReport, FeeSpan, ShopFeeRange } from '../../../../contract/shop';
 
-function holder(points: number, ranges: readonly FeeRange[]): number | null {
-  let found: number | null = null;
-  ranges.forEach((range, index) => {
-    if (range.range_start <= points && points <= range.range_end) found = index;
-  });
-  return found;
-}
-
-export function checkFeeRanges(ranges: readonly FeeRange[]): FeeRangeReport {
+export function checkFeeRanges(ranges: readonly ShopFeeRange[]): FeeRangeReport {
   const reversed = ranges.flatMap((range, index) => (range.range_start > range.range_end ? [index] : []));
   const valid = ranges.map((range, index) => ({ range, index })).filter(({ index }) => !reversed.includes(index));
 
@@ -39,8 +31,8 @@ export function checkFeeRanges(ranges: readonly FeeRange[]): FeeRangeReport {
   points.forEach((from, i) => {
     const next = points[i + 1];
     const to = next === undefined ? null : next - 1;
-    const range = holder(from, rules);
-    const fee = range === null ? 0 : Math.trunc(ranges[range].value);
+    const range = winningRange(from, rules);
+    const fee = feeForPoints(from, rules);
     const last = spans[spans.length - 1];
     if (last && last.range === range) last.to = to;
     else spans.push({ from, to, fee, range });

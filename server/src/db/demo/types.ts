@@ -1,10 +1,8 @@
 // Shapes of the demo data that a first start loads into an empty database.
 
-/** A text in both languages. */
-export interface Bilingual {
-  en: string;
-  ar: string;
-}
+import type { Bilingual } from '../../../../contract/console';
+
+export type { Bilingual };
 
 export interface DemoItem {
   /** Stable id; the seeder keeps it as the item's id. */

@@ -5,7 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { FeeRange, FeeRangeReport, FeeRangesReply } from '../../../../../contract/shop';
+import type { FeeRangeReport, FeeRangesReply, ShopFeeRange } from '../../../../../contract/shop';
 import { debounceTime } from 'rxjs';
 import { ConsoleApi } from '../../providers/console-api';
 import { FirstLoad } from '../../providers/first-load';
@@ -20,7 +20,7 @@ const CHECK_DELAY_MS = 300;
 
 const whole = [Validators.required, Validators.min(0), Validators.pattern(/^\d+$/)];
 
-function row(range: FeeRange | null): RangeRow {
+function row(range: ShopFeeRange | null): RangeRow {
   return new FormGroup({
     range_start: new FormControl<number | null>(range?.range_start ?? null, whole),
     range_end: new FormControl<number | null>(range?.range_end ?? null, whole),
@@ -71,7 +71,7 @@ export class FeesPage {
     this.checkFailed.set(false);
   }
 
-  private ranges(): FeeRange[] {
+  private ranges(): ShopFeeRange[] {
     return this.rows.getRawValue().map((r) => ({ range_start: Number(r.range_start), range_end: Number(r.range_end), value: Number(r.value) }));
   }
 

@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AUDIT_SUBJECTS, type AuditEntry, type AuditSubject } from '../../../../../contract/shop';
+import { AUDIT_SUBJECTS, type AuditSubject, type ShopAuditEntry } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
@@ -27,7 +27,7 @@ export class ShopAuditPage {
   protected readonly subjects = AUDIT_SUBJECTS;
   protected readonly changedFields = changedFields;
   protected readonly subject = signal<AuditSubject | null>(null);
-  protected readonly entries = signal<AuditEntry[]>([]);
+  protected readonly entries = signal<ShopAuditEntry[]>([]);
   protected readonly more = signal(false);
   protected readonly columns = ['at', 'staff', 'subject', 'action', 'changes'];
   protected readonly first = new FirstLoad(() => this.load(false));
@@ -43,7 +43,7 @@ export class ShopAuditPage {
 
   protected async load(next: boolean): Promise<void> {
     const last = next ? this.entries().at(-1)?.id : undefined;
-    const page = await this.api.get<AuditEntry[]>('shop/shop-audit', { subject: this.subject() ?? undefined, before_id: last, limit: PAGE });
+    const page = await this.api.get<ShopAuditEntry[]>('shop/shop-audit', { subject: this.subject() ?? undefined, before_id: last, limit: PAGE });
     this.entries.set(next ? [...this.entries(), ...page] : page);
     this.more.set(page.length === PAGE);
   }
