@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { combineLatest, Observable, startWith, type Subscription } from 'rxjs';
 import { CLIENT_HEADER } from '../../../contract/client-header';
 import { ENDPOINTS } from '../../../contract/endpoints';
+import { readEvents } from '../../../contract/event-stream';
 import type { OrderStreamEvent } from '../../../contract/records';
 import { AppStateService } from '../../platform/app-state/app-state';
 import { CredentialStore, SESSION_TOKEN } from '../../platform/credentials/credentials';
 import { NetworkService } from '../../platform/network/network';
 import { Settings } from '../settings';
-import { SseParser } from './sse-parser';
 import { onChange, POLL_MS, reconnectDelay, shouldPoll, shouldStream, type FollowState } from './stream-policy';
 
 /** What the follower hears: a change of one of the customer's orders, or a moment to ask for them all. */
@@ -112,16 +112,18 @@ export class OrderFollower {
   }
 
   private async read(body: ReadableStream<Uint8Array>, deliver: (event: OrderStreamEvent) => void): Promise<void> {
-    const parser = new SseParser();
     const decoder = new TextDecoder();
     const reader = body.getReader();
+    let rest = '';
     for (;;) {
       const { value, done } = await reader.read();
       if (done) return;
-      for (const message of parser.push(decoder.decode(value, { stream: true }))) {
-        if (message.event !== 'order') continue;
+      const read = readEvents(rest + decoder.decode(value, { stream: true }));
+      rest = read.rest;
+      for (const event of read.events) {
+        if (event.type !== 'order') continue;
         try {
-          deliver(JSON.parse(message.data) as OrderStreamEvent);
+          deliver(JSON.parse(event.data) as OrderStreamEvent);
         } catch {
           // A message this version cannot read is skipped; the list is asked for at the next one.
         }

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import type { OrderFeedEvent } from '../../../../contract/console';
 import { API_PREFIX, CLIENT_HEADERS } from './console-api';
-import { readEvents } from './event-stream';
+import { readEvents } from '../../../../contract/event-stream';
 
 /** The wait before reconnecting, until the stream names its own. */
 const FIRST_RETRY_MS = 3_000;

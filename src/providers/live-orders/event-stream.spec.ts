@@ -1,4 +1,4 @@
-import { readEvents, type StreamEvent } from './event-stream';
+import { readEvents, type StreamEvent } from '../../../contract/event-stream';
 
 /** Reads `chunks` one after another, as a stream delivers them, keeping the rest between reads. */
 function readAll(chunks: string[]): { events: StreamEvent[]; rest: string; retryMs?: number } {

@@ -1,5 +1,6 @@
-// Reads server-sent events from the text of a stream as it arrives. The board reads its feed with
-// fetch rather than EventSource, which cannot send the console's client header.
+// Reads server-sent events from the text of a stream as it arrives. The board and the app read
+// their streams with fetch rather than EventSource, which cannot send the client header or, on a
+// phone, the bearer token.
 
 export interface StreamEvent {
   type: string;
