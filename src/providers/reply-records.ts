@@ -36,17 +36,18 @@ export type RecordReader<T> = <W extends Partial<Wire<T>>>(wire: W) => W extends
  * a bare word) passes on as it came, for the page's own check.
  */
 export function recordReader<T>({ figures = [], codes = [] }: Numbers<T>): RecordReader<T> {
+  const rules: [string, (value: NumLike) => number][] = [
+    ...figures.map((key): [string, typeof figureOf] => [String(key), figureOf]),
+    ...codes.map((key): [string, typeof codeOf] => [String(key), codeOf]),
+  ];
   const read = (wire: Partial<Wire<T>>): Partial<T> => {
     if (wire === null || typeof wire !== 'object') return wire;
     const record: Record<string, unknown> = { ...wire };
-    const convert = (keys: readonly PropertyKey[], rule: (value: NumLike) => number) => {
-      for (const key of keys as string[]) {
-        const value = record[key];
-        if (value !== undefined && value !== null) record[key] = rule(value as NumLike);
-      }
-    };
-    convert(figures, figureOf);
-    convert(codes, codeOf);
+    for (const [key, rule] of rules) {
+      const value = record[key];
+      // A number is already read; the catalogue's thousands of items mostly hold numbers.
+      if (typeof value !== 'number' && value !== undefined && value !== null) record[key] = rule(value as NumLike);
+    }
     return record as Partial<T>;
   };
   return read as RecordReader<T>;
