@@ -1,17 +1,13 @@
 // The arithmetic of an order's totals, written once: the cart shows these figures and the server
-// stores them, so both compute them here. Figures arrive as numbers or as their decimal text.
-import type { CartLine, FeeRange, NumLike } from './records';
+// stores them, so both compute them here.
+import type { CartLine, FeeRange } from './records';
 
 /** The most units of one item an order may hold, whether sent on one line or several. */
 export const MAX_ITEM_AMOUNT = 9999;
 
-/**
- * The integer value of a price, amount or points figure: 12.5 and "12.5" count 12. A missing or
- * blank figure is not a number.
- */
-export function integerOf(value: NumLike | null | undefined): number {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return NaN;
-  return Math.trunc(Number(value));
+/** The integer value of a price, amount or points figure: 12.5 counts 12. A missing figure is not a number. */
+export function integerOf(value: number | undefined): number {
+  return Math.trunc(value ?? NaN);
 }
 
 /** The goods total: the whole-pound part of each line's price times its units. */
@@ -31,7 +27,7 @@ export function orderPoints(lines: readonly Pick<CartLine, 'item_points'>[]): nu
 export function winningRange(points: number, ranges: readonly FeeRange[]): number | null {
   let found: number | null = null;
   ranges.forEach((range, index) => {
-    if (Number(range.range_start) <= points && points <= Number(range.range_end)) found = index;
+    if (range.range_start <= points && points <= range.range_end) found = index;
   });
   return found;
 }
@@ -51,27 +47,26 @@ export function deliveryFee(lines: readonly Pick<CartLine, 'item_points'>[], ran
  * The balance that applies to an order: the wallet's balance, plus, when a placed order is
  * changed, what that order already uses, since the change first gives it back.
  */
-export function balanceForOrder(walletBalance: NumLike, usedByThisOrder: NumLike = 0): number {
+export function balanceForOrder(walletBalance: number, usedByThisOrder = 0): number {
   return finiteOr0(walletBalance) + finiteOr0(usedByThisOrder);
 }
 
 /** The part of the balance an order uses: its whole pounds, as much of goods and fee as it covers. */
-export function balanceUsed(gross: number, balance: NumLike): number {
+export function balanceUsed(gross: number, balance: number): number {
   return Math.min(Math.max(Math.trunc(finiteOr0(balance)), 0), gross);
 }
 
 /** What is paid at the door: goods and fee less the balance, never below 0. */
-export function amountToPay(gross: number, balance: NumLike): number {
+export function amountToPay(gross: number, balance: number): number {
   return gross - balanceUsed(gross, balance);
 }
 
 /** A line's total as shown, rounded to the piastre so that no binary remainder shows. */
-export function lineTotal(price: NumLike | undefined, amount: NumLike | undefined): number {
-  return Math.round(Number(price) * Number(amount) * 100) / 100;
+export function lineTotal(price: number | undefined, amount: number | undefined): number {
+  return Math.round((price ?? NaN) * (amount ?? NaN) * 100) / 100;
 }
 
 /** A balance that is not a number counts nothing rather than turning a total into NaN. */
-function finiteOr0(value: NumLike): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
+function finiteOr0(value: number): number {
+  return Number.isFinite(value) ? value : 0;
 }

@@ -4,8 +4,17 @@
 import type { RefusalCode } from './refusal-codes';
 import type { OrderStage } from './console';
 
-/** Ids and figures arrive as numbers or as their decimal text. */
+/** An id or a figure as a reply may carry it: a number or its decimal text. */
 export type NumLike = number | string;
+
+/**
+ * A record as it comes over the wire: each number of it may come as its decimal text. The app
+ * reads every reply into the record itself (`src/providers/reply-records.ts`), so that past that
+ * point figures are numbers.
+ */
+export type Wire<T> = {
+  [K in keyof T]: T[K] extends number ? NumLike : T[K] extends number | undefined ? NumLike | undefined : T[K];
+};
 
 /** Status word of a request that reports one. */
 export interface StatusReply {
@@ -13,26 +22,26 @@ export interface StatusReply {
 }
 
 export interface UserRecord {
-  id: NumLike;
+  id: number;
   name: string;
   phone: string;
   altphone: string;
   /** Only in the sign-up reply. */
   password?: string;
   address: string;
-  state_id: NumLike;
-  city_id: NumLike;
-  area_id: NumLike;
+  state_id: number;
+  city_id: number;
+  area_id: number;
   state_name: string;
   city_name: string;
   area_name: string;
   state_name_ar: string;
   city_name_ar: string;
   area_name_ar: string;
-  balance: NumLike;
-  changes: NumLike;
-  coupons: NumLike;
-  free_credit: NumLike;
+  balance: number;
+  changes: number;
+  coupons: number;
+  free_credit: number;
   messege?: string;
   /** Session token issued at sign-in and registration. */
   token?: string;
@@ -41,21 +50,21 @@ export interface UserRecord {
 }
 
 export interface CatalogItem {
-  item_id: NumLike;
+  item_id: number;
   item_name: string;
-  item_price: NumLike;
+  item_price: number;
   offer_status: string;
-  offer_price: NumLike;
+  offer_price: number;
   item_image: string;
   item_unit: string;
   item_type: string;
-  item_points: NumLike;
+  item_points: number;
   category_name: string;
   Sub_category_name: string;
 }
 
 export interface CategoryRecord {
-  category_id: NumLike;
+  category_id: number;
   category_name: string;
 }
 
@@ -67,16 +76,16 @@ export interface SubCategoryRecord {
 /** A catalogue item reduced to what the cart needs, plus the units in the cart. */
 export interface CartLine {
   item_image?: string;
-  item_id?: NumLike;
+  item_id?: number;
   item_name?: string;
-  item_price?: NumLike;
-  item_points?: NumLike;
+  item_price?: number;
+  item_points?: number;
   item_type?: string;
   item_unit?: string;
   category_name?: string;
-  amount?: NumLike;
-  order_id?: NumLike;
-  current_price?: NumLike;
+  amount?: number;
+  order_id?: number;
+  current_price?: number;
   key?: string;
 }
 
@@ -84,9 +93,9 @@ export type PaymentType = 'Cash' | 'ATMCard';
 
 /** The one record of the submitted `order` list, fields in request order. */
 export interface OrderRecord {
-  order_id: NumLike;
+  order_id: number;
   user_id: string;
-  balance: NumLike;
+  balance: number;
   cost: number;
   delivery_fee: number;
   delivery_same_day: number;
@@ -103,35 +112,35 @@ export interface SubmitOrderBody {
 
 /** A line of a placed order as the details request returns it. */
 export interface OrderDetailLine {
-  item_id: NumLike;
+  item_id: number;
   item_name: string;
   item_type: string;
   item_unit: string;
   item_image: string;
   category_name: string;
-  current_price: NumLike;
-  amount: NumLike;
-  item_price: NumLike;
-  item_points: NumLike;
+  current_price: number;
+  amount: number;
+  item_price: number;
+  item_points: number;
 }
 
 export interface PriceRecord {
-  item_id: NumLike;
-  item_price: NumLike;
+  item_id: number;
+  item_price: number;
 }
 
 /** One element of the user's order list. */
 export interface OrderSummary {
-  id: NumLike;
+  id: number;
   /** "YYYY/MM/DD hh:mm A" */
   time: string;
-  total_price: NumLike;
-  delivery_fees: NumLike;
+  total_price: number;
+  delivery_fees: number;
   /** 0 while pending. */
-  deliverey_status: NumLike;
-  balance: NumLike;
+  deliverey_status: number;
+  balance: number;
   /** "1" while the order may still change. */
-  Editable: NumLike;
+  Editable: number;
   /** Where the shop has got with it. */
   stage: OrderStage;
   /** When it reached that stage, "YYYY/MM/DD hh:mm A" like `time`. */
@@ -154,7 +163,7 @@ export interface OrderStreamEvent {
 
 export interface OfferRecord {
   title: string;
-  price: NumLike;
+  price: number;
   image: string;
   details: string;
 }
@@ -165,19 +174,19 @@ export interface FaqEntry {
 }
 
 export interface ServiceAreaRecord {
-  state_id: NumLike;
+  state_id: number;
   state_name: string;
-  city_id: NumLike;
+  city_id: number;
   city_name: string;
-  area_id: NumLike;
+  area_id: number;
   area_name: string;
 }
 
 /** Orders whose points fall in [range_start, range_end] pay `value`; the console keeps whole numbers. */
-export interface FeeRange<N extends NumLike = NumLike> {
-  range_start: N;
-  range_end: N;
-  value: N;
+export interface FeeRange {
+  range_start: number;
+  range_end: number;
+  value: number;
 }
 
 export interface DeliveryTimes {
@@ -188,7 +197,7 @@ export interface DeliveryTimes {
 }
 
 export interface CouponReply {
-  received?: NumLike;
+  received?: number;
   no_coupon?: boolean;
   messege?: string;
 }

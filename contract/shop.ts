@@ -111,7 +111,7 @@ export interface ShopCoupon extends CouponFields {
 }
 
 /** A fee range as the console sends and reads it. */
-export type ShopFeeRange = FeeRange<number>;
+export type ShopFeeRange = FeeRange;
 
 export interface FeeOverlap {
   /** Positions in the list, the earlier first. */

@@ -14,7 +14,10 @@ import { Settings } from './settings';
 export { BackendError } from './backend-error';
 export type { BackendErrorKind } from './backend-error';
 
-export type QueryParams = ReadonlyArray<readonly [string, string | number]>;
+/** A query value: sent as its text. */
+export type QueryValue = string | number;
+
+export type QueryParams = ReadonlyArray<readonly [string, QueryValue]>;
 
 /**
  * Angular's default codec leaves `=`, `/`, `?`, `:`, `@` and a few other signs unescaped;

@@ -1,6 +1,8 @@
-import type { CartLine } from '../../contract/records';
+import type { CartLine, NumLike } from '../../contract/records';
 import { item } from '../testing/catalog-item';
 import { addItem, changeAmount, clearLines, indexOfItem, mergeLines, removeItem, wholeUnits } from './cart-list';
+import { figureOf } from './reply-figures';
+import { readItems } from './reply-records';
 
 const line = (item_id: CartLine['item_id'], amount: CartLine['amount']): CartLine => ({ item_id, amount });
 
@@ -30,8 +32,8 @@ describe('merging the catalogue lines into an order', () => {
     {
       name: 'leaves the order unchanged for an empty catalogue',
       home: [],
-      bill: [line(5, 3), line(7, '1')],
-      merged: [line(5, 3), line(7, '1')],
+      bill: [line(5, 3), line(7, 1)],
+      merged: [line(5, 3), line(7, 1)],
       homeLeft: [],
     },
     {
@@ -49,16 +51,9 @@ describe('merging the catalogue lines into an order', () => {
       homeLeft: [{}],
     },
     {
-      name: 'treats an id and its decimal text as the same item, both ways',
-      home: [line('5', 1), line(6, '2')],
-      bill: [line(5, 1), line('6', 1)],
-      merged: [line(5, 2), line('6', 3)],
-      homeLeft: [],
-    },
-    {
-      name: 'sums whole units as a number, dropping fractions',
-      home: [line(5, '2.9')],
-      bill: [line(5, '3')],
+      name: 'sums whole units, dropping fractions',
+      home: [line(5, 2.9)],
+      bill: [line(5, 3)],
       merged: [line(5, 5)],
       homeLeft: [],
     },
@@ -69,19 +64,26 @@ describe('merging the catalogue lines into an order', () => {
       merged: [line(5, 3), line(5, 6)],
       homeLeft: [],
     },
-    {
-      name: 'does not match ids that differ only as numbers would not',
-      home: [line('05', 1)],
-      bill: [line(5, 1)],
-      merged: [line(5, 1)],
-      homeLeft: [line('05', 1)],
-    },
   ];
 
   it.each(cases)('$name', ({ home, bill, merged, homeLeft }) => {
     const result = mergeLines(home, bill);
     expect(result).toEqual(merged);
     expect(home).toEqual(homeLeft);
+  });
+
+  it('takes an id the server sent as text for its number: "5" and 5 are one item, "05" is none', () => {
+    const [five, zeroFive] = readItems([
+      { ...item({ item_id: 5, item_name: 'Lemon' }), item_id: '5' },
+      { ...item({ item_id: 5, item_name: 'Lime' }), item_id: '05' },
+    ]);
+    const home: CartLine[] = [];
+    addItem(home, five);
+    addItem(home, zeroFive);
+    const bill = [line(5, 1)];
+    mergeLines(home, bill);
+    expect(bill).toEqual([line(5, 2)]);
+    expect(home.map((left) => left.item_name)).toEqual(['Lime']);
   });
 
   it('changes both lists in place and returns the order list itself', () => {
@@ -101,12 +103,12 @@ describe('merging the catalogue lines into an order', () => {
 describe('changing a list of cart lines', () => {
   const LEMON = item({ item_id: 1, item_name: 'Lemon' });
   /** Another item sold under the same name. */
-  const OTHER_LEMON = item({ item_id: '9', item_name: 'Lemon' });
+  const OTHER_LEMON = item({ item_id: 9, item_name: 'Lemon' });
   const shown = (lines: CartLine[]) => lines.map((l) => `${String(l.item_id)}x${String(l.amount)}`);
 
   it.each([
     { why: 'a first unit makes a line of one', start: [], adds: [LEMON], lines: ['1x1'] },
-    { why: 'another unit goes onto the line of the same id, given as text', start: [line('1', '2')], adds: [LEMON], lines: ['1x3'] },
+    { why: 'another unit goes onto the line of the same id', start: [line(1, 2)], adds: [LEMON], lines: ['1x3'] },
     { why: 'items sharing a name keep a line each', start: [], adds: [LEMON, OTHER_LEMON, LEMON], lines: ['1x2', '9x1'] },
   ])('adds: $why', ({ start, adds, lines }) => {
     const list: CartLine[] = [...start];
@@ -116,10 +118,10 @@ describe('changing a list of cart lines', () => {
 
   it.each([
     { why: 'up by one', id: 5, by: 1, lines: ['5x3', '7x1'], changed: true },
-    { why: 'down by one, the id given as text', id: '5', by: -1, lines: ['5x1', '7x1'], changed: true },
+    { why: 'down by one', id: 5, by: -1, lines: ['5x1', '7x1'], changed: true },
     { why: 'an item without a line changes nothing', id: 8, by: 1, lines: ['5x2', '7x1'], changed: false },
   ])('changes an amount: $why', ({ id, by, lines, changed }) => {
-    const list = [line(5, '2'), line(7, 1)];
+    const list = [line(5, 2), line(7, 1)];
     expect(changeAmount(list, id, by) !== undefined).toBe(changed);
     expect(shown(list)).toEqual(lines);
   });
@@ -127,7 +129,7 @@ describe('changing a list of cart lines', () => {
   it('removes the line of one item, keeping the others and the list itself', () => {
     const list = [line(5, 2), line(7, 1)];
     const same = list;
-    expect(removeItem(list, '5')).toEqual(line(5, 2));
+    expect(removeItem(list, 5)).toEqual(line(5, 2));
     expect(removeItem(list, 8)).toBeUndefined();
     expect(same).toBe(list);
     expect(shown(list)).toEqual(['7x1']);
@@ -139,14 +141,14 @@ describe('changing a list of cart lines', () => {
     expect(list).toEqual([]);
   });
 
-  it('finds an item by its id given as a number or as text, and never a line without one', () => {
-    const list = [{}, line(5, 1), line('6', 1)];
-    expect([indexOfItem(list, '5'), indexOfItem(list, 6), indexOfItem(list, 9), indexOfItem(list, undefined)]).toEqual([1, 2, -1, -1]);
+  it('finds an item by its id, and never a line without one', () => {
+    const list = [{}, line(5, 1), line(6, 1)];
+    expect([indexOfItem(list, 5), indexOfItem(list, 6), indexOfItem(list, 9), indexOfItem(list, undefined)]).toEqual([1, 2, -1, -1]);
   });
 });
 
 describe('wholeUnits', () => {
-  it.each([
+  it.each<[NumLike | undefined, number]>([
     ['3', 3],
     [3, 3],
     [3.7, 3],
@@ -154,7 +156,7 @@ describe('wholeUnits', () => {
     ['', 0],
     [undefined, 0],
     ['abc', 0],
-  ])('%j counts as %d', (amount, expected) => {
-    expect(wholeUnits(amount)).toBe(expected);
+  ])('%j as the server sends it counts as %d', (amount, expected) => {
+    expect(wholeUnits(amount === undefined ? undefined : figureOf(amount))).toBe(expected);
   });
 });

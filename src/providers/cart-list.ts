@@ -1,26 +1,20 @@
 // Every change to a list of cart lines. The catalogue, the cart and the bill share their lists by
 // reference (the cart edits the catalogue's own list), so each change is made in place. Lines are
-// keyed by item id, which a reply may give as a number or as its text: 5 and "5" are one item.
-import type { CartLine, CatalogItem, NumLike } from '../../contract/records';
-
-/** The key of an item's line: its id as text; none for a line without an id. */
-export function itemKey(itemId: NumLike | undefined): string | undefined {
-  return itemId === undefined ? undefined : String(itemId);
-}
+// keyed by item id; a line without one (the empty opening line) matches none.
+import type { CartLine, CatalogItem } from '../../contract/records';
 
 /** Units as a whole number; a fraction is dropped, and a line without a readable amount counts none. */
-export function wholeUnits(amount: NumLike | undefined): number {
-  const units = Math.trunc(Number(amount ?? 0));
+export function wholeUnits(amount: number | undefined): number {
+  const units = Math.trunc(amount ?? 0);
   return Number.isFinite(units) ? units : 0;
 }
 
 /** The index of the item's line; -1 where it has none. */
-export function indexOfItem(lines: readonly CartLine[], itemId: NumLike | undefined): number {
-  const key = itemKey(itemId);
-  return key === undefined ? -1 : lines.findIndex((line) => itemKey(line.item_id) === key);
+export function indexOfItem(lines: readonly CartLine[], itemId: number | undefined): number {
+  return itemId === undefined ? -1 : lines.findIndex((line) => line.item_id === itemId);
 }
 
-export function lineOfItem(lines: readonly CartLine[], itemId: NumLike | undefined): CartLine | undefined {
+export function lineOfItem(lines: readonly CartLine[], itemId: number | undefined): CartLine | undefined {
   const index = indexOfItem(lines, itemId);
   return index < 0 ? undefined : lines[index];
 }
@@ -48,14 +42,14 @@ export function addItem(lines: CartLine[], item: CatalogItem): CartLine {
 }
 
 /** Changes the units of the item's line by `by`; the changed line, or none where the item has no line. */
-export function changeAmount(lines: CartLine[], itemId: NumLike | undefined, by: number): CartLine | undefined {
+export function changeAmount(lines: CartLine[], itemId: number | undefined, by: number): CartLine | undefined {
   const line = lineOfItem(lines, itemId);
   if (line) line.amount = wholeUnits(line.amount) + by;
   return line;
 }
 
 /** Takes the item's line out of the list; the line taken, or none. */
-export function removeItem(lines: CartLine[], itemId: NumLike | undefined): CartLine | undefined {
+export function removeItem(lines: CartLine[], itemId: number | undefined): CartLine | undefined {
   const index = indexOfItem(lines, itemId);
   return index < 0 ? undefined : lines.splice(index, 1)[0];
 }
@@ -73,8 +67,8 @@ export function clearLines(lines: CartLine[]): CartLine[] {
 export function mergeLines(from: CartLine[], into: CartLine[]): CartLine[] {
   let i = 0;
   while (i < from.length) {
-    const key = itemKey(from[i].item_id);
-    const matches = key === undefined ? [] : into.filter((line) => itemKey(line.item_id) === key);
+    const id = from[i].item_id;
+    const matches = id === undefined ? [] : into.filter((line) => line.item_id === id);
     for (const line of matches) line.amount = wholeUnits(line.amount) + wholeUnits(from[i].amount);
     // Removing shifts the next line into this index, so the index only moves on a keep.
     if (matches.length > 0) from.splice(i, 1);

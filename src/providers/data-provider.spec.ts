@@ -99,11 +99,11 @@ describe('DataProvider', () => {
       expect(http.match('/zelto/get_user_info.php?id=1')).toHaveLength(2);
     });
 
-    it('yields the reply once and then completes', () => {
+    it('yields the reply once, its figures read as numbers, and then completes', () => {
       const { data, http } = setup();
       const seen = collect(data.getBalance(1));
-      http.expectOne(() => true).flush({ id: 1, balance: '30' });
-      expect(seen).toEqual({ values: [{ id: 1, balance: '30' }], completed: true });
+      http.expectOne(() => true).flush({ id: '1', balance: '30' });
+      expect(seen).toEqual({ values: [{ id: 1, balance: 30 }], completed: true });
     });
 
     it('on a failure calls only the failure handler', () => {
@@ -133,7 +133,7 @@ describe('DataProvider', () => {
         { item_id: 9, amount: 1 },
       ];
       const order: CartLine[] = [
-        { item_id: '5', amount: '3' },
+        { item_id: 5, amount: 3 },
         { item_id: 7, amount: 1 },
       ];
       data.setItemsHome(catalogue);
@@ -143,7 +143,7 @@ describe('DataProvider', () => {
       const merged = data.getItemsMyorders();
       expect(merged).toBe(order);
       expect(merged).toEqual([
-        { item_id: '5', amount: 5 },
+        { item_id: 5, amount: 5 },
         { item_id: 7, amount: 1 },
       ]);
       expect(catalogue).toEqual([{ item_id: 9, amount: 1 }]);

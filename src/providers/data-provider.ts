@@ -1,19 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { ENDPOINTS, englishUnlessArabic, type Endpoint } from '../../contract/endpoints';
 import type {
   CartLine,
   CouponReply,
   FaqEntry,
-  NumLike,
   OfferRecord,
   StatusReply,
   UserRecord,
+  Wire,
 } from '../../contract/records';
-import { BackendClient } from './backend';
+import { BackendClient, type QueryValue } from './backend';
 import { LocalStore } from './local-store';
 import { mergeLines } from './cart-list';
+import { readCoupon, readUser } from './reply-records';
 import { Settings } from './settings';
 import { STORE_KEYS } from './store-keys';
 
@@ -37,29 +38,29 @@ export class DataProvider {
     return this.settings.current.apiUrl;
   }
 
-  /** A list of offer records, or `messege` "no_offer" when none runs. */
-  getOffer(): Observable<OfferRecord[] | StatusReply> {
+  /** A list of offer records, or `messege` "no_offer" when none runs, or either as a JSON text (read by `offersToShow`). */
+  getOffer(): Observable<Wire<OfferRecord>[] | StatusReply | string> {
     return this.backend.get(this.inLanguage(ENDPOINTS.offers));
   }
 
   /** The user record; callers read `balance`. */
-  getBalance(userId: NumLike): Observable<UserRecord> {
-    return this.backend.get(ENDPOINTS.userInfo, [['id', userId]]);
+  getBalance(userId: QueryValue): Observable<UserRecord> {
+    return this.backend.get<Wire<UserRecord>>(ENDPOINTS.userInfo, [['id', userId]]).pipe(map(readUser));
   }
 
   getFaq(): Observable<FaqEntry[]> {
     return this.backend.get(this.inLanguage(ENDPOINTS.questions));
   }
 
-  addCoupon(userId: NumLike, coupon: string): Observable<CouponReply> {
-    return this.backend.get(ENDPOINTS.addCoupon, [
+  addCoupon(userId: QueryValue, coupon: string): Observable<CouponReply> {
+    return this.backend.get<Wire<CouponReply>>(ENDPOINTS.addCoupon, [
       ['user_id', userId],
       ['coupon', coupon],
-    ]);
+    ]).pipe(map(readCoupon));
   }
 
   /** Takes the user id last, while the query carries it first. */
-  addFeedback(subject: string, body: string, userId: NumLike): Observable<unknown> {
+  addFeedback(subject: string, body: string, userId: QueryValue): Observable<unknown> {
     return this.backend.get(ENDPOINTS.addFeedback, [
       ['user_id', userId],
       ['subject', subject],

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ENDPOINTS } from '../../contract/endpoints';
+import type { OrderSummary, Wire } from '../../contract/records';
 import { fakeBackend } from '../testing/fake-backend';
 import { BackendClient } from './backend';
 import { AppEvents, ORDER_COUNT } from './events';
 import { PendingOrders, pendingCountReports } from './pending-orders';
+import { readOrders } from './reply-records';
 
 describe('pendingCountReports', () => {
   const cases: [string, { deliverey_status: number | string }[], number[]][] = [
@@ -14,7 +16,8 @@ describe('pendingCountReports', () => {
   ];
 
   it.each(cases)('%s', (_label, orders, expected) => {
-    expect(pendingCountReports(orders)).toEqual(expected);
+    // The statuses as the server may send them, read as the app reads its list.
+    expect(pendingCountReports(readOrders(orders as Wire<OrderSummary>[]))).toEqual(expected);
   });
 });
 

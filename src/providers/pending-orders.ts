@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { ENDPOINTS } from '../../contract/endpoints';
-import { NumLike, OrderSummary } from '../../contract/records';
+import type { OrderSummary, Wire } from '../../contract/records';
 import { BackendClient } from './backend';
 import { AppEvents, ORDER_COUNT } from './events';
+import { readOrders } from './reply-records';
 
-/** An order is pending until it is delivered; the backend sends its status as 0 or "0". */
-export function isPending(order: { deliverey_status?: NumLike }): boolean {
-  return order.deliverey_status === 0 || order.deliverey_status === '0';
+/** An order is pending until it is delivered: its status is 0. */
+export function isPending(order: { deliverey_status?: number }): boolean {
+  return order.deliverey_status === 0;
 }
 
 /**
@@ -15,7 +16,7 @@ export function isPending(order: { deliverey_status?: NumLike }): boolean {
  * pending order is met, or a single 0 when none is pending, so the badge hides once the last
  * pending order was delivered.
  */
-export function pendingCountReports(orders: readonly { deliverey_status?: NumLike }[]): number[] {
+export function pendingCountReports(orders: readonly { deliverey_status?: number }[]): number[] {
   const reports: number[] = [];
   for (const order of orders) if (isPending(order)) reports.push(reports.length + 1);
   return reports.length > 0 ? reports : [0];
@@ -29,7 +30,7 @@ export class PendingOrders {
 
   /** The user's orders as the server lists them, newest first. */
   list(userId: string): Observable<OrderSummary[]> {
-    return this.backend.get<OrderSummary[]>(ENDPOINTS.userOrders, [['id', userId]]);
+    return this.backend.get<Wire<OrderSummary>[]>(ENDPOINTS.userOrders, [['id', userId]]).pipe(map(readOrders));
   }
 
   /** Asks for the user's orders and publishes their pending count; a failure leaves the badge as it is. */

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 
 import { ENDPOINTS, arabicUnlessEnglish } from '../../contract/endpoints';
-import type { NumLike, ServiceAreaRecord } from '../../contract/records';
+import type { ServiceAreaRecord } from '../../contract/records';
 
 /** The names the three selects hold: the values of the page's `state`, `city` and `area` controls. */
 export interface ChosenNames {
@@ -10,7 +10,8 @@ export interface ChosenNames {
   area(): string | null | undefined;
 }
 
-export type AreaId = NumLike | undefined;
+/** An id from the areas reply, or the stored text of the user's own (the profile page starts from it). */
+export type AreaId = number | string | undefined;
 
 /** Keeps a name at its first position in the list; a filter over the list drops the repeats. */
 export function onlyUnique<T>(value: T, index: number, list: readonly T[]): boolean {

@@ -18,7 +18,7 @@ const RECORD: UserRecord = {
   city_name_ar: 'أم درمان',
   area_name_ar: 'الثورة',
   balance: 150,
-  changes: '0',
+  changes: 0,
   coupons: 20,
   free_credit: 1000,
   token: 'tok',

@@ -1,12 +1,15 @@
-import type { NumLike, UserRecord } from '../../contract/records';
+import type { UserRecord } from '../../contract/records';
 import { USER_PASSWORD } from '../platform/credentials/credentials';
 import { STORE_KEYS } from './store-keys';
 
+/** A field of the user record, written as its text. */
+type FieldValue = string | number | undefined;
+
 /** One write of the user record's copy: a local-store key, the protected password, or a push tag. */
 export type RecordWrite =
-  | { kind: 'store'; key: string; value: NumLike | undefined }
+  | { kind: 'store'; key: string; value: FieldValue }
   | { kind: 'credential'; name: string; value: string | undefined }
-  | { kind: 'tag'; key: string; value: NumLike | undefined };
+  | { kind: 'tag'; key: string; value: FieldValue };
 
 /** Where the writes go; each one finishes before the next starts. */
 export interface RecordSink {
@@ -15,8 +18,8 @@ export interface RecordSink {
   sendTag(key: string, value: string): Promise<void>;
 }
 
-const store = (key: string, value: NumLike | undefined): RecordWrite => ({ kind: 'store', key, value });
-const tag = (key: string, value: NumLike | undefined): RecordWrite => ({ kind: 'tag', key, value });
+const store = (key: string, value: FieldValue): RecordWrite => ({ kind: 'store', key, value });
+const tag = (key: string, value: FieldValue): RecordWrite => ({ kind: 'tag', key, value });
 const credential = (name: string, value: string | undefined): RecordWrite => ({ kind: 'credential', name, value });
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import type { NumLike, UserRecord } from '../../contract/records';
+import type { UserRecord } from '../../contract/records';
 import { PushService } from '../platform/push/push';
 import { CredentialStore, DEVICE_PROOF, SESSION_TOKEN, USER_PASSWORD } from '../platform/credentials/credentials';
 import { LocalStore } from './local-store';
@@ -51,7 +51,7 @@ export class UserRecordStore {
   }
 
   /** The user's own topic, then the area's; nothing waits for them and a failure is ignored. */
-  async subscribeTopics(userId: NumLike | undefined, areaId: NumLike | undefined): Promise<void> {
+  async subscribeTopics(userId: number | undefined, areaId: number | undefined): Promise<void> {
     await this.platform.ready();
     for (const topic of [userId, areaId]) {
       this.push.subscribeTopic(String(topic ?? '')).catch(() => undefined);

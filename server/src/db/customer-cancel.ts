@@ -2,7 +2,7 @@
 // race rule of the shop's moves, so that of a cancel and a move of the shop exactly one wins.
 import type { Kysely } from 'kysely';
 import type { OrderStage } from '../../../contract/console';
-import type { OrderSummary } from '../../../contract/records';
+import type { OrderSummary, Wire } from '../../../contract/records';
 import { conflict, forbidden, notFound } from '../errors';
 import { isEditable } from '../order-clock';
 import { recordOrderEvent } from './order-events';
@@ -19,8 +19,8 @@ const movedOn = (orderId: number, stage: OrderStage) =>
 /** The order as cancelled; refused when unknown, another's, moved on by the shop, or its day is over. */
 export async function cancelOwnOrder(
   db: Kysely<Database>, userId: number, orderId: number, now: Date, timeZone: string,
-): Promise<OrderSummary> {
-  return db.transaction().execute(async (trx): Promise<OrderSummary> => {
+): Promise<Wire<OrderSummary>> {
+  return db.transaction().execute(async (trx): Promise<Wire<OrderSummary>> => {
     const order = await findOrder(trx, orderId);
     if (!order) throw notFound('No such order');
     if (order.user_id !== userId) throw forbidden('This account may not use the orders of another user');

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { OrderDetailLine, OrderSummary } from '../../../contract/records';
+import type { OrderDetailLine, OrderSummary, Wire } from '../../../contract/records';
 import type { Database, DatabaseKind, OrderRow } from './schema';
 import type { OrderStage } from '../../../contract/console';
 import { appStatus, isOpenStage } from '../../../contract/order-stages';
@@ -125,13 +125,13 @@ export async function saveOrder(
 
 export async function listUserOrders(
   db: Kysely<Database>, userId: number, now: Date, timeZone: string,
-): Promise<OrderSummary[]> {
+): Promise<Wire<OrderSummary>[]> {
   const rows = await db.selectFrom('orders').selectAll().where('user_id', '=', userId).orderBy('id', 'desc').execute();
   return rows.map((order) => orderSummary(order, now, timeZone));
 }
 
 /** One order as the customer's list gives it: the figures the app has always read, then its stage. */
-export function orderSummary(order: OrderRow, now: Date, timeZone: string): OrderSummary {
+export function orderSummary(order: OrderRow, now: Date, timeZone: string): Wire<OrderSummary> {
   return {
     id: order.id,
     time: formatOrderTime(new Date(order.created_at), timeZone),

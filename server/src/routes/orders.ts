@@ -1,7 +1,7 @@
 // Order numbers, submission (new orders and changes of the user's own editable orders), the order
 // list and the lines of one order.
 import type { FastifyRequest } from 'fastify';
-import type { OrderSummary, SubmitOrderReply } from '../../../contract/records';
+import type { OrderSummary, SubmitOrderReply, Wire } from '../../../contract/records';
 import { assertOwnUser, requireUser } from '../auth';
 import { cancelOwnOrder } from '../db/customer-cancel';
 import { LANG_VARIANTS } from '../db/lang';
@@ -130,7 +130,7 @@ export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
   app.get('/cancel_order.php', {
     onRequest: signedIn,
     schema: { querystring: query({ order_id: id }), response: { 200: { type: 'object', properties: summaryFields } } },
-  }, async (request): Promise<OrderSummary> => {
+  }, async (request): Promise<Wire<OrderSummary>> => {
     const orderId = request.query.order_id;
     const order = await cancelOwnOrder(db, request.userId, orderId, ctx.now(), ctx.timeZone);
     ctx.feed.nudge();

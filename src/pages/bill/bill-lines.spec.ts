@@ -13,13 +13,13 @@ describe('applyPriceList', () => {
   it("overwrites the price of listed items with today's, keeping the price the order was placed at", () => {
     const lines: CartLine[] = [
       { item_id: 5, current_price: 10, item_price: 10 },
-      { item_id: '7', current_price: 3, item_price: 3 },
+      { item_id: 7, current_price: 3, item_price: 3 },
       { item_id: 8, current_price: 4, item_price: 4 },
     ];
-    applyPriceList(lines, [{ item_id: '5', item_price: 12 }, { item_id: 7, item_price: '3.5' }, { item_id: 99, item_price: 1 }]);
+    applyPriceList(lines, [{ item_id: 5, item_price: 12 }, { item_id: 7, item_price: 3.5 }, { item_id: 99, item_price: 1 }]);
     expect(lines).toEqual([
       { item_id: 5, current_price: 10, item_price: 12 },
-      { item_id: '7', current_price: 3, item_price: '3.5' },
+      { item_id: 7, current_price: 3, item_price: 3.5 },
       { item_id: 8, current_price: 4, item_price: 4 },
     ]);
   });

@@ -17,7 +17,7 @@ export function keyLines<T extends CartLine>(lines: T[]): T[] {
 export function applyPriceList(lines: CartLine[], prices: readonly PriceRecord[]): void {
   for (const price of prices) {
     for (const line of lines) {
-      if (line.item_id !== undefined && String(line.item_id) === String(price.item_id)) line.item_price = price.item_price;
+      if (line.item_id !== undefined && line.item_id === price.item_id) line.item_price = price.item_price;
     }
   }
 }

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { CartLine, OrderDetailLine, OrderSummary } from '../../../contract/records';
+import type { CartLine, NumLike, OrderDetailLine, OrderSummary, Wire } from '../../../contract/records';
 import { DataProvider } from '../../providers/data-provider';
+import { readOrder, readOrders } from '../../providers/reply-records';
 import { AppEvents, ORDER_COUNT, ORDERS_UPDATED } from '../../providers/events';
 import type { DialogOptions } from '../../providers/overlays';
 import { pageProviders } from '../../testing/page-providers';
@@ -38,13 +39,13 @@ async function openBill(lang: string, params: Record<string, unknown> = {}) {
   });
   TestBed.overrideComponent(BillPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(BillPage).componentInstance;
-  Object.assign(page, { order_id: 17, cost: 150, delivery_fee: 8, balance: 20, time: '2019/05/12 09:30 AM', editable: '1', ...params });
+  Object.assign(page, { order_id: 17, cost: 150, delivery_fee: 8, balance: 20, time: '2019/05/12 09:30 AM', editable: 1, ...params });
   page.ngOnInit();
   await settle();
   return { page, pushes, steps, alerts, toasts, http: TestBed.inject(HttpTestingController), data: TestBed.inject(DataProvider) };
 }
 
-const summary = (overrides: Partial<OrderSummary> = {}): OrderSummary => ({
+const summary = (overrides: Partial<Wire<OrderSummary>> = {}): Wire<OrderSummary> => ({
   id: 17, time: '2019/05/12 09:30 AM', total_price: 150, delivery_fees: 8, deliverey_status: 0, balance: 20, Editable: '1',
   stage: 'received', stage_time: '2019/05/12 09:30 AM', cancel_reason: '', ...overrides,
 });
@@ -70,9 +71,9 @@ describe('BillPage\'s stage and cancel', () => {
     const { page, http } = await openBill('en', { stage: 'received', stage_time: '2019/05/12 09:30 AM' });
     http.expectOne(() => true).flush([]);
     const events = TestBed.inject(AppEvents);
-    events.publish(ORDERS_UPDATED, [summary({ id: 3, stage: 'delivered' })]);
+    events.publish(ORDERS_UPDATED, readOrders([summary({ id: 3, stage: 'delivered' })]));
     expect(page.stage).toBe('received');
-    events.publish(ORDERS_UPDATED, [summary({ stage: 'cancelled', Editable: '0', deliverey_status: 2, cancel_reason: 'Out of stock', stage_time: '2019/05/12 11:00 AM' })]);
+    events.publish(ORDERS_UPDATED, readOrders([summary({ stage: 'cancelled', Editable: '0', deliverey_status: 2, cancel_reason: 'Out of stock', stage_time: '2019/05/12 11:00 AM' })]));
     expect([page.stage, page.cancel_reason, page.stage_time, page.isEditable]).toEqual(['cancelled', 'Out of stock', '2019/05/12 11:00 AM', false]);
   });
 
@@ -121,17 +122,17 @@ describe('BillPage', () => {
     expect(page.tempArray[0]).not.toBe(page.order_details[0]);
     expect(page.unique).toEqual(['Fruits', 'Dairy']);
     expect(page.getFilteredItems('Fruits').map((line) => line.item_id)).toEqual([1, 3]);
-    expect(page.order).toEqual({ cost: 150, balance: 20, delivery_fee: 8, editable: '1' });
+    expect(page.order).toEqual({ cost: 150, balance: 20, delivery_fee: 8, editable: 1 });
     expect(steps).toEqual(['indicator shown', 'indicator closed']);
   });
 
-  it.each([
+  it.each<[NumLike, boolean]>([
     ['1', true],
     [1, true],
     ['0', false],
     ['', false],
-  ])('reads editable %j as %s', async (editable, expected) => {
-    const { page, http } = await openBill('en', { editable });
+  ])('reads Editable %j from the orders list as %s', async (editable, expected) => {
+    const { page, http } = await openBill('en', { editable: readOrder(summary({ Editable: editable })).Editable });
     http.expectOne(() => true).flush([]);
     expect(page.isEditable).toBe(expected);
   });
@@ -166,8 +167,8 @@ describe('BillPage', () => {
   });
 
   it.each([
-    { editable: '1', params: { new_items: 1, order_id: 17, order_balance: 20 }, why: 'an editable order is changed under its number, its balance given back' },
-    { editable: '0', params: { new_items: 0 }, why: 'a closed order goes into a new order, with no number or balance of its own' },
+    { editable: 1, params: { new_items: 1, order_id: 17, order_balance: 20 }, why: 'an editable order is changed under its number, its balance given back' },
+    { editable: 0, params: { new_items: 0 }, why: 'a closed order goes into a new order, with no number or balance of its own' },
   ])('$why', async ({ editable, params }) => {
     const { page, http, pushes } = await openBill('en', { editable });
     http.expectOne(() => true).flush([detail(5, 3, 10, 'Fruits')]);

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
 import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
 import carOutline from 'ionicons-svg/car-outline.svg' with { loader: 'text' };
@@ -15,7 +16,7 @@ import { addSvgIcons } from '../../app/svg-icons';
 import { IonIcon } from '../../app/icon-binding';
 import { ENDPOINTS, englishUnlessArabic } from '../../../contract/endpoints';
 import type { OrderStage } from '../../../contract/console';
-import type { CartLine, NumLike, OrderDetailLine, OrderSummary, PriceRecord } from '../../../contract/records';
+import type { CartLine, OrderDetailLine, OrderSummary, PriceRecord, Wire } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
@@ -25,6 +26,7 @@ import { AppEvents, ORDERS_UPDATED } from '../../providers/events';
 import { orderDate, stageMoment } from '../../providers/order-date';
 import { Overlays } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
+import { readOrder, readOrderLines, readPrices } from '../../providers/reply-records';
 import { isRefusal, refusalText } from '../../providers/refusal-texts';
 import { billParams } from '../my-orders/bill-params';
 import type { CartParams } from '../cart/cart-params';
@@ -36,9 +38,9 @@ addSvgIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward, 'car-outli
 /** The figures of the order that the bill shows. */
 export interface BillOrder {
   cost: number;
-  balance: NumLike;
+  balance: number;
   delivery_fee: number;
-  editable: NumLike;
+  editable: number;
 }
 
 /** One placed order: its lines by category and its figures, and the way into the cart to edit it or order it again. */
@@ -60,19 +62,19 @@ export class BillPage implements OnInit, OnDestroy {
   private readonly stopUpdates = inject(AppEvents).subscribe<OrderSummary[]>(ORDERS_UPDATED, (orders) => this.follow(orders));
 
   // Parameters from the orders page.
-  order_id: NumLike = 0;
+  order_id = 0;
   cost = 0;
   delivery_fee = 0;
-  balance: NumLike = 0;
+  balance = 0;
   time = '';
-  editable: NumLike = '';
+  editable = 0;
   stage: OrderStage | '' = '';
   stage_time = '';
   cancel_reason = '';
   /** True while the customer's cancel is on its way to the server. */
   cancelling = false;
 
-  order: BillOrder = { cost: 0, balance: 0, delivery_fee: 0, editable: '' };
+  order: BillOrder = { cost: 0, balance: 0, delivery_fee: 0, editable: 0 };
   lang_ar = this.pageLang === 'ar';
   /** The order's lines as received; the cart edits this very list. */
   order_details: CartLine[] = [];
@@ -96,7 +98,7 @@ export class BillPage implements OnInit, OnDestroy {
 
   /** Takes this order's figures and stage from a fresh list; the lines shown stay as placed. */
   follow(orders: readonly OrderSummary[]): void {
-    const order = orders.find((one) => String(one.id) === String(this.order_id));
+    const order = orders.find((one) => one.id === this.order_id);
     if (!order) return;
     const params = billParams(order);
     this.order = { cost: params.cost, balance: params.balance, delivery_fee: params.delivery_fee, editable: params.editable };
@@ -122,7 +124,7 @@ export class BillPage implements OnInit, OnDestroy {
   private async sendCancel(): Promise<void> {
     this.cancelling = true;
     const close = await this.overlays.loading();
-    this.backend.get<OrderSummary>(ENDPOINTS.cancelOrder, [['order_id', this.order_id]]).subscribe({
+    this.backend.get<Wire<OrderSummary>>(ENDPOINTS.cancelOrder, [['order_id', this.order_id]]).pipe(map(readOrder)).subscribe({
       next: (order) => {
         this.cancelling = false;
         this.follow([order]);
@@ -157,7 +159,7 @@ export class BillPage implements OnInit, OnDestroy {
     this.order = { cost: this.cost, balance: this.balance, delivery_fee: this.delivery_fee, editable: this.editable };
     const close = await this.overlays.loading();
     const endpoint = englishUnlessArabic(ENDPOINTS.orderDetails, this.pageLang);
-    this.backend.get<OrderDetailLine[]>(endpoint, [['order_id', this.order_id]]).subscribe({
+    this.backend.get<Wire<OrderDetailLine>[]>(endpoint, [['order_id', this.order_id]]).pipe(map(readOrderLines)).subscribe({
       next: (lines) => {
         this.order_details = keyLines<CartLine>(lines);
         this.tempArray = structuredClone(this.order_details);
@@ -169,7 +171,7 @@ export class BillPage implements OnInit, OnDestroy {
   }
 
   get isEditable(): boolean {
-    return String(this.order.editable) === '1';
+    return this.order.editable === 1;
   }
 
   getCategories(): void {
@@ -187,7 +189,7 @@ export class BillPage implements OnInit, OnDestroy {
   /** "Edit order" and "Add order" alike: the order's lines at today's prices, into the cart. */
   async addToCart(): Promise<void> {
     const close = await this.overlays.loading();
-    this.backend.get<PriceRecord[]>(ENDPOINTS.priceList).subscribe({
+    this.backend.get<Wire<PriceRecord>[]>(ENDPOINTS.priceList).pipe(map(readPrices)).subscribe({
       next: (prices) => void this.openCartAt(prices, close),
       error: () => void close(),
     });

@@ -16,7 +16,8 @@ describe('the cart arrangement', () => {
 
   it.each([
     { price: 1500, arabic: false, text: ' 1500 SDG' },
-    { price: '1500', arabic: true, text: '\u2009 1500 SDG \u2009' },
+    { price: 1500, arabic: true, text: '\u2009 1500 SDG \u2009' },
+    { price: 12.5, arabic: false, text: ' 12.5 SDG' },
     { price: undefined, arabic: false, text: ' undefined SDG' },
   ])('writes the unit price $price (Arabic $arabic)', ({ price, arabic, text }) => {
     expect(linePriceText(price, 'SDG', arabic)).toBe(text);

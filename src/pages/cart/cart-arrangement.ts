@@ -1,6 +1,5 @@
 // The cart's rows are laid out left to right in both languages; Arabic mirrors each row, so the
 // one template reads the order of its parts from here.
-import type { NumLike } from '../../../contract/records';
 
 export type HeaderPart = 'close' | 'title' | 'empty';
 export type LineCell = 'picture' | 'text' | 'remove';
@@ -36,7 +35,7 @@ export function cartArrangement(arabic: boolean): CartArrangement {
 const THIN_SPACE = '\u2009';
 
 /** A line's unit price with the currency; Arabic sets it between thin spaces. */
-export function linePriceText(price: NumLike | undefined, pound: string, arabic: boolean): string {
+export function linePriceText(price: number | undefined, pound: string, arabic: boolean): string {
   const text = ` ${String(price)} ${pound}`;
   return arabic ? `${THIN_SPACE}${text} ${THIN_SPACE}` : text;
 }

@@ -2,9 +2,9 @@ import type { CartLine } from '../../../contract/records';
 import { amountsToIntegers, numberLines } from './cart-lines';
 
 const lines = (): CartLine[] => [
-  { item_id: 1, category_name: 'Fruits', amount: '3' },
-  { item_id: '2', category_name: 'Dairy', amount: 1 },
-  { item_id: 3, category_name: 'Fruits', amount: '2.7' },
+  { item_id: 1, category_name: 'Fruits', amount: 3 },
+  { item_id: 2, category_name: 'Dairy', amount: 1 },
+  { item_id: 3, category_name: 'Fruits', amount: 2.7 },
 ];
 
 describe('cart lines', () => {

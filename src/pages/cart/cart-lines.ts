@@ -1,4 +1,4 @@
-import type { CartLine, NumLike } from '../../../contract/records';
+import type { CartLine } from '../../../contract/records';
 import { integerOf } from '../../../contract/order-totals';
 
 /** The catalogue writes amounts as text ("3"); the cart counts, shows and sends whole numbers, set in the opener's own lines. */
@@ -7,6 +7,6 @@ export function amountsToIntegers(lines: CartLine[]): void {
 }
 
 /** Puts the order's number on every line; a line that had none gets it as its last field. */
-export function numberLines(lines: CartLine[], orderId: NumLike): void {
+export function numberLines(lines: CartLine[], orderId: number): void {
   for (const line of lines) line.order_id = orderId;
 }

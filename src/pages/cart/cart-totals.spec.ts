@@ -6,7 +6,7 @@ function run(events: TotalsEvent[], from: CartTotals = OPENING_TOTALS): CartTota
 
 describe('nextTotals', () => {
   const fee: TotalsEvent = { on: 'fee', fee: 10 };
-  const user = (goods: number, balance: number | string): TotalsEvent[] => [
+  const user = (goods: number, balance: number): TotalsEvent[] => [
     { on: 'balance', balance },
     { on: 'goods', goods },
   ];
@@ -49,9 +49,9 @@ describe('nextTotals', () => {
     expect([totals.user_cost, totals.cost]).toEqual([210, 10]);
   });
 
-  it('keeps the balance as the server sent it, counting it as a number', () => {
-    const totals = run([fee, ...user(100, '25')]);
-    expect(totals.balance).toBe('25');
+  it('keeps the balance as the server sent it, counting its whole pounds', () => {
+    const totals = run([fee, ...user(100, 25.75)]);
+    expect(totals.balance).toBe(25.75);
     expect(totals.cost).toBe(85);
   });
 

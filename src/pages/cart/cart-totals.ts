@@ -1,4 +1,4 @@
-import type { CartLine, NumLike } from '../../../contract/records';
+import type { CartLine } from '../../../contract/records';
 import { amountToPay, integerOf } from '../../../contract/order-totals';
 
 /** What one unit of a line counts in every total: the whole-pound part of its price. */
@@ -12,8 +12,8 @@ export interface CartTotals {
   total_price_cost: number;
   /** F, the delivery fee. */
   delivery_fee: number;
-  /** B, the wallet balance, kept as the server sent it for the screen. */
-  balance: NumLike;
+  /** B, the wallet balance. */
+  balance: number;
   /** U = G + F. */
   user_cost: number;
   /** C = U − B, never below 0: what is paid at the door. */
@@ -31,7 +31,7 @@ export const OPENING_TOTALS: Readonly<CartTotals> = Object.freeze({
 /** What moves the totals: the fee reply, the user reply (balance, then the goods counted), then the user's changes. */
 export type TotalsEvent =
   | { on: 'fee'; fee: number }
-  | { on: 'balance'; balance: NumLike }
+  | { on: 'balance'; balance: number }
   | { on: 'goods'; goods: number }
   | { on: 'unit-added'; price: number }
   | { on: 'unit-removed'; price: number }

@@ -118,8 +118,8 @@ function openCart(options: OpenOptions = {}) {
 /** Lemon 12.5 × 2 (3 points) and milk 50 × 1 (10 points), as the catalogue writes them. */
 function sampleLines(): CartLine[] {
   return [
-    { item_image: '/items/lemon.svg', item_id: 11, item_name: 'Lemon', item_price: '12.5', item_points: '3', item_type: 'Local', item_unit: 'kg', amount: '2', category_name: 'Fruits' },
-    { item_image: '/items/milk.svg', item_id: 21, item_name: 'Milk', item_price: 50, item_points: 10, item_type: 'Local', item_unit: 'litre', amount: '1', category_name: 'Dairy' },
+    { item_image: '/items/lemon.svg', item_id: 11, item_name: 'Lemon', item_price: 12.5, item_points: 3, item_type: 'Local', item_unit: 'kg', amount: 2, category_name: 'Fruits' },
+    { item_image: '/items/milk.svg', item_id: 21, item_name: 'Milk', item_price: 50, item_points: 10, item_type: 'Local', item_unit: 'litre', amount: 1, category_name: 'Dairy' },
   ];
 }
 
@@ -225,7 +225,7 @@ describe('CartPage amounts and removals', () => {
     cart.addButton(11);
     expect(lines[0].amount).toBe(3);
     expect(totals(cart)).toMatchObject({ G: 86, U: 94, C: 74 });
-    cart.removeButton('11');
+    cart.removeButton(11);
     cart.removeButton(21);
     expect(lines.map((line) => line.amount)).toEqual([2, 1]);
     expect(totals(cart)).toMatchObject({ G: 74, F: 8, U: 82, C: 62 });
@@ -244,7 +244,7 @@ describe('CartPage amounts and removals', () => {
   it('removing a line takes it out of the opener\'s list at once, and the fee follows the points left', async () => {
     const { cart, lines, server } = await readyCart();
     const milk = lines[1];
-    cart.removeFromCart('21');
+    cart.removeFromCart(21);
     expect(lines.map((line) => line.item_id)).toEqual([11]);
     expect(cart.deleted_items).toEqual([milk]);
     // 3 points left → fee 5, computed from the ranges fetched at opening.
@@ -485,12 +485,12 @@ describe('CartPage submission', () => {
   });
 
   it('a submitted change of a placed order carries its number in the record and every line', async () => {
-    const { cart, server } = await readyCart({ params: { new_items: 1, order_id: '17' } });
+    const { cart, server } = await readyCart({ params: { new_items: 1, order_id: 17 } });
     void cart.submitOrder();
     await settle();
     const body = bodyOf(server.sent('submit_order.php')[0]);
-    expect(body.order[0].order_id).toBe('17');
-    expect(body.lines.map((line: CartLine) => line.order_id)).toEqual(['17', '17']);
+    expect(body.order[0].order_id).toBe(17);
+    expect(body.lines.map((line: CartLine) => line.order_id)).toEqual([17, 17]);
   });
 });
 
@@ -547,9 +547,9 @@ describe('CartPage balance', () => {
   afterEach(() => localStorage.clear());
 
   it.each([
-    { why: 'a new order: the wallet balance, as the server sent it', params: {}, balance: '21', B: '21', C: 61 },
+    { why: 'a new order: the wallet balance, sent as text', params: {}, balance: '21', B: 21, C: 61 },
     { why: 'a change: the wallet balance and what the order already uses', params: { new_items: 1, order_id: 17, order_balance: 29 }, balance: 21, B: 50, C: 32 },
-    { why: 'a change, figures as texts', params: { new_items: '1', order_id: 17, order_balance: '29' }, balance: '21', B: 50, C: 32 },
+    { why: 'a change, the wallet balance sent as text', params: { new_items: 1, order_id: 17, order_balance: 29 }, balance: '21', B: 50, C: 32 },
     { why: 'a change of an order that used none', params: { new_items: 1, order_id: 17 }, balance: 21, B: 21, C: 61 },
     { why: 'a closed order ordered again: the wallet balance only', params: { new_items: 0, order_id: 17, order_balance: 29 }, balance: 21, B: 21, C: 61 },
   ])('$why', async ({ params, balance, B, C }) => {
@@ -683,7 +683,7 @@ describe('CartPage fee ranges at Submit', () => {
 
 describe('CartPage line totals', () => {
   it('are rounded to the piastre, while the goods total counts whole pounds', async () => {
-    const { cart } = await readyCart({ lines: [{ item_id: 5, item_price: '1234.35', amount: 3, item_points: 1, category_name: 'x' }] });
+    const { cart } = await readyCart({ lines: [{ item_id: 5, item_price: 1234.35, amount: 3, item_points: 1, category_name: 'x' }] });
     expect(cart.lineTotal(cart.order_details[0])).toBe(3703.05);
     expect(totals(cart).G).toBe(3702);
     localStorage.clear();

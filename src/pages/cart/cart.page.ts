@@ -19,7 +19,7 @@ import trash from 'ionicons-svg/trash.svg' with { loader: 'text' };
 import trashOutline from 'ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
 import { IonIcon } from '../../app/icon-binding';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 
 import { AccessibleNamePipe } from '../../providers/accessible-names';
 import { ENDPOINTS } from '../../../contract/endpoints';
@@ -31,6 +31,7 @@ import type {
   OrderRecord,
   PaymentType,
   UserRecord,
+  Wire,
 } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
@@ -40,6 +41,7 @@ import { DataProvider } from '../../providers/data-provider';
 import { categoriesOf, linesOfCategory } from '../../providers/line-categories';
 import { Overlays, type DialogOptions } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
+import { readFeeRanges, readOrderNumber } from '../../providers/reply-records';
 import { amountsToIntegers, numberLines } from './cart-lines';
 import { changeAmount, clearLines, lineOfItem, removeItem } from '../../providers/cart-list';
 import { confirmationAlert, paymentAlert } from './cart-alerts';
@@ -148,31 +150,31 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
     this.apply({ on: 'goods', goods: goodsTotal(this.order_details) });
   }
 
-  addButton(itemId: NumLike): void {
+  addButton(itemId: number): void {
     if (changeAmount(this.order_details, itemId, 1)) this.totalCostAdd(itemId);
   }
 
   /** The cart's minus stops at one unit: a line leaves only through its remove button. */
-  removeButton(itemId: NumLike): void {
+  removeButton(itemId: number): void {
     const line = lineOfItem(this.order_details, itemId);
     if (!line || integerOf(line.amount) <= 1) return;
     changeAmount(this.order_details, itemId, -1);
     this.totalCostRemove(itemId);
   }
 
-  totalCostAdd(itemId: NumLike): void {
+  totalCostAdd(itemId: number): void {
     const line = lineOfItem(this.order_details, itemId);
     if (line) this.apply({ on: 'unit-added', price: unitPrice(line) });
     this.followFee();
   }
 
-  totalCostRemove(itemId: NumLike): void {
+  totalCostRemove(itemId: number): void {
     const line = lineOfItem(this.order_details, itemId);
     if (line) this.apply({ on: 'unit-removed', price: unitPrice(line) });
     this.followFee();
   }
 
-  removeFromCart(itemId: NumLike): void {
+  removeFromCart(itemId: number): void {
     const line = removeItem(this.order_details, itemId);
     if (!line) return;
     this.deleted_items.push(line);
@@ -217,7 +219,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
 
   // --- alerts and notices ---
 
-  async showDeleteItemAlert(itemId: NumLike | undefined): Promise<void> {
+  async showDeleteItemAlert(itemId: number | undefined): Promise<void> {
     if (itemId === undefined) return;
     await this.overlays.alert(confirmationAlert(deleteItemTexts(this.lang), () => this.removeFromCart(itemId)));
   }
@@ -345,13 +347,13 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   private async askOrderNumber(): Promise<void> {
     await this.userIdRead;
     try {
-      this.useOrderNumber(await firstValueFrom(this.backend.get<NumLike>(ENDPOINTS.orderId)));
+      this.useOrderNumber(await firstValueFrom(this.backend.get<NumLike>(ENDPOINTS.orderId).pipe(map(readOrderNumber))));
     } catch {
       // The submission asks again.
     }
   }
 
-  private useOrderNumber(orderId: NumLike): void {
+  private useOrderNumber(orderId: number): void {
     this.order_id = orderId;
     this.order[0].order_id = orderId;
     numberLines(this.order_details, orderId);
@@ -414,7 +416,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   private async loadFeeRanges(): Promise<boolean> {
     if (this.ranges) return true;
     try {
-      this.ranges = await firstValueFrom(this.backend.get<FeeRange[]>(ENDPOINTS.feeRanges));
+      this.ranges = await firstValueFrom(this.backend.get<Wire<FeeRange>[]>(ENDPOINTS.feeRanges).pipe(map(readFeeRanges)));
       this.followFee();
       return true;
     } catch {
@@ -427,7 +429,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
    * The balance as the server sends it for a new order; for a change of a placed order, with
    * what that order already uses, which the server gives back before the change pays.
    */
-  private balanceThatApplies(balance: NumLike): NumLike {
+  private balanceThatApplies(balance: number): number {
     return editsPlacedOrder(this.new_items) ? balanceForOrder(balance, this.order_balance) : balance;
   }
 

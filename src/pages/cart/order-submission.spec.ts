@@ -1,4 +1,5 @@
-import type { CartLine } from '../../../contract/records';
+import type { CartLine, NumLike } from '../../../contract/records';
+import { readOrderNumber } from '../../providers/reply-records';
 import { choosePayment, editsPlacedOrder, hasOrderNumber, openingOrder, submissionBody } from './order-submission';
 
 describe('order submission', () => {
@@ -25,22 +26,25 @@ describe('order submission', () => {
 
   it('sends the order list and the lines as JSON texts', () => {
     const order = [{ ...openingOrder('7'), order_id: 41 }];
-    const lines: CartLine[] = [{ item_id: 5, item_price: '12.5', amount: 2, order_id: 41 }];
+    const lines: CartLine[] = [{ item_id: 5, item_price: 12.5, amount: 2, order_id: 41 }];
     const body = submissionBody(order, lines);
     expect(typeof body.order).toBe('string');
     expect(body.order.startsWith('[')).toBe(true);
     expect(JSON.parse(body.order)).toEqual(order);
-    expect(body.order_details).toBe('[{"item_id":5,"item_price":"12.5","amount":2,"order_id":41}]');
+    expect(body.order_details).toBe('[{"item_id":5,"item_price":12.5,"amount":2,"order_id":41}]');
   });
 
-  it.each([
+  it.each<[NumLike, boolean]>([
     [41, true],
     ['41', true],
     [0, false],
     ['0', false],
     ['', false],
     [-3, false],
-  ])('order number %o counts as issued: %s', (orderId, issued) => expect(hasOrderNumber(orderId)).toBe(issued));
+    ['4.5', false],
+  ])('order number %o as the server sends it counts as issued: %s', (orderId, issued) => {
+    expect(hasOrderNumber(readOrderNumber(orderId))).toBe(issued);
+  });
 
   it.each([
     [1, true],

@@ -1,4 +1,4 @@
-import type { CartLine, NumLike, OrderRecord, PaymentType, SubmitOrderBody } from '../../../contract/records';
+import type { CartLine, OrderRecord, PaymentType, SubmitOrderBody } from '../../../contract/records';
 
 /** The order record as the cart opens: no number yet, no totals, no payment chosen. */
 export function openingOrder(userId: string): OrderRecord {
@@ -27,9 +27,8 @@ export function submissionBody(order: readonly OrderRecord[], lines: readonly Ca
 }
 
 /** A number the server issued; 0 (or nothing readable) means none has arrived. */
-export function hasOrderNumber(orderId: NumLike): boolean {
-  const value = Number(orderId);
-  return Number.isInteger(value) && value > 0;
+export function hasOrderNumber(orderId: number): boolean {
+  return Number.isInteger(orderId) && orderId > 0;
 }
 
 /** The cart changes a placed order only when opened with `new_items` 1 (a number or its text). */

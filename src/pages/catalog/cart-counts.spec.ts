@@ -3,7 +3,7 @@ import { addItem } from '../../providers/cart-list';
 import { item } from '../../testing/catalog-item';
 import { countsOf, takeUnit, unitsOf } from './cart-counts';
 
-const LEMON = item({ item_id: 1, item_name: 'Lemon', item_price: '12.5', item_points: 3 });
+const LEMON = item({ item_id: 1, item_name: 'Lemon', item_price: 12.5, item_points: 3 });
 const ORANGE = item({ item_id: 2, item_name: 'Orange' });
 const MILK = item({ item_id: 3, item_name: 'Milk', category_name: 'Dairy' });
 /** Another item sold under the same name as LEMON. */
@@ -48,7 +48,7 @@ describe('counting items into the catalogue’s cart', () => {
   it('a new line copies what the cart needs from the item', () => {
     expect(tap([], [['plus', LEMON]])).toEqual([
       {
-        item_image: '/items/1.svg', item_id: 1, item_name: 'Lemon', item_price: '12.5', item_points: 3,
+        item_image: '/items/1.svg', item_id: 1, item_name: 'Lemon', item_price: 12.5, item_points: 3,
         item_type: 'Fresh', item_unit: 'kg', category_name: 'Fruits', amount: 1,
       },
     ]);
@@ -67,11 +67,10 @@ describe('the counts follow the list as other pages leave it', () => {
     ['every line taken into an edited order: no units, no badge', (lines) => lines.splice(0), { lines: [], units: [0, 0, 0, 0], badge: 0 }],
     ['one line taken: the other keeps its count', (lines) => lines.splice(1, 1), { lines: ['Lemon#1 x1'], units: [1, 0, 0, 0], badge: 1 }],
     [
-      'amounts the cart changed, one to 0 and one as text',
-      (lines) => ((lines[0].amount = 0), (lines[1].amount = '5')),
+      'amounts the cart changed, one to 0 and one up',
+      (lines) => ((lines[0].amount = 0), (lines[1].amount = 5)),
       { lines: ['Lemon#1 x0', 'Milk#3 x5'], units: [0, 0, 5, 0], badge: 2 },
     ],
-    ['an id the server gave as text counts for its item', (lines) => (lines[1].item_id = '3'), { lines: ['Lemon#1 x1', 'Milk#3 x2'], units: [1, 0, 2, 0], badge: 2 }],
   ])('%s', (_label, change, expected) => {
     const lines = tap([], [['plus', LEMON], ['plus', MILK], ['plus', MILK]]);
     change(lines);

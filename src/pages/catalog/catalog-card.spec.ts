@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { NumLike } from '../../../contract/records';
 import { item } from '../../testing/catalog-item';
 import { pageProviders } from '../../testing/page-providers';
 import { CatalogCard } from './catalog-card';
@@ -25,7 +24,7 @@ class CardHost {
   english = true;
   readonly marks = new Map<string, boolean>();
   readonly counting = new Map<string, boolean>();
-  readonly amounts = new Map<string, NumLike>();
+  readonly amounts = new Map<string, number>();
   readonly taps: string[] = [];
 }
 
@@ -58,12 +57,12 @@ describe('CatalogCard', () => {
     const { fixture, host, card, labels } = showCard();
     host.marks.set('Lemon', true);
     host.counting.set('Lemon', true);
-    host.amounts.set('Lemon', '2');
+    host.amounts.set('Lemon', 2);
     fixture.detectChanges();
     expect(labels()).toEqual(['Remove from favourites', 'One less', 'One more']);
     expect(card.querySelector('.favourite-mark')?.classList).toContain('marked');
     expect(card.querySelector('.amount')?.textContent).toBe('2');
-    host.amounts.set('Lemon', '3');
+    host.amounts.set('Lemon', 3);
     fixture.detectChanges();
     expect(card.querySelector('.amount')?.textContent).toBe('3');
     host.counting.set('Lemon', false);

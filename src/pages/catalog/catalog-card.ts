@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import type { CatalogItem, NumLike } from '../../../contract/records';
+import type { CatalogItem } from '../../../contract/records';
 import { accessibleName, type AccessibleName } from '../../providers/accessible-names';
 import { BackendClient } from '../../providers/backend';
 import { priceReading } from './price-reading';
@@ -25,7 +25,7 @@ export class CatalogCard {
   @Input() marked = false;
   /** The card shows minus, the count and plus instead of the add button. */
   @Input() counting = false;
-  @Input() amount: NumLike | undefined;
+  @Input() amount: number | undefined;
 
   /** True to mark the item a favourite, false to take the mark away. */
   @Output() readonly favourite = new EventEmitter<boolean>();

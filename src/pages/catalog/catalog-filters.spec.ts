@@ -1,9 +1,9 @@
-import type { CatalogItem, SubCategoryRecord } from '../../../contract/records';
+import type { CatalogItem, NumLike, SubCategoryRecord } from '../../../contract/records';
+import { readCategories } from '../../providers/reply-records';
 import {
   categoryItems,
   favouriteItems,
   isAllCategory,
-  sameId,
   searchItems,
   subCategoryItems,
   subcategoryNames,
@@ -34,27 +34,22 @@ describe('the "All" entry', () => {
   it.each([
     [true, 'All'],
     [false, 'الكل'],
-  ])('english=%s puts %s with id "0" first', (english, name) => {
+  ])('english=%s puts %s with id 0 first', (english, name) => {
     expect(withAllEntry([{ category_id: 1, category_name: 'Fruits' }], english)).toEqual([
-      { category_id: '0', category_name: name },
+      { category_id: 0, category_name: name },
       { category_id: 1, category_name: 'Fruits' },
     ]);
   });
 
-  it.each([
+  it.each<[NumLike, boolean]>([
     [0, true],
     ['0', true],
     [1, false],
     ['00', false],
     [121212, false],
-  ])('isAllCategory(%j) is %s', (id, expected) => {
-    expect(isAllCategory(id)).toBe(expected);
-  });
-
-  it('a number and its text are the same id', () => {
-    expect(sameId(3, '3')).toBe(true);
-    expect(sameId(3, 4)).toBe(false);
-    expect(sameId(undefined, 'undefined')).toBe(false);
+  ])('a category sent with the id %j is "All": %s', (id, expected) => {
+    const [category] = readCategories([{ category_id: id, category_name: 'x' }]);
+    expect(isAllCategory(category.category_id)).toBe(expected);
   });
 });
 

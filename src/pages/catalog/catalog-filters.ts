@@ -1,5 +1,5 @@
 // The catalogue's narrowing rules: by category, sub-category, favourite mark and search text.
-import type { CatalogItem, CategoryRecord, NumLike, SubCategoryRecord } from '../../../contract/records';
+import type { CatalogItem, CategoryRecord, SubCategoryRecord } from '../../../contract/records';
 import { searchKey } from './search-text';
 
 /** `selectedCategory` while the favourites are shown. */
@@ -7,20 +7,15 @@ export const FAVOURITES = 121212;
 
 /** The "All" entry the catalogue puts before the categories, in the page's language. */
 export function allEntry(english: boolean): CategoryRecord {
-  return { category_id: '0', category_name: english ? 'All' : 'الكل' };
+  return { category_id: 0, category_name: english ? 'All' : 'الكل' };
 }
 
 export function withAllEntry(categories: readonly CategoryRecord[], english: boolean): CategoryRecord[] {
   return [allEntry(english), ...categories];
 }
 
-/** Ids arrive as numbers or their text; 0 and "0" name the same entry. */
-export function sameId(a: NumLike | undefined, b: NumLike | undefined): boolean {
-  return a !== undefined && b !== undefined && String(a) === String(b);
-}
-
-export function isAllCategory(id: NumLike): boolean {
-  return sameId(id, 0);
+export function isAllCategory(id: number): boolean {
+  return id === 0;
 }
 
 const containsIgnoringCase = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());

@@ -72,7 +72,7 @@ describe('CatalogPage', () => {
     answerLists(http, lang);
     expect(page.Allitems).toEqual(ITEMS);
     expect(page.items_object).toBe(page.Allitems);
-    expect(page.categories?.[0]).toEqual({ category_id: '0', category_name: lang === 'en' ? 'All' : 'الكل' });
+    expect(page.categories?.[0]).toEqual({ category_id: 0, category_name: lang === 'en' ? 'All' : 'الكل' });
     expect(page.subcategories).toEqual(['Citrus']);
     expect(indicator).toEqual({ open: 1, closed: 1 });
   });
@@ -214,9 +214,9 @@ describe('CatalogPage', () => {
     expect(page.subcategories).toEqual(['Citrus']);
     page.filterSubCategory('Citrus');
     expect(page.selectedsubcategories).toBe('Citrus');
-    page.filterData('0', 'All');
+    page.filterData(0, 'All');
     expect(page.items_object).toBe(page.Allitems);
-    expect([page.selectedCategory, page.selectedsubcategories, page.subCategorystatus]).toEqual(['0', '', false]);
-    expect(page.isSelectedCategory('0')).toBe(true);
+    expect([page.selectedCategory, page.selectedsubcategories, page.subCategorystatus]).toEqual([0, '', false]);
+    expect(page.isSelectedCategory(0)).toBe(true);
   });
 });

@@ -6,13 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map } from 'rxjs';
 import cart from 'ionicons-svg/cart.svg' with { loader: 'text' };
 import heart from 'ionicons-svg/heart.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
 import { IonIcon } from '../../app/icon-binding';
 import { AccessibleNamePipe, accessibleName, cartButtonName } from '../../providers/accessible-names';
 import { ENDPOINTS, arabicUnlessEnglish, type Endpoint } from '../../../contract/endpoints';
-import type { CartLine, CatalogItem, CategoryRecord, NumLike, SubCategoryRecord } from '../../../contract/records';
+import type { CartLine, CatalogItem, CategoryRecord, SubCategoryRecord, Wire } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { BackendClient } from '../../providers/backend';
@@ -20,6 +21,7 @@ import { DataProvider } from '../../providers/data-provider';
 import { LocalStore } from '../../providers/local-store';
 import { Overlays } from '../../providers/overlays';
 import { PendingOrders } from '../../providers/pending-orders';
+import { readCategories, readItems } from '../../providers/reply-records';
 import { addItem } from '../../providers/cart-list';
 import { countsOf, takeUnit, unitsOf, type CartCounts } from './cart-counts';
 import {
@@ -27,7 +29,6 @@ import {
   categoryItems,
   favouriteItems,
   isAllCategory,
-  sameId,
   searchItems,
   subCategoryItems,
   subcategoryNames,
@@ -73,7 +74,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
   categories: CategoryRecord[] | undefined;
   Allsubcategories: SubCategoryRecord[] | undefined;
   subcategories: string[] | undefined;
-  selectedCategory: NumLike = 0;
+  selectedCategory = 0;
   selectedsubcategories: string | undefined;
   subCategorystatus = false;
   searchTerm: string | undefined;
@@ -141,7 +142,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
 
   async getApiAllItems(page: number): Promise<void> {
     const close = await this.overlays.loading();
-    this.backend.get<CatalogItem[]>(this.inLanguage(ENDPOINTS.allItems), [['page', page]]).subscribe({
+    this.backend.get<Wire<CatalogItem>[]>(this.inLanguage(ENDPOINTS.allItems), [['page', page]]).pipe(map(readItems)).subscribe({
       next: (items) => {
         this.Allitems = items;
         this.items_object = items;
@@ -152,7 +153,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
   }
 
   getApiCategory(): void {
-    this.backend.get<CategoryRecord[]>(this.inLanguage(ENDPOINTS.categories)).subscribe({
+    this.backend.get<Wire<CategoryRecord>[]>(this.inLanguage(ENDPOINTS.categories)).pipe(map(readCategories)).subscribe({
       next: (categories) => (this.categories = withAllEntry(categories, this.getLang())),
       error: () => undefined,
     });
@@ -189,10 +190,10 @@ export class CatalogPage implements OnInit, AfterViewInit {
     });
   }
 
-  filterData(id: NumLike, name: string): void {
+  filterData(id: number, name: string): void {
     this.selectedsubcategories = '';
     if (isAllCategory(id)) {
-      this.selectedCategory = '0';
+      this.selectedCategory = 0;
       this.subcategories = this.Allsubcategories?.map((record) => record.sub_category_name);
       this.subCategorystatus = false;
       this.items_object = this.Allitems;
@@ -232,30 +233,30 @@ export class CatalogPage implements OnInit, AfterViewInit {
   }
 
   /** While the item is in the cart its card shows minus, count and plus instead of the add button. */
-  many_status(itemId: NumLike): boolean {
+  many_status(itemId: number): boolean {
     return this.itemAmount(itemId) > 0;
   }
 
   /** The first add of an item. The counting operations take the item by its position in the shown list. */
-  many(_id: NumLike, position: number, _name: string): void {
+  many(_id: number, position: number, _name: string): void {
     this.add_item_to_cart(_id, position);
   }
 
-  add_item_to_cart(_id: NumLike, position: number): void {
+  add_item_to_cart(_id: number, position: number): void {
     const item = this.items_object?.[position];
     if (!item) return;
     addItem(this.orders, item);
     this.recount();
   }
 
-  remove_item_from_cart(_id: NumLike, position: number): void {
+  remove_item_from_cart(_id: number, position: number): void {
     const item = this.items_object?.[position];
     if (!item) return;
     takeUnit(this.orders, item.item_id);
     this.recount();
   }
 
-  itemAmount(itemId: NumLike): number {
+  itemAmount(itemId: number): number {
     return unitsOf(this.counts, itemId);
   }
 
@@ -304,12 +305,12 @@ export class CatalogPage implements OnInit, AfterViewInit {
     this.setFilteredItems();
   }
 
-  isSelectedCategory(id: NumLike): boolean {
-    return sameId(this.selectedCategory, id);
+  isSelectedCategory(id: number): boolean {
+    return this.selectedCategory === id;
   }
 
   get favouritesSelected(): boolean {
-    return sameId(this.selectedCategory, FAVOURITES);
+    return this.selectedCategory === FAVOURITES;
   }
 
   categorySlot(english: boolean): string {

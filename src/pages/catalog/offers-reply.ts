@@ -1,4 +1,5 @@
-import type { OfferRecord } from '../../../contract/records';
+import type { OfferRecord, Wire } from '../../../contract/records';
+import { readOffer } from '../../providers/reply-records';
 
 /**
  * The offers to show from the offers reply. Some backends send the list (or the "no_offer"
@@ -15,5 +16,5 @@ export function offersToShow(reply: unknown): OfferRecord[] {
     }
   }
   if (!Array.isArray(value)) return [];
-  return value.filter((offer): offer is OfferRecord => typeof offer === 'object' && offer !== null);
+  return value.filter((offer): offer is Wire<OfferRecord> => typeof offer === 'object' && offer !== null).map((offer) => readOffer(offer));
 }

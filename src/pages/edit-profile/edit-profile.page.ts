@@ -3,11 +3,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, map } from 'rxjs';
 
 import { PageHeader } from '../../app/page-header';
 import { ENDPOINTS } from '../../../contract/endpoints';
-import type { ServiceAreaRecord, UserRecord } from '../../../contract/records';
+import type { ServiceAreaRecord, UserRecord, Wire } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { AccountFields } from '../../providers/account-fields';
@@ -19,6 +19,7 @@ import { Overlays } from '../../providers/overlays';
 import { isRefusal, refusalAlertTexts } from '../../providers/refusal-texts';
 import { ProfileAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
 import { STORE_KEYS, placeNameKeys } from '../../providers/store-keys';
+import { readAreas, readUser } from '../../providers/reply-records';
 import { UserRecordStore } from '../../providers/user-record-store';
 import { ProfileSent } from '../../providers/user-record-copy';
 import { FAILED_TEXT, editedText, refusedTexts } from './edit-profile-texts';
@@ -81,7 +82,7 @@ export class EditProfilePage extends AccountFormPage implements OnDestroy {
       city_id: this.store.read(STORE_KEYS.userCityId) ?? undefined,
       area_id: this.store.read(STORE_KEYS.userAreaId) ?? undefined,
     });
-    this.getAreas(this.backend.get<ServiceAreaRecord[]>(areasEndpoint(this.data.getLang())));
+    this.getAreas(this.backend.get<Wire<ServiceAreaRecord>[]>(areasEndpoint(this.data.getLang())).pipe(map(readAreas)));
     this.setplaceholders();
     this.choices = this.followChoices();
   }
@@ -116,7 +117,7 @@ export class EditProfilePage extends AccountFormPage implements OnDestroy {
     }
     const close = await this.overlays.loading();
     this.backend
-      .get<Partial<UserRecord>>(ENDPOINTS.updateUser, [
+      .get<Partial<Wire<UserRecord>>>(ENDPOINTS.updateUser, [
         ['id', this.id],
         ['phone', this.phone],
         ['password', this.password],
@@ -130,6 +131,7 @@ export class EditProfilePage extends AccountFormPage implements OnDestroy {
         ['area', this.area],
         ['address', this.address],
       ])
+      .pipe(map(readUser))
       .subscribe({
         next: (reply) => void this.answered(reply, close),
         error: (error: unknown) => void this.failed(error, close),

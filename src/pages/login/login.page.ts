@@ -6,12 +6,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import lockClosed from 'ionicons-svg/lock-closed.svg' with { loader: 'text' };
 import person from 'ionicons-svg/person.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
 import { IonIcon } from '../../app/icon-binding';
 
-import type { StatusReply, UserRecord } from '../../../contract/records';
+import type { StatusReply, UserRecord, Wire } from '../../../contract/records';
 import { ENDPOINTS } from '../../../contract/endpoints';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
@@ -21,6 +22,7 @@ import { BackendClient } from '../../providers/backend';
 import { isRefusal, refusalText } from '../../providers/refusal-texts';
 import { Overlays } from '../../providers/overlays';
 import { Settings } from '../../providers/settings';
+import { readAccountReply } from '../../providers/reply-records';
 import { UserRecordStore } from '../../providers/user-record-store';
 import { AlertTexts, forgotPasswordTexts, networkTexts, wrongPasswordTexts } from './login-alerts';
 import { validation_messages, validation_messages_ar } from './login-messages';
@@ -81,10 +83,11 @@ export class LoginPage {
     this.password = this.form.controls.password.value;
     const close = await this.overlays.loading();
     this.backend
-      .get<UserRecord | StatusReply>(ENDPOINTS.login, [
+      .get<Wire<UserRecord> | StatusReply>(ENDPOINTS.login, [
         ['phone', this.phone],
         ['password', this.password],
       ])
+      .pipe(map(readAccountReply))
       .subscribe({
         next: (reply) => void this.signedIn(reply, close),
         error: (error: unknown) => {

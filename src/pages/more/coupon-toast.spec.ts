@@ -1,4 +1,5 @@
-import type { CouponReply } from '../../../contract/records';
+import type { CouponReply, Wire } from '../../../contract/records';
+import { readCoupon } from '../../providers/reply-records';
 import { couponToast } from './coupon-toast';
 
 describe('couponToast', () => {
@@ -6,7 +7,8 @@ describe('couponToast', () => {
   const wrong = { message: 'Wrong Coupon', kind: 'urgent' };
   const used = { message: 'Sorry this coupon already used ', kind: 'urgent' };
 
-  it.each<[string, CouponReply, object]>([
+  // Each reply as the server may send it, read as the app reads it.
+  it.each<[string, Wire<CouponReply>, object]>([
     ['received 50', { received: 50, no_coupon: false, messege: 'Worked' }, credited],
     ['received as text', { received: '50' }, credited],
     // The amount decides before the unknown-coupon flag.
@@ -15,9 +17,10 @@ describe('couponToast', () => {
     ['received "0"', { received: '0', no_coupon: false }, used],
     ['no_coupon', { received: 0, no_coupon: true, messege: 'no_coupon' }, wrong],
     ['no_coupon without an amount', { no_coupon: true }, wrong],
+    ['an empty amount', { received: '' }, used],
     ['an empty reply', {}, used],
   ])('English: %s', (_, reply, expected) => {
-    expect(couponToast(reply, 'en')).toEqual(expected);
+    expect(couponToast(readCoupon(reply), 'en')).toEqual(expected);
   });
 
   it.each<[string | null, CouponReply, object]>([

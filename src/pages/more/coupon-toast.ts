@@ -10,7 +10,7 @@ export interface CouponToast {
 export function couponToast(reply: CouponReply, lang: string | null): CouponToast {
   const english = lang === 'en';
   const { received } = reply;
-  if (received !== undefined && received !== null && received !== '' && Number(received) !== 0) {
+  if (received !== undefined && received !== null && !Number.isNaN(received) && received !== 0) {
     return {
       message: english ? `Added ${received} to your credit` : `تمت إضافة ${received}إلى رصيدك بنجاح`,
       kind: 'success',

@@ -1,22 +1,22 @@
 import type { OrderStage } from '../../../contract/console';
-import type { NumLike, OrderSummary } from '../../../contract/records';
+import type { OrderSummary } from '../../../contract/records';
 
 /** What the bill of one order is opened with. */
 export interface BillParams {
   cost: number;
   time: string;
   delivery_fee: number;
-  order_id: NumLike;
-  balance: NumLike;
-  editable: NumLike;
+  order_id: number;
+  balance: number;
+  editable: number;
   stage: OrderStage;
   stage_time: string;
   cancel_reason: string;
 }
 
 /** The whole-pound part of an amount: the digits before any decimal point. */
-export function wholePounds(amount: NumLike): number {
-  const whole = Math.trunc(Number(amount));
+export function wholePounds(amount: number): number {
+  const whole = Math.trunc(amount);
   return Number.isFinite(whole) ? whole : 0;
 }
 

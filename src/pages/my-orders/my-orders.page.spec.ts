@@ -1,13 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import type { OrderSummary } from '../../../contract/records';
+import type { NumLike, OrderSummary, Wire } from '../../../contract/records';
+import { readOrders } from '../../providers/reply-records';
 import { AppEvents, ORDER_COUNT, ORDERS_UPDATED } from '../../providers/events';
 import { pageProviders } from '../../testing/page-providers';
 import { settle } from '../../testing/settle';
 import { MyOrdersPage } from './my-orders.page';
 
-const summary = (id: number, deliverey_status: number | string, total_price: number | string = 10): OrderSummary => ({
+const summary = (id: number, deliverey_status: NumLike, total_price: NumLike = 10): Wire<OrderSummary> => ({
   id, time: '2019/05/12 03:45 PM', total_price, delivery_fees: '8.00', deliverey_status, balance: 0, Editable: '1',
   stage: 'received', stage_time: '2019/05/12 03:45 PM', cancel_reason: '',
 });
@@ -33,7 +34,7 @@ function setup(lang = 'en') {
   TestBed.inject(AppEvents).subscribe(ORDER_COUNT, (count) => steps.push(`orderCount ${String(count)}`));
   const page = TestBed.createComponent(MyOrdersPage).componentInstance;
   const http = TestBed.inject(HttpTestingController);
-  const answer = async (orders: OrderSummary[]) => {
+  const answer = async (orders: Wire<OrderSummary>[]) => {
     await settle();
     http.expectOne('/zelto/get_user_orders.php?id=42').flush(orders);
     await settle();
@@ -71,10 +72,10 @@ describe('MyOrdersPage', () => {
 
   it('takes the list heard after an order changed, without a request of its own', async () => {
     const { page, steps } = setup();
-    const moved = { ...summary(7, 0), stage: 'on_the_way' as const };
-    TestBed.inject(AppEvents).publish(ORDERS_UPDATED, [moved]);
+    const moved: OrderSummary[] = readOrders([{ ...summary(7, 0), stage: 'on_the_way' }]);
+    TestBed.inject(AppEvents).publish(ORDERS_UPDATED, moved);
     expect(page.load_orders).toBe(true);
-    expect(page.orders).toEqual([moved]);
+    expect(page.orders).toEqual(moved);
     expect(steps).toEqual([]);
   });
 
@@ -117,7 +118,7 @@ describe('MyOrdersPage', () => {
     await answer([summary(9, 0), summary(8, 1, '150.75')]);
     await page.navigateToCartDetails(1);
     expect(pushes).toEqual([
-      ['BillPage', { cost: 150, time: '2019/05/12 03:45 PM', delivery_fee: 8, order_id: 8, balance: 0, editable: '1',
+      ['BillPage', { cost: 150, time: '2019/05/12 03:45 PM', delivery_fee: 8, order_id: 8, balance: 0, editable: 1,
         stage: 'received', stage_time: '2019/05/12 03:45 PM', cancel_reason: '' }],
     ]);
   });

@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, map } from 'rxjs';
 
 import { PageHeader } from '../../app/page-header';
 import { ENDPOINTS } from '../../../contract/endpoints';
-import type { ServiceAreaRecord, StatusReply, UserRecord } from '../../../contract/records';
+import type { ServiceAreaRecord, StatusReply, UserRecord, Wire } from '../../../contract/records';
 import { Navigator } from '../../app/navigator';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { AccountFields } from '../../providers/account-fields';
@@ -17,6 +17,7 @@ import { BackendClient, BackendError } from '../../providers/backend';
 import { refusalText } from '../../providers/refusal-texts';
 import { Overlays } from '../../providers/overlays';
 import { ServiceAreaCascade, areasEndpoint } from '../../providers/service-area-cascade';
+import { readAccountReply, readAreas } from '../../providers/reply-records';
 import { UserRecordStore } from '../../providers/user-record-store';
 import { validation_messages, validation_messages_ar } from './register-messages';
 
@@ -75,7 +76,7 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
 
   constructor() {
     super();
-    this.cascade.getAreas(this.backend.get<ServiceAreaRecord[]>(areasEndpoint(this.lang)));
+    this.cascade.getAreas(this.backend.get<Wire<ServiceAreaRecord>[]>(areasEndpoint(this.lang)).pipe(map(readAreas)));
     this.choices = this.followChoices();
   }
 
@@ -96,7 +97,7 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
     this.address = values.address;
     const close = await this.overlays.loading();
     this.backend
-      .get<UserRecord | StatusReply>(ENDPOINTS.signup, [
+      .get<Wire<UserRecord> | StatusReply>(ENDPOINTS.signup, [
         ['phone', this.phone],
         ['password', this.password],
         ['name', this.name],
@@ -109,6 +110,7 @@ export class RegisterPage extends AccountFormPage implements OnDestroy {
         ['area', this.area],
         ['address', this.address],
       ])
+      .pipe(map(readAccountReply))
       .subscribe({
         next: (reply) => void this.registered(reply, close),
         error: (error: unknown) => {
