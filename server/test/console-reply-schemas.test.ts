@@ -4,6 +4,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import { describe, expectTypeOf, it } from 'vitest';
 import type {
+  CourierRecord,
   AuditEntry as OrderAuditEntry, BoardArea, BoardDays, BoardOrder, RefusalEntry, SignedInStaff, StaffListEntry,
 } from '../../contract/console';
 import type {
@@ -24,6 +25,7 @@ describe('console reply schemas', () => {
     expectTypeOf<Reply<typeof board.boardOrders>>().toEqualTypeOf<BoardOrder[]>();
     expectTypeOf<Reply<typeof board.boardDays>>().toEqualTypeOf<BoardDays>();
     expectTypeOf<Reply<typeof board.boardAreas>>().toEqualTypeOf<BoardArea[]>();
+    expectTypeOf<Reply<typeof board.couriers>>().toEqualTypeOf<CourierRecord[]>();
   });
 
   it('describe the staff records', () => {

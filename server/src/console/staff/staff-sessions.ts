@@ -12,6 +12,7 @@ import type { Database } from '../../db/schema';
 import { forbidden, unauthorized } from '../../errors';
 import { assertOwnRequest } from '../../request-origin';
 import { recordRefusal } from '../audit/refusal-trail';
+import { mayActAs } from '../../../../contract/staff-roles';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -108,16 +109,6 @@ async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: 
     setStaffCookie(request, reply, session.token, cookieAgeSeconds(rules, session.ageMs));
   }
   return session.staff;
-}
-
-/** The roles each role stands for: a manager may do all that an operator may. */
-const GRANTS: Record<StaffRole, readonly StaffRole[]> = {
-  operator: ['operator'],
-  manager: ['operator', 'manager'],
-};
-
-export function mayActAs(role: StaffRole, needed: StaffRole): boolean {
-  return GRANTS[role].includes(needed);
 }
 
 export interface StaffGuard {
