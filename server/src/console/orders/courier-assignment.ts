@@ -2,14 +2,12 @@
 // is on its way, on the version the board showed, in one transaction like a move of stage.
 import type { Kysely } from 'kysely';
 import type { CourierRecord } from '../../../../contract/console';
+import { courierMayChange } from '../../../../contract/order-stages';
 import { recordOrderEvent } from '../../db/order-events';
 import { findOrder } from '../../db/order-queries';
 import type { Database } from '../../db/schema';
 import { badRequest, notFound } from '../../errors';
 import { MoveRefused, stale } from './order-moves';
-
-/** The stages in which an order may still change hands: once on its way, its courier has it. */
-const ASSIGNABLE = new Set(['received', 'confirmed']);
 
 export interface CourierAssignment {
   orderId: number;
@@ -37,7 +35,7 @@ export async function assignCourier(db: Kysely<Database>, assignment: CourierAss
     const order = await findOrder(trx, orderId);
     if (!order) throw notFound(`No order ${orderId}`, 'not_found');
     if (order.version !== assignment.version) throw stale(orderId, order.stage);
-    if (!ASSIGNABLE.has(order.stage)) {
+    if (!courierMayChange(order.stage)) {
       throw new MoveRefused(409, `Order ${orderId} is past the stage where it is given to a courier`, 'courier_too_late', order.stage);
     }
     // Conditional on the stage and version just read, as a move is: of two changes racing, one wins.

@@ -3,7 +3,7 @@
 import type { Kysely } from 'kysely';
 import { changeRefusal, type ChangeRefusal } from '../../../../contract/change-owed';
 import type { OrderStage } from '../../../../contract/console';
-import { canMove } from '../../../../contract/order-stages';
+import { canMove, courierMayMove } from '../../../../contract/order-stages';
 import { recordOrderEvent } from '../../db/order-events';
 import { findOrder, moveStage, settleDelivery } from '../../db/order-queries';
 import type { Database } from '../../db/schema';
@@ -66,7 +66,7 @@ export async function changeStage(db: Kysely<Database>, change: StageChange, now
     const { orderId } = change;
     const order = await findOrder(trx, orderId);
     if (!order || (change.courierId !== undefined && order.courier_id !== change.courierId)) throw notFound(`No order ${orderId}`, 'not_found');
-    if (change.courierId !== undefined && change.to !== 'delivered') {
+    if (change.courierId !== undefined && !courierMayMove(change.to)) {
       throw new MoveRefused(403, 'A courier may only mark an order delivered', 'courier_move_only', order.stage);
     }
     if (order.version !== change.version) throw stale(orderId, order.stage);
