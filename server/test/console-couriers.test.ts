@@ -116,7 +116,7 @@ describe('giving an order to a courier', () => {
     const orderId = await placeOrder();
     const replies = await Promise.all([assign(orderId, kamal.id, 1), assign(orderId, badr.id, 1, mona)]);
     expect(replies.map((reply) => reply.statusCode).sort()).toEqual([200, 409]);
-    const winner = replies.find((reply) => reply.statusCode === 200)!.json() as BoardOrder;
+    const winner = replies.find((reply) => reply.statusCode === 200)!.json<BoardOrder>();
     expect(await current(orderId)).toMatchObject({ version: 2, courier: { id: winner.courier!.id } });
   });
 
@@ -144,8 +144,8 @@ describe('a courier signed in', () => {
     expect((await open(own.id, kamal)).statusCode).toBe(200);
     for (const orderId of [others.id, unassigned]) expect((await open(orderId, kamal)).statusCode).toBe(404);
 
-    const mine = (await consoleRequest(t, 'GET', 'orders/days', kamal.cookie)).json() as BoardDays;
-    const all = (await consoleRequest(t, 'GET', 'orders/days', omer.cookie)).json() as BoardDays;
+    const mine = (await consoleRequest(t, 'GET', 'orders/days', kamal.cookie)).json<BoardDays>();
+    const all = (await consoleRequest(t, 'GET', 'orders/days', omer.cookie)).json<BoardDays>();
     const count = (days: BoardDays) => days.days.reduce((sum, day) => sum + day.orders, 0);
     expect(count(mine)).toBe(board.length);
     expect(count(all)).toBeGreaterThan(count(mine));
