@@ -4,6 +4,9 @@ import { SHOP_ROUTES } from './shop.routes';
 
 export const CONSOLE_ROUTES: Routes = [
   { path: 'sign-in', loadComponent: () => import('../pages/sign-in/sign-in.page').then((m) => m.SignInPage) },
+  // Printable sheets stand outside the console's frame, so that a sheet prints alone.
+  { path: 'print/packing/:id', canActivate: [signedIn], loadComponent: () => import('../pages/print/packing-list.page').then((m) => m.PackingListPage) },
+  { path: 'print/run-sheet', canActivate: [signedIn], loadComponent: () => import('../pages/print/run-sheet.page').then((m) => m.RunSheetPage) },
   {
     path: '',
     canActivate: [signedIn],
