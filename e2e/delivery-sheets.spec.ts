@@ -1,11 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import type { BoardOrder } from '../contract/console';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { CONSOLE_CLIENT } from './client-header';
+import { boardOrder, placeTomatoes } from './board-orders';
 import { addStaff, openConsole } from './console';
-import { registerThroughApi } from './customer';
-import { apiSession } from './orders';
 
 const TEXTS = {
   en: {
@@ -21,22 +17,6 @@ const TEXTS = {
 /** Points per millimetre in a PDF. */
 const PT_PER_MM = 72 / 25.4;
 
-/** Places an order of two tomatoes through the API; its number. */
-async function placeOrder(request: APIRequestContext, lang: 'en' | 'ar'): Promise<number> {
-  const session = await apiSession(request, await registerThroughApi(request, lang));
-  const headers = { authorization: `Bearer ${session.token}` };
-  const orderId = await (await request.get('/zelto/get_order_id.php', { headers })).json();
-  const reply = await request.post('/zelto/submit_order.php', { headers, data: {
-    order: JSON.stringify([{ order_id: orderId, user_id: String(session.userId), payment_type: 'Cash' }]),
-    order_details: JSON.stringify([{ item_id: 101, amount: 2 }]),
-  } });
-  expect(reply.ok()).toBe(true);
-  return orderId;
-}
-
-const boardOrder = async (desk: Page, orderId: number): Promise<BoardOrder> =>
-  (await desk.request.get(`/zelto_dash/api/orders/${orderId}`, { headers: CONSOLE_CLIENT })).json();
-
 /** The first page's width and height in the PDF, in millimetres. */
 function firstPageSize(pdf: Buffer): [number, number] {
   const box = /\/MediaBox\s*\[\s*([\d.]+)\s+([\d.]+)\s+([\d.]+)\s+([\d.]+)\s*\]/.exec(pdf.toString('latin1'))!;
@@ -48,7 +28,7 @@ for (const lang of ['en', 'ar'] as const) {
 
   test.describe(`the delivery sheets (${lang})`, () => {
     test('an order given to a courier prints its packing list on A4 and on an 80 mm roll, and its run sheet', async ({ browser, request, testServer }, info) => {
-      const orderId = await placeOrder(request, lang);
+      const orderId = await placeTomatoes(request, lang);
       const courierName = `Courier ${lang}`;
       const courierLogin = addStaff(testServer, 'courier', courierName);
       const desk = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);

@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { managerOnly, signedIn } from '../providers/staff-guards';
+import { managerOnly, operatorOnly, signedIn } from '../providers/staff-guards';
 import { SHOP_ROUTES } from './shop.routes';
 
 export const CONSOLE_ROUTES: Routes = [
@@ -13,6 +13,7 @@ export const CONSOLE_ROUTES: Routes = [
     loadComponent: () => import('./console-shell').then((m) => m.ConsoleShell),
     children: [
       { path: 'orders', loadComponent: () => import('../pages/orders/orders.page').then((m) => m.OrdersPage) },
+      { path: 'money', canActivate: [operatorOnly], loadComponent: () => import('../pages/money/money.page').then((m) => m.MoneyPage) },
       { path: 'audit', canActivate: [managerOnly], loadComponent: () => import('../pages/audit/audit.page').then((m) => m.AuditPage) },
       { path: 'staff', canActivate: [managerOnly], loadComponent: () => import('../pages/staff/staff.page').then((m) => m.StaffPage) },
       ...SHOP_ROUTES,
