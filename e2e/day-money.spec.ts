@@ -14,7 +14,7 @@ const TEXTS = {
 for (const lang of ['en', 'ar'] as const) {
   const text = TEXTS[lang];
 
-  test(`the day's money counts a delivered order and leaves a cancelled one out, and exports as CSV for a spreadsheet (${lang})`, async ({ browser, request, testServer }) => {
+  test(`the day's money counts a delivered order and leaves a cancelled one out, and exports as CSV for a spreadsheet (${lang})`, async ({ browser, request, testServer }, info) => {
     const desk = await openConsole(browser, testServer, addStaff(testServer, 'operator'), lang);
     const delivered = await placeTomatoes(request, lang);
     const cancelled = await placeTomatoes(request, lang);
@@ -40,6 +40,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(total('orders')).toHaveText(String(before.orders - 1));
     await expect(total('to_collect')).toHaveText(String(before.to_collect - notCollected));
     await expectAccessible(desk, `the day's money (${lang})`);
+    await desk.screenshot({ path: info.outputPath(`day-money-${lang}.png`), fullPage: true });
 
     const [download] = await Promise.all([desk.waitForEvent('download'), desk.getByRole('button', { name: text.export }).click()]);
     expect(download.suggestedFilename()).toBe(`zelto-money-${day}.csv`);

@@ -9,9 +9,9 @@ import { FIGURE_COLUMNS } from './money-rows';
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="wrap" tabindex="0" role="region" [attr.aria-label]="caption()">
+    <div class="wrap" tabindex="0" role="region" [attr.aria-label]="caption() + ' ' + window()">
       <table>
-        <caption>{{ caption() }}</caption>
+        <caption>{{ caption() }} @if (window()) { <span class="figure">{{ window() }}</span> }</caption>
         <thead>
           <tr>
             <th scope="col">{{ 'courier.column' | translate }}</th>
@@ -46,13 +46,15 @@ import { FIGURE_COLUMNS } from './money-rows';
     .wrap:focus-visible { outline: 2px solid var(--mat-sys-primary); }
     table { border-collapse: collapse; min-width: 100%; }
     caption { font: var(--mat-sys-title-medium); text-align: start; padding: 8px 0; }
-    th, td { padding: 6px 10px; border-bottom: 1px solid var(--mat-sys-outline-variant); text-align: start; white-space: nowrap; }
+    th, td { padding: 6px 8px; border-bottom: 1px solid var(--mat-sys-outline-variant); text-align: start; white-space: nowrap; }
     thead th { font: var(--mat-sys-label-large); color: var(--mat-sys-on-surface-variant); white-space: normal; vertical-align: bottom; }
     .num { text-align: end; }
     tfoot th, tfoot td { font-weight: 600; border-bottom: 0; }`,
 })
 export class MoneyTable {
   readonly caption = input.required<string>();
+  /** The delivery window the table is of, as the board writes it; empty for the whole day. */
+  readonly window = input('');
   readonly couriers = input.required<readonly CourierMoney[]>();
   readonly total = input.required<MoneyFigures>();
   protected readonly columns = FIGURE_COLUMNS;

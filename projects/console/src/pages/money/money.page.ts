@@ -23,7 +23,7 @@ import { MoneyTable } from './money-table';
   templateUrl: './money.page.html',
   styles: `
     .filters { display: flex; gap: 12px; align-items: center; flex-wrap: wrap; margin: 8px 0 16px; }
-    .filters mat-form-field { min-width: 280px; }
+    .filters mat-form-field { min-width: 340px; }
     h1 { font: var(--mat-sys-headline-small); margin: 8px 0; }
     .empty { color: var(--mat-sys-on-surface-variant); }`,
 })
