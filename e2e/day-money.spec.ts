@@ -40,6 +40,11 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(total('orders')).toHaveText(String(before.orders - 1));
     await expect(total('to_collect')).toHaveText(String(before.to_collect - notCollected));
     await expectAccessible(desk, `the day's money (${lang})`);
+    if (lang === 'ar') {
+      // The page's own words are Arabic; the figures are numbers.
+      const words = await desk.locator('console-money h1, console-money thead, console-money tfoot th, console-money button').allInnerTexts();
+      expect(words.join(' ')).not.toMatch(/[A-Za-z]/);
+    }
     await desk.screenshot({ path: info.outputPath(`day-money-${lang}.png`), fullPage: true });
 
     const [download] = await Promise.all([desk.waitForEvent('download'), desk.getByRole('button', { name: text.export }).click()]);

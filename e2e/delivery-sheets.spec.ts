@@ -49,6 +49,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(sheet).toContainText(courierName);
       await expect(desk.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expectAccessible(desk, `packing list (${lang})`);
+      if (lang === 'ar') {
+        // The sheet's own words are Arabic: its heading, labels and columns.
+        const words = [...await sheet.locator('h1, dt, th').allInnerTexts(), ...await desk.locator('console-print-bar').allInnerTexts()];
+        expect(words.join(' ')).not.toMatch(/[A-Za-z]/);
+      }
 
       await desk.emulateMedia({ media: 'print' });
       await expect(desk.locator('console-print-bar')).toBeHidden();

@@ -134,7 +134,7 @@ export function staffGuard(rules: SessionRules): StaffGuard {
         const staff = await liveSession(request, reply, rules);
         const role = request.routeOptions.config.staffRole ?? (typeof folderRole === 'function' ? folderRole(request) : folderRole);
         if (!mayActAs(staff.role, role)) {
-          const message = `Only a ${role} may do this`;
+          const message = `Only ${role === 'operator' ? 'an' : 'a'} ${role} may do this`;
           // The route's pattern, not the address sent: it names what was tried without the client's words.
           await recordRefusal(rules.db, {
             staffId: staff.id, action: 'manager_only', detail: { method: request.method, route: request.routeOptions.url ?? '' },
