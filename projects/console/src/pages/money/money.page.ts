@@ -41,20 +41,14 @@ export class MoneyPage {
     void this.first.run();
   }
 
-  /** Today's money first, with the days that have orders to choose from. */
+  /** The chosen day's money (at first today's, the server's), with the days that have orders to choose from. */
   private async start(): Promise<void> {
-    const known = await this.api.get<BoardDays>('orders/days');
-    this.day ||= known.today;
-    this.days.set([...new Set([known.today, ...known.days.map((d) => d.day)])].sort().reverse());
-    await this.load();
-  }
-
-  protected async load(): Promise<void> {
-    this.report.set(await this.api.get<DayMoney>('money', { day: this.day }));
-  }
-
-  protected async choose(): Promise<void> {
-    await this.first.run();
+    const [known, report] = await Promise.all([
+      this.api.get<BoardDays>('orders/days'), this.api.get<DayMoney>('money', { day: this.day }),
+    ]);
+    this.day = report.day;
+    this.days.set([...new Set([known.today, report.day, ...known.days.map((d) => d.day)])].sort().reverse());
+    this.report.set(report);
   }
 
   protected export(report: DayMoney): void {

@@ -6,6 +6,7 @@ import { ConsoleLanguage } from '../../providers/console-language';
 import { DayNamePipe, DayTimePipe } from '../../providers/day-time.pipe';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
+import { refusalCode, refusalKey } from '../../providers/refusal';
 import { windowText } from '../orders/board-view';
 import { type Paper, PrintBar } from './print-bar';
 
@@ -29,10 +30,23 @@ export class PackingListPage implements OnInit {
   protected readonly language = inject(ConsoleLanguage);
   protected readonly sheetPaper = linkedSignal<Paper>(() => (this.paper() === 'receipt' ? 'receipt' : 'a4'));
   protected readonly order = signal<BoardOrder | null>(null);
-  protected readonly first = new FirstLoad(async () => this.order.set(await this.api.get<BoardOrder>(`orders/${this.id()}`)));
+  /** The server's refusal to open the order (none such, or another courier's), said as such. */
+  protected readonly refusal = signal<string | null>(null);
+  protected readonly first = new FirstLoad(() => this.load());
   protected readonly windowText = windowText;
 
   ngOnInit(): void {
     void this.first.run();
+  }
+
+  private async load(): Promise<void> {
+    this.refusal.set(null);
+    try {
+      this.order.set(await this.api.get<BoardOrder>(`orders/${this.id()}`));
+    } catch (error) {
+      // An unanswered request is a failed load; a refusal is the answer.
+      if (!refusalCode(error)) throw error;
+      this.refusal.set(refusalKey(error));
+    }
   }
 }
