@@ -73,7 +73,8 @@ for (const lang of ['en', 'ar'] as const) {
       // The courier's own run sheet of the window lists the order, with a column to sign.
       await desk.emulateMedia({ media: 'screen' });
       const courier = await openConsole(browser, testServer, courierLogin, lang);
-      await courier.goto(`/zelto_dash/print/run-sheet?${new URLSearchParams({ day: order.delivery_day, from: order.delivery_from, to: order.delivery_to })}`);
+      const window = new URLSearchParams({ day: order.delivery_day, from: order.delivery_from, to: order.delivery_to });
+      await courier.goto(`/zelto_dash/print/run-sheet?${window}`);
       const runSheet = courier.getByRole('article', { name: text.runSheet });
       await expect(runSheet.getByRole('columnheader', { name: text.signature })).toBeVisible();
       await expect(runSheet.locator(`tr[data-order="${orderId}"]`)).toContainText(String(order.to_collect));
@@ -81,6 +82,16 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(courier, `run sheet (${lang})`);
       await courier.emulateMedia({ media: 'print' });
       await courier.screenshot({ path: info.outputPath(`run-sheet-${lang}.png`), fullPage: true });
+
+      // On the roll the sheet keeps what the courier needs at the door: the amount and the signature.
+      await courier.emulateMedia({ media: 'screen' });
+      await courier.goto(`/zelto_dash/print/run-sheet?${window}&paper=receipt`);
+      await expect(runSheet.getByRole('columnheader', { name: text.signature })).toBeVisible();
+      await expect(runSheet.locator(`tr[data-order="${orderId}"]`)).toContainText(String(order.to_collect));
+      await expect(runSheet.locator(`tr[data-order="${orderId}"]`).getByText('Street 5, house 12')).toBeHidden();
+      await courier.emulateMedia({ media: 'print' });
+      await courier.screenshot({ path: info.outputPath(`run-sheet-receipt-${lang}.png`), fullPage: true });
+      expect(Math.round(firstPageSize(await courier.pdf({ preferCSSPageSize: true }))[0])).toBe(80);
       await courier.context().close();
       await desk.context().close();
     });
