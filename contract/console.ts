@@ -7,8 +7,11 @@ export const CONSOLE_BASE_PATH = '/zelto_dash/';
 /** The console's own API, which only staff sessions open. */
 export const CONSOLE_API_PATH = '/zelto_dash/api/';
 
-/** Operators run the orders; managers run everything, the staff list included. */
-export const STAFF_ROLES = ['operator', 'manager'] as const;
+/**
+ * Operators run the orders; managers run everything, the staff list included; couriers see the
+ * orders given to them and mark them delivered.
+ */
+export const STAFF_ROLES = ['operator', 'manager', 'courier'] as const;
 export type StaffRole = (typeof STAFF_ROLES)[number];
 
 /** A login name: lower-case letters, digits, dots, dashes and underscores. */
@@ -46,7 +49,8 @@ export interface StaffSignInBody {
 export const ORDER_STAGES = ['received', 'confirmed', 'on_the_way', 'delivered', 'cancelled'] as const;
 export type OrderStage = (typeof ORDER_STAGES)[number];
 
-export type OrderEventKind = 'placed' | 'edited' | 'stage';
+/** `courier`: the order was given to a courier, or taken from one. */
+export type OrderEventKind = 'placed' | 'edited' | 'stage' | 'courier';
 
 /** A text in both languages. */
 export interface Bilingual {
@@ -95,6 +99,20 @@ export interface BoardOrder {
   balance_used: number;
   /** What the courier collects at the door. */
   to_collect: number;
+  /** The courier the order is given to; null until an operator gives it to one. */
+  courier: CourierRecord | null;
+}
+
+/** A courier, as the board names one. */
+export interface CourierRecord {
+  id: number;
+  name: string;
+}
+
+/** Gives an order to a courier (or to none, `null`), named by the version the board showed. */
+export interface CourierAssignmentBody {
+  courier: number | null;
+  version: number;
 }
 
 /** The delivery days that have orders, latest first, with the service's today. */
@@ -136,16 +154,19 @@ export interface AuditEntry {
   change_credited: number;
   /** True for a change of stage the customer made (a cancel from the app). */
   by_customer: boolean;
+  /** With a `courier` entry: the courier the order was taken from and the one it was given to (null for none). */
+  from_courier: CourierRecord | null;
+  to_courier: CourierRecord | null;
   at: string;
 }
 
-/** What a refused request of staff was: a move of an order, a manager's request, a picture upload. */
-export const REFUSED_ACTIONS = ['stage_move', 'manager_only', 'picture_upload'] as const;
+/** What a refused request of staff was: a move of an order, a manager's request, a picture upload, giving an order to a courier. */
+export const REFUSED_ACTIONS = ['stage_move', 'manager_only', 'picture_upload', 'courier_assignment'] as const;
 export type RefusedAction = (typeof REFUSED_ACTIONS)[number];
 
 /** What was asked, as far as it says what was refused. */
 export interface RefusalDetail {
-  /** A move: the stage the order was at, the one asked for, and the change owed sent with it. */
+  /** A move: the stage the order was at, the one asked for, and the change owed sent with it; an assignment: the stage it was at. */
   from?: OrderStage;
   to?: OrderStage;
   change?: number;

@@ -15,6 +15,16 @@ export function canMove(from: OrderStage, to: OrderStage): boolean {
   return NEXT_STAGES[from].includes(to);
 }
 
+/** A courier moves an order only to delivered (and only from on the way, as `canMove` says). */
+export function courierMayMove(to: OrderStage): boolean {
+  return to === 'delivered';
+}
+
+/** An order changes couriers only before it is on its way: from then on its courier has it. */
+export function courierMayChange(stage: OrderStage): boolean {
+  return stage === 'received' || stage === 'confirmed';
+}
+
 /** Delivered and cancelled orders are done with; the others are open. */
 export function isOpenStage(stage: OrderStage): boolean {
   return NEXT_STAGES[stage].length > 0;

@@ -41,6 +41,10 @@ export const REFUSAL_CODES = [
   'goods_ceiling',
   // The customer's cancel.
   'order_moved_on',
+  // Couriers.
+  'courier_unknown',
+  'courier_too_late',
+  'courier_move_only',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

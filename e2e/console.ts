@@ -8,9 +8,9 @@ export const STAFF_PASSWORD = 'counter-desk-42';
 let added = 0;
 
 /** Adds a member of staff with the staff command on the test server's database, the password typed at its prompt. */
-export function addStaff(server: TestServer, role: StaffRole): string {
+export function addStaff(server: TestServer, role: StaffRole, name = `Test ${role}`): string {
   const login = `${role}.${Date.now() % 1_000_000}.${++added}`;
-  execFileSync('npm', ['run', '--silent', 'staff', '--', 'add', login, role, `Test ${role}`], {
+  execFileSync('npm', ['run', '--silent', 'staff', '--', 'add', login, role, name], {
     env: { ...process.env, DATABASE_FILE: server.databaseFile },
     input: `${STAFF_PASSWORD}\n${STAFF_PASSWORD}\n`,
     stdio: 'pipe',

@@ -96,7 +96,7 @@ describe('the board', () => {
         { item_id: 12, name: { en: 'Orange', ar: 'برتقال' }, unit: { en: 'kg', ar: 'كيلو' }, amount: 2, unit_price: 100, goods: 200 },
         { item_id: 11, name: { en: 'Lemon', ar: 'ليمون' }, unit: { en: 'kg', ar: 'كيلو' }, amount: 3, unit_price: 12.5, goods: 36 },
       ],
-      goods_total: 236, delivery_fee: 5, balance_used: 50, to_collect: 191,
+      goods_total: 236, delivery_fee: 5, balance_used: 50, to_collect: 191, courier: null,
     });
   });
 
@@ -319,10 +319,10 @@ describe('the audit trail', () => {
 
     const trail = (await consoleRequest(t, 'GET', `audit?order=${orderId}`, mona.cookie)).json();
     expect(trail.map(({ id: _id, ...entry }: { id: number }) => entry)).toEqual([
-      { order_id: orderId, kind: 'stage', from_stage: 'confirmed', to_stage: 'cancelled', staff: { id: salma.id, login: 'salma', name: 'salma name' }, note: 'The customer called to cancel', change_credited: 0, by_customer: false, at: '2026-12-23T08:02:00.000Z' },
-      { order_id: orderId, kind: 'stage', from_stage: 'received', to_stage: 'confirmed', staff: { id: omer.id, login: 'omer', name: 'omer name' }, note: '', change_credited: 0, by_customer: false, at: '2026-12-23T08:01:00.000Z' },
-      { order_id: orderId, kind: 'edited', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, by_customer: false, at: '2026-12-23T08:00:00.000Z' },
-      { order_id: orderId, kind: 'placed', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, by_customer: false, at: '2026-12-23T08:00:00.000Z' },
+      { order_id: orderId, kind: 'stage', from_stage: 'confirmed', to_stage: 'cancelled', staff: { id: salma.id, login: 'salma', name: 'salma name' }, note: 'The customer called to cancel', change_credited: 0, by_customer: false, from_courier: null, to_courier: null, at: '2026-12-23T08:02:00.000Z' },
+      { order_id: orderId, kind: 'stage', from_stage: 'received', to_stage: 'confirmed', staff: { id: omer.id, login: 'omer', name: 'omer name' }, note: '', change_credited: 0, by_customer: false, from_courier: null, to_courier: null, at: '2026-12-23T08:01:00.000Z' },
+      { order_id: orderId, kind: 'edited', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, by_customer: false, from_courier: null, to_courier: null, at: '2026-12-23T08:00:00.000Z' },
+      { order_id: orderId, kind: 'placed', from_stage: null, to_stage: null, staff: null, note: '', change_credited: 0, by_customer: false, from_courier: null, to_courier: null, at: '2026-12-23T08:00:00.000Z' },
     ]);
   });
 

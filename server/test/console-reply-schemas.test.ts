@@ -4,6 +4,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import { describe, expectTypeOf, it } from 'vitest';
 import type {
+  CourierRecord,
   AuditEntry as OrderAuditEntry, BoardArea, BoardDays, BoardOrder, RefusalEntry, SignedInStaff, StaffListEntry,
 } from '../../contract/console';
 import type {
@@ -12,6 +13,8 @@ import type {
 } from '../../contract/shop';
 import * as audit from '../src/console/audit/audit-schemas';
 import * as board from '../src/console/orders/board-schemas';
+import * as money from '../src/console/money/money-schemas';
+import type { DayMoney } from '../../contract/day-money';
 import * as shop from '../src/console/shop/shop-replies';
 import * as staff from '../src/console/staff/staff-schemas';
 
@@ -24,6 +27,8 @@ describe('console reply schemas', () => {
     expectTypeOf<Reply<typeof board.boardOrders>>().toEqualTypeOf<BoardOrder[]>();
     expectTypeOf<Reply<typeof board.boardDays>>().toEqualTypeOf<BoardDays>();
     expectTypeOf<Reply<typeof board.boardAreas>>().toEqualTypeOf<BoardArea[]>();
+    expectTypeOf<Reply<typeof board.couriers>>().toEqualTypeOf<CourierRecord[]>();
+    expectTypeOf<Reply<typeof money.dayMoney>>().toEqualTypeOf<DayMoney>();
   });
 
   it('describe the staff records', () => {

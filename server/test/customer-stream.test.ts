@@ -79,6 +79,17 @@ describe('the customer\'s stream of their orders', () => {
     expect(events).toEqual([{ id: expect.any(Number), order_id: ofAmna, kind: 'stage', stage: 'confirmed', by_customer: false }]);
   });
 
+  it('never tells the customer which courier the order was given to: the kinds of event the app knows stay as they were', async () => {
+    const amna = await signUp();
+    const orderId = await placeOrder(amna);
+    const kamal = await signedInStaff(t, `kamal${phones}`, 'courier');
+    const stream = await openStream(bearer(amna));
+    expect((await consoleRequest(t, 'POST', `orders/${orderId}/courier`, omer.cookie, { courier: kamal.id, version: 1 })).statusCode).toBe(200);
+    await confirm(orderId, 2);
+    const { events } = await stream.collect((all) => all.length >= 1);
+    expect(events).toEqual([{ id: expect.any(Number), order_id: orderId, kind: 'stage', stage: 'confirmed', by_customer: false }]);
+  });
+
   it('reads the session from the cookie as the browser sends it, and names the customer\'s own cancel', async () => {
     const amna = await signUp();
     const orderId = await placeOrder(amna);

@@ -99,6 +99,9 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
   staff_session_expired: { en: 'Your session has expired: sign in again', ar: 'انتهت جلستك: سجّل الدخول مرة أخرى' },
   staff_session_required: { en: 'Sign in first', ar: 'سجّل الدخول أولاً' },
   staff_sign_in_failed: { en: 'Wrong login or password', ar: 'اسم الدخول أو كلمة المرور غير صحيحة' },
+  courier_unknown: { en: 'No such courier', ar: 'لا يوجد مندوب توصيل بهذا الاسم' },
+  courier_too_late: { en: 'The order is already on its way', ar: 'الطلب في الطريق بالفعل' },
+  courier_move_only: { en: 'A courier may only mark an order delivered', ar: 'لا يمكن لمندوب التوصيل إلا تسجيل تسليم الطلب' },
 };
 
 const UNKNOWN: RefusalText = { en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى' };

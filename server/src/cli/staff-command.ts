@@ -8,7 +8,7 @@ import type { Database } from '../db/schema';
 import { hashPassword } from '../passwords';
 
 export const USAGE = [
-  'usage: npm run staff -- add <login> <operator|manager> <full name>   (asks for the password)',
+  'usage: npm run staff -- add <login> <operator|manager|courier> <full name>   (asks for the password)',
   '       npm run staff -- password <login>   (asks for the new password; ends the sessions)',
   '       npm run staff -- disable <login>',
   '       npm run staff -- list',

@@ -389,6 +389,16 @@ const customerStages: Migration = {
   },
 };
 
+/** The courier an order is given to, and the trail's record of who gave it to whom. */
+const couriers: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('orders').addColumn('courier_id', 'integer', (c) => c.references('staff.id')).execute();
+    await db.schema.createIndex('orders_courier').on('orders').column('courier_id').execute();
+    await db.schema.alterTable('order_events').addColumn('from_courier_id', 'integer', (c) => c.references('staff.id')).execute();
+    await db.schema.alterTable('order_events').addColumn('to_courier_id', 'integer', (c) => c.references('staff.id')).execute();
+  },
+};
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -410,6 +420,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '041_shop_audit': shopAudit(kind),
         '045_staff_refusals': staffRefusals(kind),
         '050_customer_stages': customerStages,
+        '065_couriers': couriers,
       }),
     },
   });

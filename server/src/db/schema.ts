@@ -204,6 +204,8 @@ export interface OrdersTable {
   stage_at: string;
   /** What the shop chose to tell the customer of a cancel; empty otherwise. */
   customer_reason: Generated<string>;
+  /** The courier it is given to; null until an operator gives it to one. */
+  courier_id: number | null;
 }
 
 export interface OrderLinesTable {
@@ -317,6 +319,9 @@ export interface OrderEventsTable {
   change_credited: Generated<number>;
   /** 1 for a change of stage the customer made (a cancel from the app). */
   by_customer: Generated<number>;
+  /** With a `courier` event: the courier the order was taken from and the one it was given to (null for none). */
+  from_courier_id: number | null;
+  to_courier_id: number | null;
   at: string;
 }
 

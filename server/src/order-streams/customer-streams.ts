@@ -18,7 +18,14 @@ export interface CustomerStream {
 /** A phone, a tablet and a few browser tabs; the oldest stream of a customer past it is ended. */
 export const STREAMS_PER_USER = 8;
 
-export function streamEvent(row: FeedRow): OrderStreamEvent {
+type CustomerNews = FeedRow & { kind: OrderStreamEvent['kind'] };
+
+/** Which courier carries an order is the shop's business, not news for the customer. */
+function isCustomerNews(row: FeedRow): row is CustomerNews {
+  return row.kind !== 'courier';
+}
+
+export function streamEvent(row: CustomerNews): OrderStreamEvent {
   return { id: row.id, order_id: row.order_id, kind: row.kind, stage: row.to_stage, by_customer: row.by_customer === 1 };
 }
 
@@ -83,7 +90,7 @@ export class CustomerStreams {
     for (const stream of streams) if (!live.has(stream.sessionHash)) this.drop(stream, true);
     const byUser = new Map<number, OrderStreamEvent[]>();
     for (const row of rows) {
-      if (!this.byUser.has(row.user_id)) continue;
+      if (!isCustomerNews(row) || !this.byUser.has(row.user_id)) continue;
       let events = byUser.get(row.user_id);
       if (!events) byUser.set(row.user_id, (events = []));
       events.push(streamEvent(row));

@@ -21,7 +21,9 @@ export async function startShopApp(): Promise<ShopTestApp> {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'zelto-uploads-'));
   // A long-kept catalogue reply: only the catalogue's version can explain a change showing at once.
   const t = await startTestApp({ uploadsDir, catalogueCacheMs: 3_600_000 });
-  const staff = { manager: await signedInStaff(t, 'maha', 'manager'), operator: await signedInStaff(t, 'omer', 'operator') };
+  const staff = { manager: await signedInStaff(t, 'maha', 'manager'), operator: await signedInStaff(t, 'omer', 'operator'),
+    courier: await signedInStaff(t, 'kamal', 'courier'),
+  };
   const cookie = (as: StaffRole | null): Record<string, string> => (as ? { ...CONSOLE_CLIENT, cookie: staff[as].cookie } : CONSOLE_CLIENT);
   return {
     ...t,

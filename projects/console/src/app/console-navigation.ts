@@ -11,7 +11,8 @@ export interface NavigationLink {
 
 /** The console's pages in the navigation, in order. */
 export const CONSOLE_NAVIGATION: readonly NavigationLink[] = [
-  { path: '/orders', label: 'nav.orders', role: 'operator' },
+  { path: '/orders', label: 'nav.orders', role: 'courier' },
+  { path: '/money', label: 'nav.money', role: 'operator' },
   { path: '/audit', label: 'nav.audit', role: 'manager' },
   { path: '/staff', label: 'nav.staff', role: 'manager' },
   ...SHOP_NAVIGATION,

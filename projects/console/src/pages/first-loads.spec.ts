@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import ar from '../../public/i18n/ar.json';
 import en from '../../public/i18n/en.json';
+import type { BoardOrder } from '../../../../contract/console';
 import { OrderFeedClient } from '../providers/order-feed';
 import { AuditPage } from './audit/audit.page';
 import { RefusalTrail } from './audit/refusal-trail';
@@ -16,6 +17,9 @@ import { ItemFormPage } from './item-form/item-form.page';
 import { OffersPage } from './offers/offers.page';
 import { QuestionsPage } from './questions/questions.page';
 import { ShopAuditPage } from './shop-audit/shop-audit.page';
+import { MoneyPage } from './money/money.page';
+import { PackingListPage } from './print/packing-list.page';
+import { RunSheetPage } from './print/run-sheet.page';
 
 interface Case {
   page: Type<unknown>;
@@ -28,6 +32,16 @@ interface Case {
 }
 
 const question = { id: 1, question_en: 'When do you deliver?', question_ar: 'متى؟', answer_en: 'Daily', answer_ar: 'يوميا' };
+const boardOrder: BoardOrder = {
+  id: 3, stage: 'confirmed', version: 2, placed_at: '2026-12-23T08:00:00.000Z', updated_at: '2026-12-23T08:00:00.000Z',
+  delivery_day: '2026-12-24', delivery_from: '9:00 AM', delivery_to: '1:00 PM', payment_type: 'Cash',
+  customer: {
+    id: 5, name: 'Amna', phone: '912345678', altphone: '', address: 'Street 5', area_id: 201,
+    area: { en: 'Thawra', ar: 'الثورة' }, city: { en: 'Omdurman', ar: 'أم درمان' },
+  },
+  lines: [{ item_id: 12, name: { en: 'Orange', ar: 'برتقال' }, unit: { en: 'kg', ar: 'كيلو' }, amount: 2, unit_price: 100, goods: 200 }],
+  goods_total: 200, delivery_fee: 5, balance_used: 0, to_collect: 205, courier: null,
+};
 const rows = (element: HTMLElement) => element.querySelectorAll('tr[mat-row]').length;
 
 const cases: Record<string, Case> = {
@@ -53,6 +67,23 @@ const cases: Record<string, Case> = {
   audit: { page: AuditPage, replies: { 'api/audit': [] }, shows: rows, expected: 0 },
   'refusal trail': { page: RefusalTrail, replies: { 'api/audit/refusals': [] }, shows: rows, expected: 0 },
   'shop audit': { page: ShopAuditPage, replies: { 'api/shop/shop-audit': [] }, shows: rows, expected: 0 },
+  'day\'s money': {
+    page: MoneyPage,
+    replies: { 'api/orders/days': { today: '2026-12-24', days: [] }, 'api/money': { day: '2026-12-24', windows: [], couriers: [], total: {} } },
+    shows: (element) => element.querySelector('.empty') !== null, expected: true,
+  },
+  'packing list': {
+    page: PackingListPage,
+    inputs: { id: '3' },
+    replies: { 'api/orders/3': boardOrder },
+    shows: (element) => element.querySelector('h1')?.textContent.includes('#3'), expected: true,
+  },
+  'run sheet': {
+    page: RunSheetPage,
+    inputs: { day: boardOrder.delivery_day, from: boardOrder.delivery_from, to: boardOrder.delivery_to },
+    replies: { 'api/orders': [boardOrder], 'api/couriers': [] },
+    shows: (element) => element.querySelectorAll('tbody tr').length, expected: 1,
+  },
 };
 
 function open(name: string, lang: 'en' | 'ar') {
@@ -100,6 +131,13 @@ describe('the console pages\' first loads', () => {
     const { backend, alerts } = open('item form', 'en');
     backend.expectOne('api/shop/categories').flush([]);
     backend.expectOne('api/shop/items/3').flush({ code: 'not_found', message: 'No item 3' }, { status: 404, statusText: 'Not Found' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alerts()).toEqual([en.refusal.not_found]);
+  });
+
+  it('the packing list says an order it may not open is not found, not that the page failed', async () => {
+    const { backend, alerts } = open('packing list', 'en');
+    backend.expectOne('api/orders/3').flush({ code: 'not_found', message: 'No order 3' }, { status: 404, statusText: 'Not Found' });
     await vi.advanceTimersByTimeAsync(0);
     expect(alerts()).toEqual([en.refusal.not_found]);
   });

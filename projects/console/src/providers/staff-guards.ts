@@ -8,6 +8,13 @@ export const signedIn: CanActivateFn = async () => {
   return staff ? true : router.createUrlTree(['/sign-in']);
 };
 
+/** Not for couriers, whose console is their own orders' board. */
+export const operatorOnly: CanActivateFn = async () => {
+  const router = inject(Router);
+  const staff = await inject(StaffSession).known();
+  return staff && staff.role !== 'courier' ? true : router.createUrlTree(['/orders']);
+};
+
 export const managerOnly: CanActivateFn = async () => {
   const router = inject(Router);
   const staff = await inject(StaffSession).known();

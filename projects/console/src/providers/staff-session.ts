@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import type { SignedInStaff } from '../../../../contract/console';
+import type { SignedInStaff, StaffRole } from '../../../../contract/console';
+import { mayActAs } from '../../../../contract/staff-roles';
 import { ConsoleApi } from './console-api';
 
 /** Who is signed in to the console: undefined until asked, null when nobody. */
@@ -10,6 +11,14 @@ export class StaffSession {
 
   readonly staff = signal<SignedInStaff | null | undefined>(undefined);
   readonly isManager = computed(() => this.staff()?.role === 'manager');
+  /** A courier sees only the orders given to them, and only marks them delivered. */
+  readonly isCourier = computed(() => this.staff()?.role === 'courier');
+
+  /** Whether the member signed in may do what this role may. */
+  may(role: StaffRole): boolean {
+    const staff = this.staff();
+    return staff ? mayActAs(staff.role, role) : false;
+  }
 
   /** Asks the server once per page load; the session cookie is not readable from here. */
   known(): Promise<SignedInStaff | null> {

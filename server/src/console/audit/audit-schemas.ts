@@ -6,10 +6,12 @@ import { anyValue, bool, int, intOrNull, listOf, num, record, staffRef, str } fr
 
 const stageOrNull = { type: ['string', 'null'], enum: [...ORDER_STAGES, null] } as const;
 const stage = { type: 'string', enum: ORDER_STAGES } as const;
+const courierOrNull = { anyOf: [record({ id: int, name: str }), { type: 'null' }] } as const;
 
 export const orderAudit = listOf(record({
-  id: int, order_id: int, kind: { type: 'string', enum: ['placed', 'edited', 'stage'] }, from_stage: stageOrNull, to_stage: stageOrNull,
-  staff: { anyOf: [staffRef, { type: 'null' }] }, note: str, change_credited: num, by_customer: bool, at: str,
+  id: int, order_id: int, kind: { type: 'string', enum: ['placed', 'edited', 'stage', 'courier'] }, from_stage: stageOrNull, to_stage: stageOrNull,
+  staff: { anyOf: [staffRef, { type: 'null' }] }, note: str, change_credited: num, by_customer: bool,
+  from_courier: courierOrNull, to_courier: courierOrNull, at: str,
 }));
 
 /** What was asked: each field only where the refusal had it. */

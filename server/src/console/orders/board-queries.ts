@@ -13,6 +13,8 @@ export interface BoardFilter {
   stage?: OrderStage;
   areaId?: number;
   orderId?: number;
+  /** Only the orders given to this courier; 0 for the orders given to none. */
+  courierId?: number;
 }
 
 const OPEN_STAGES = ORDER_STAGES.filter(isOpenStage);
@@ -23,7 +25,9 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
     .innerJoin('users', 'users.id', 'orders.user_id')
     .innerJoin('areas', 'areas.id', 'users.area_id')
     .innerJoin('cities', 'cities.id', 'areas.city_id')
+    .leftJoin('staff as couriers', 'couriers.id', 'orders.courier_id')
     .select([
+      'orders.courier_id', 'couriers.name as courier_name',
       'orders.id', 'orders.stage', 'orders.version', 'orders.created_at', 'orders.updated_at',
       'orders.delivery_day', 'orders.delivery_from', 'orders.delivery_to', 'orders.payment_type',
       'orders.goods_total', 'orders.delivery_fee', 'orders.balance_used', 'orders.cost',
@@ -40,6 +44,9 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
   if (filter.stage !== undefined) query = query.where('orders.stage', '=', filter.stage);
   if (filter.areaId !== undefined) query = query.where('users.area_id', '=', filter.areaId);
   if (filter.orderId !== undefined) query = query.where('orders.id', '=', filter.orderId);
+  if (filter.courierId !== undefined) {
+    query = filter.courierId === 0 ? query.where('orders.courier_id', 'is', null) : query.where('orders.courier_id', '=', filter.courierId);
+  }
   const rows = await query.orderBy('orders.delivery_day', 'desc')
     .orderBy('orders.delivery_from').orderBy('orders.delivery_to').orderBy('orders.created_at', 'desc')
     .orderBy('orders.id', 'desc').execute();
@@ -73,17 +80,21 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
     },
     lines: linesOf.get(row.id) ?? [],
     goods_total: row.goods_total, delivery_fee: row.delivery_fee, balance_used: row.balance_used, to_collect: row.cost,
+    courier: row.courier_id === null ? null : { id: row.courier_id, name: row.courier_name ?? '' },
   }));
 }
 
-export async function boardOrder(db: Kysely<Database>, orderId: number): Promise<BoardOrder | undefined> {
-  return (await listBoardOrders(db, { orderId }))[0];
+/** `courierId`: a courier's view, which holds only the orders given to them. */
+export async function boardOrder(db: Kysely<Database>, orderId: number, courierId?: number): Promise<BoardOrder | undefined> {
+  return (await listBoardOrders(db, { orderId, ...(courierId === undefined ? {} : { courierId }) }))[0];
 }
 
-/** The delivery days that have orders, latest first, each with its count of orders and of open ones. */
-export async function boardDays(db: Kysely<Database>, now: Date, timeZone: string): Promise<BoardDays> {
-  const rows = await db.selectFrom('orders').select(['delivery_day', 'stage', (eb) => eb.fn.countAll<number>().as('count')])
-    .where('delivery_day', 'is not', null).groupBy(['delivery_day', 'stage']).execute();
+/** The delivery days that have orders (of this courier, when given), latest first, each with its count of orders and of open ones. */
+export async function boardDays(db: Kysely<Database>, now: Date, timeZone: string, courierId?: number): Promise<BoardDays> {
+  let query = db.selectFrom('orders').select(['delivery_day', 'stage', (eb) => eb.fn.countAll<number>().as('count')])
+    .where('delivery_day', 'is not', null);
+  if (courierId !== undefined) query = query.where('courier_id', '=', courierId);
+  const rows = await query.groupBy(['delivery_day', 'stage']).execute();
   const days = new Map<string, { day: string; orders: number; open: number }>();
   for (const row of rows) {
     const day = days.get(row.delivery_day!) ?? { day: row.delivery_day!, orders: 0, open: 0 };

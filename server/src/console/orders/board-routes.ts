@@ -9,9 +9,10 @@ import { boardAreas, boardDays, boardOrder, listBoardOrders } from './board-quer
 import * as replies from './board-schemas';
 import { changeStage, MoveRefused } from './order-moves';
 import { recordRefusal } from '../audit/refusal-trail';
-import { mayActAs } from '../staff/staff-sessions';
+import { mayActAs } from '../../../../contract/staff-roles';
 import { streamFeed } from './feed-stream';
 import type { Api } from '../../routes/context';
+import { ownOrders } from './courier-scope';
 
 const day = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
 const positive = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
@@ -19,7 +20,8 @@ const stage = { type: 'string', enum: ORDER_STAGES } as const;
 
 const boardQuery = {
   type: 'object', additionalProperties: false,
-  properties: { day, stage, area: positive },
+  /** `courier`: a courier's id, or 0 for the orders given to none. */
+  properties: { day, stage, area: positive, courier: { type: 'integer', minimum: 0, maximum: 2_147_483_647 } },
 } as const;
 
 const orderParams = { type: 'object', required: ['id'], properties: { id: positive } } as const;
@@ -35,28 +37,29 @@ const stageBody = {
 
 export async function boardRoutes(api: Api, ctx: ConsoleContext): Promise<void> {
   const { db } = ctx.handle;
-  api.addHook('onRequest', ctx.guard.requireStaff('operator'));
+  // Couriers reach the board too, and see there only the orders given to them.
+  api.addHook('onRequest', ctx.guard.requireStaff('courier'));
 
   api.get('/orders', {
     schema: { querystring: boardQuery, response: { 200: replies.boardOrders } },
   }, async (request): Promise<BoardOrder[]> => {
-    const { day: deliveryDay, stage: inStage, area } = request.query;
+    const { day: deliveryDay, stage: inStage, area, courier } = request.query;
     // Without a day, what the shop still has to do: a board that reloads at each event never
     // carries the whole history.
     const from = deliveryDay === undefined ? localDay(ctx.now(), ctx.timeZone) : undefined;
-    return listBoardOrders(db, { day: deliveryDay, from, stage: inStage, areaId: area });
+    return listBoardOrders(db, { day: deliveryDay, from, stage: inStage, areaId: area, courierId: ownOrders(request.staff) ?? courier });
   });
 
-  api.get('/orders/days', { schema: { response: { 200: replies.boardDays } } }, async (): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone));
+  api.get('/orders/days', { schema: { response: { 200: replies.boardDays } } }, async (request): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone, ownOrders(request.staff)));
 
   api.get('/areas', { schema: { response: { 200: replies.boardAreas } } }, async (): Promise<BoardArea[]> => boardAreas(db));
 
-  api.get('/orders/feed', (request, reply) => streamFeed(request, reply, ctx));
+  api.get('/orders/feed', (request, reply) => streamFeed(request, reply, ctx, ownOrders(request.staff)));
 
   api.get('/orders/:id', {
     schema: { params: orderParams, response: { 200: replies.boardOrder } },
   }, async (request): Promise<BoardOrder> => {
-    const order = await boardOrder(db, request.params.id);
+    const order = await boardOrder(db, request.params.id, ownOrders(request.staff));
     if (!order) throw notFound(`No order ${request.params.id}`, 'not_found');
     return order;
   });
@@ -72,6 +75,7 @@ export async function boardRoutes(api: Api, ctx: ConsoleContext): Promise<void> 
       await changeStage(db, {
         orderId, to, version, staffId: request.staff.id, change, note: note.trim(), invitationMinPayment: ctx.invitationMinPayment,
         byManager: mayActAs(request.staff.role, 'manager'), changeMax: ctx.changeMax, customerReason: customerReason.trim(),
+        courierId: ownOrders(request.staff),
       }, ctx.now());
     } catch (error) {
       if (error instanceof MoveRefused) {

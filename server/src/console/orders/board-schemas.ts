@@ -2,6 +2,10 @@
 import { ORDER_STAGES } from '../../../../contract/console';
 import { bilingual, int, listOf, num, record, str } from '../reply-parts';
 
+const courier = record({ id: int, name: str });
+
+export const couriers = listOf(courier);
+
 const boardLine = record({ item_id: int, name: bilingual, unit: bilingual, amount: int, unit_price: num, goods: num });
 
 export const boardOrder = record({
@@ -10,6 +14,7 @@ export const boardOrder = record({
   customer: record({ id: int, name: str, phone: str, altphone: str, address: str, area_id: int, area: bilingual, city: bilingual }),
   lines: listOf(boardLine),
   goods_total: num, delivery_fee: num, balance_used: num, to_collect: num,
+  courier: { anyOf: [courier, { type: 'null' }] },
 });
 
 export const boardOrders = listOf(boardOrder);

@@ -8,7 +8,8 @@ import type { ConsoleContext } from '../context';
 
 export const HEARTBEAT_MS = 20_000;
 
-export async function streamFeed(request: FastifyRequest, reply: FastifyReply, ctx: ConsoleContext): Promise<void> {
+/** `courierId`: a courier's board, which hears only of their own orders. */
+export async function streamFeed(request: FastifyRequest, reply: FastifyReply, ctx: ConsoleContext, courierId?: number): Promise<void> {
   const raw = openEventStream(reply);
   const stopKeepingAlive = keepAlive(raw, ctx.feedHeartbeatMs ?? HEARTBEAT_MS);
   let stopListening: (() => void) | undefined;
@@ -24,7 +25,7 @@ export async function streamFeed(request: FastifyRequest, reply: FastifyReply, c
   // The guard let the request in by its session's cookie, so it has one.
   const key = ctx.guard.sessionKey(request)!;
   try {
-    stopListening = await ctx.feed.listen((events: OrderFeedEvent[]) => writeOrderEvents(raw, events), { key, ended: () => raw.end() });
+    stopListening = await ctx.feed.listen((events: OrderFeedEvent[]) => writeOrderEvents(raw, events), { key, ended: () => raw.end(), ...(courierId === undefined ? {} : { courierId }) });
   } catch {
     // The database did not answer: the browser reconnects, and the board polls meanwhile.
     raw.end();

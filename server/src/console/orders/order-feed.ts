@@ -19,6 +19,8 @@ export type FeedListener = (events: OrderFeedEvent[]) => void;
 export interface ListenerSession {
   key: string;
   ended: () => void;
+  /** A courier's board, which hears only of the orders given to them, and of one taken from them. */
+  courierId?: number;
 }
 
 /** Of these sessions' keys, the ones still live. */
@@ -35,6 +37,16 @@ export interface FeedRow extends OrderFeedEvent {
   user_id: number;
   /** 1 when the customer made the move (a cancel from the app). */
   by_customer: number;
+  /** The courier the order is given to now. */
+  courier_id: number | null;
+  /** With a `courier` event, the courier it was taken from and the one it was given to. */
+  from_courier_id: number | null;
+  to_courier_id: number | null;
+}
+
+/** Whether a courier's board hears of this event: of an order given to them, or given to them or taken from them by it. */
+export function heardBy(row: FeedRow, courierId: number | undefined): boolean {
+  return courierId === undefined || [row.courier_id, row.from_courier_id, row.to_courier_id].includes(courierId);
 }
 
 /** Hears every read, news or none, and is awaited before the next: the customers' streams check their sessions then. */
@@ -113,7 +125,8 @@ export class OrderFeed {
     const from = Math.max((this.cursor ?? 0) - LOOK_BACK, 0);
     const rows: FeedRow[] = await this.db.selectFrom('order_events').innerJoin('orders', 'orders.id', 'order_events.order_id')
       .select(['order_events.id', 'order_events.order_id', 'order_events.kind', 'order_events.to_stage', 'orders.user_id',
-        'order_events.by_customer'])
+        'order_events.by_customer', 'orders.courier_id', 'order_events.from_courier_id',
+        'order_events.to_courier_id'])
       .where('order_events.id', '>', from).orderBy('order_events.id').limit(500).execute();
     // After the events were read: any event sent below was there while its board's session was live.
     await this.endOverSessions();
@@ -121,8 +134,8 @@ export class OrderFeed {
     if (rows.length > 0) this.cursor = Math.max(this.cursor ?? 0, rows.at(-1)!.id);
     for (const row of fresh) this.sent.add(row.id);
     for (const id of this.sent) if (id <= (this.cursor ?? 0) - LOOK_BACK) this.sent.delete(id);
-    for (const { listener, since } of this.listeners) {
-      const news = fresh.filter((row) => row.id > since)
+    for (const { listener, since, session } of this.listeners) {
+      const news = fresh.filter((row) => row.id > since && heardBy(row, session?.courierId))
         .map(({ id, order_id, kind, to_stage }): OrderFeedEvent => ({ id, order_id, kind, to_stage }));
       if (news.length > 0) listener(news);
     }

@@ -3,7 +3,7 @@
 import type { Kysely } from 'kysely';
 import { changeRefusal, type ChangeRefusal } from '../../../../contract/change-owed';
 import type { OrderStage } from '../../../../contract/console';
-import { canMove } from '../../../../contract/order-stages';
+import { canMove, courierMayMove } from '../../../../contract/order-stages';
 import { recordOrderEvent } from '../../db/order-events';
 import { findOrder, moveStage, settleDelivery } from '../../db/order-queries';
 import type { Database } from '../../db/schema';
@@ -27,6 +27,8 @@ export interface StageChange {
   changeMax: number;
   /** With a cancel: the reason the customer is shown, beside the trail's own. */
   customerReason?: string;
+  /** Set when a courier moves: only an order given to them, and only from on the way to delivered. */
+  courierId?: number;
 }
 
 const STAGE_WORDS: Record<OrderStage, string> = {
@@ -42,7 +44,8 @@ export class MoveRefused extends HttpError {
   }
 }
 
-const stale = (orderId: number, stage: OrderStage) => new MoveRefused(409,
+/** The refusal of a change made on a view older than the order. */
+export const stale = (orderId: number, stage: OrderStage) => new MoveRefused(409,
   `Order ${orderId} changed since you saw it and is now ${STAGE_WORDS[stage]}: look at it again`, 'order_changed', stage);
 
 function changeRefused(orderId: number, refusal: ChangeRefusal, stage: OrderStage, toCollect: number, changeMax: number): MoveRefused {
@@ -62,7 +65,10 @@ export async function changeStage(db: Kysely<Database>, change: StageChange, now
   return db.transaction().execute(async (trx): Promise<OrderStage> => {
     const { orderId } = change;
     const order = await findOrder(trx, orderId);
-    if (!order) throw notFound(`No order ${orderId}`, 'not_found');
+    if (!order || (change.courierId !== undefined && order.courier_id !== change.courierId)) throw notFound(`No order ${orderId}`, 'not_found');
+    if (change.courierId !== undefined && !courierMayMove(change.to)) {
+      throw new MoveRefused(403, 'A courier may only mark an order delivered', 'courier_move_only', order.stage);
+    }
     if (order.version !== change.version) throw stale(orderId, order.stage);
     if (!canMove(order.stage, change.to)) {
       throw new MoveRefused(409, `An order that is ${STAGE_WORDS[order.stage]} cannot become ${STAGE_WORDS[change.to]}`,

@@ -12,6 +12,7 @@ import type { Database } from '../../db/schema';
 import { forbidden, unauthorized } from '../../errors';
 import { assertOwnRequest } from '../../request-origin';
 import { recordRefusal } from '../audit/refusal-trail';
+import { mayActAs } from '../../../../contract/staff-roles';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -110,16 +111,6 @@ async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: 
   return session.staff;
 }
 
-/** The roles each role stands for: a manager may do all that an operator may. */
-const GRANTS: Record<StaffRole, readonly StaffRole[]> = {
-  operator: ['operator'],
-  manager: ['operator', 'manager'],
-};
-
-export function mayActAs(role: StaffRole, needed: StaffRole): boolean {
-  return GRANTS[role].includes(needed);
-}
-
 export interface StaffGuard {
   /**
    * A route folder's onRequest hook: refuses a request without a live console session of at least
@@ -143,7 +134,7 @@ export function staffGuard(rules: SessionRules): StaffGuard {
         const staff = await liveSession(request, reply, rules);
         const role = request.routeOptions.config.staffRole ?? (typeof folderRole === 'function' ? folderRole(request) : folderRole);
         if (!mayActAs(staff.role, role)) {
-          const message = `Only a ${role} may do this`;
+          const message = `Only ${role === 'operator' ? 'an' : 'a'} ${role} may do this`;
           // The route's pattern, not the address sent: it names what was tried without the client's words.
           await recordRefusal(rules.db, {
             staffId: staff.id, action: 'manager_only', detail: { method: request.method, route: request.routeOptions.url ?? '' },

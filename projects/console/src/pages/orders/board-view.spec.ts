@@ -30,13 +30,14 @@ describe('openOrders', () => {
 
 describe('movesFrom', () => {
   it.each([
-    { stage: 'received', moves: ['confirmed', 'cancelled'] },
-    { stage: 'confirmed', moves: ['on_the_way', 'cancelled'] },
-    { stage: 'on_the_way', moves: ['delivered', 'cancelled'] },
-    { stage: 'delivered', moves: [] },
-    { stage: 'cancelled', moves: [] },
-  ] as const)('$stage → $moves', ({ stage, moves }) => {
+    { stage: 'received', moves: ['confirmed', 'cancelled'], courier: [] },
+    { stage: 'confirmed', moves: ['on_the_way', 'cancelled'], courier: [] },
+    { stage: 'on_the_way', moves: ['delivered', 'cancelled'], courier: ['delivered'] },
+    { stage: 'delivered', moves: [], courier: [] },
+    { stage: 'cancelled', moves: [], courier: [] },
+  ] as const)('$stage → $moves, and for a courier $courier', ({ stage, moves, courier }) => {
     expect(movesFrom(stage)).toEqual(moves);
+    expect(movesFrom(stage, true)).toEqual(courier);
   });
 });
 

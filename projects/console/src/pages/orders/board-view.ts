@@ -1,7 +1,7 @@
 // The board's rules that do not need the page: which day to show first, which moves to offer,
 // what the feed's events mean for the new-order badge.
 import type { BoardDays, BoardOrder, OrderFeedEvent, OrderStage } from '../../../../../contract/console';
-import { NEXT_STAGES } from '../../../../../contract/order-stages';
+import { courierMayMove, NEXT_STAGES } from '../../../../../contract/order-stages';
 
 /** A heading of the board: one delivery day and window. */
 export interface DeliveryGroup {
@@ -37,9 +37,9 @@ export function openOrders(days: BoardDays): number {
   return days.days.reduce((sum, day) => sum + day.open, 0);
 }
 
-/** The moves the board offers for an order at this stage: forward first, cancelling last. */
-export function movesFrom(stage: OrderStage): readonly OrderStage[] {
-  return NEXT_STAGES[stage];
+/** The moves the board offers for an order at this stage: forward first, cancelling last; to a courier, delivering only. */
+export function movesFrom(stage: OrderStage, courier = false): readonly OrderStage[] {
+  return courier ? NEXT_STAGES[stage].filter(courierMayMove) : NEXT_STAGES[stage];
 }
 
 /** The orders newly placed among these events, each once. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -9,7 +10,7 @@ import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
-  ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage,
+  ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type CourierRecord, type OrderStage,
 } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
@@ -22,6 +23,8 @@ import { refusalKey } from '../../providers/refusal';
 import { type BoardRow, groupByDelivery, movesFrom, openOrders, windowText } from './board-view';
 import { CancelDialog, DeliverDialog, type CancelReasons } from './move-dialogs';
 import { OrderDetail } from './order-detail';
+import { CourierCell } from './courier-cell';
+import { StaffSession } from '../../providers/staff-session';
 
 /** How often the board reloads while its live feed is down. */
 const POLL_MS = 10_000;
@@ -31,7 +34,7 @@ const SETTLE_MS = 250;
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
   selector: 'console-orders',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed],
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed, CourierCell, RouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
@@ -44,11 +47,14 @@ export class OrdersPage {
   protected readonly language = inject(ConsoleLanguage);
   protected readonly feed = inject(OrderFeedClient);
   protected readonly newOrders = inject(NewOrders);
+  protected readonly session = inject(StaffSession);
 
   protected readonly stages = ORDER_STAGES;
-  protected readonly columns = ['id', 'placed', 'customer', 'area', 'collect', 'payment', 'stage', 'moves'];
+  protected readonly columns = ['id', 'placed', 'customer', 'area', 'courier', 'collect', 'payment', 'stage', 'moves'];
   protected readonly days = signal<BoardDays | null>(null);
   protected readonly areas = signal<BoardArea[]>([]);
+  /** The couriers an operator gives orders to; none for a courier, whose board holds only their own. */
+  protected readonly couriers = signal<CourierRecord[]>([]);
   protected readonly orders = signal<BoardOrder[]>([]);
   protected readonly rows = computed(() => groupByDelivery(this.orders()));
   protected readonly openCount = computed(() => { const days = this.days(); return days ? openOrders(days) : 0; });
@@ -60,6 +66,8 @@ export class OrdersPage {
   protected day = '';
   protected stage: OrderStage | '' = '';
   protected area: number | '' = '';
+  /** A courier's id, 0 for the orders given to none. */
+  protected courier: number | '' = '';
   protected readonly movesFrom = movesFrom;
   protected readonly windowText = windowText;
   protected readonly isGroup = (_index: number, row: BoardRow) => row.kind === 'group';
@@ -86,13 +94,18 @@ export class OrdersPage {
   }
 
   private async start(): Promise<void> {
-    const [areas] = await Promise.all([this.api.get<BoardArea[]>('areas'), this.readBoard()]);
+    const [areas, couriers] = await Promise.all([
+      this.api.get<BoardArea[]>('areas'),
+      this.session.isCourier() ? [] : this.api.get<CourierRecord[]>('couriers'),
+      this.readBoard(),
+    ]);
     this.areas.set(areas);
+    this.couriers.set(couriers);
   }
 
   private async readBoard(): Promise<void> {
     const [orders, days] = await Promise.all([
-      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area }),
+      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, courier: this.courier }),
       this.api.get<BoardDays>('orders/days'),
     ]);
     this.orders.set(orders);
@@ -106,6 +119,11 @@ export class OrdersPage {
     } catch {
       // The next feed event or poll tries again; what the board shows stays.
     }
+  }
+
+  /** Puts an order as the server now has it in place of the board's. */
+  protected replace(order: BoardOrder): void {
+    this.orders.update((orders) => orders.map((o) => (o.id === order.id ? order : o)));
   }
 
   protected toggle(order: BoardOrder): void {
@@ -137,7 +155,7 @@ export class OrdersPage {
         ...(customerReason ? { customer_reason: customerReason } : {}),
       });
       this.newOrders.seen(order.id);
-      this.orders.update((orders) => orders.map((o) => (o.id === moved.id ? moved : o)));
+      this.replace(moved);
       this.tell('board.moved', { id: order.id, stage: this.translate.instant(`stage.${to}`) });
     } catch (error) {
       this.tell(refusalKey(error));
