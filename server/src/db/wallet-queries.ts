@@ -2,7 +2,7 @@
 // are entries; the balance is all credits less what the user's orders, but cancelled ones, have used of them.
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { couponCodeOf, isCouponCode } from '../../../contract/shop-rules';
-import { couponStanding } from '../coupon-terms';
+import { couponStanding } from '../../../contract/coupon-terms';
 import { localDay } from '../order-clock';
 import type { DatabaseKind } from './schema';
 import type { CouponsTable, Database, WalletKind } from './schema';
