@@ -389,8 +389,22 @@ const customerStages: Migration = {
   },
 };
 
-/** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
-export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
+/**
+ * An order's stage is its one state: the app's 0/1/2 status, which every change of stage wrote
+ * beside it, is derived from the stage where a reply needs it. Every stored row had both in step
+ * (the stages began as a copy of the status), so nothing is lost.
+ */
+const ordersStatusDropped: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('orders').dropColumn('status').execute();
+  },
+};
+
+/**
+ * `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name).
+ * `upTo`, a migration's name, stops there, as a database made by an older release would be.
+ */
+export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public', upTo?: string): Promise<void> {
   const migrator = new Migrator({
     db,
     ...(kind === 'postgres' ? { migrationTableSchema: schema } : {}),
@@ -410,10 +424,11 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '041_shop_audit': shopAudit(kind),
         '045_staff_refusals': staffRefusals(kind),
         '050_customer_stages': customerStages,
+        '055_orders_status_dropped': ordersStatusDropped,
       }),
     },
   });
-  const { error } = await migrator.migrateToLatest();
+  const { error } = await (upTo === undefined ? migrator.migrateToLatest() : migrator.migrateTo(upTo));
   if (error) throw error instanceof Error ? error : new Error('the migrations failed', { cause: error });
 }
 

@@ -151,7 +151,7 @@ export async function creditInviter(
   db: Kysely<Database>, delivered: { id: number; user_id: number; cost: number }, now: Date, minPayment: number,
 ): Promise<void> {
   const earlier = await db.selectFrom('orders').select('id')
-    .where('user_id', '=', delivered.user_id).where('status', '=', 1).where('id', '!=', delivered.id).executeTakeFirst();
+    .where('user_id', '=', delivered.user_id).where('stage', '=', 'delivered').where('id', '!=', delivered.id).executeTakeFirst();
   if (earlier || delivered.cost < minPayment) return;
   const invitation = await db.updateTable('invitations')
     .set({ credited_at: now.toISOString() })
