@@ -61,6 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.locator('page-help ion-item', { hasText: english ? 'FAQ' : 'الاسئلة الشائعة' }).click();
       const faq = page.locator('page-faq');
       await expect(faq.locator('ion-title')).toHaveText(english ? 'FAQ' : 'الأسئلة الشائعة');
+      await expect(faq.locator('ion-title')).not.toHaveClass(/ion-text-(center|right)/);
       await expect(faq.locator('ion-list')).toHaveAttribute('dir', 'ltr');
       const entries = faq.locator('.faq-entry');
       await expect(entries.nth(1).locator('.faq-question')).toHaveText(FIRST_QUESTIONS[lang][1]);
@@ -107,6 +108,8 @@ for (const lang of ['en', 'ar'] as const) {
       await moreEntry(page, labels.aboutUs).click();
       const about = page.locator('page-aboutus');
       await expect.poll(() => textsOf(about.locator('ion-title'))).toEqual([english ? 'About us ' : 'عن زيلتو ']);
+      // Unlike the other pages under More, the about pages leave their title where the toolbar puts it.
+      await expect(about.locator('ion-title')).not.toHaveClass(/ion-text-(center|right)/);
       await expect(about.locator('article')).toHaveAttribute('dir', english ? 'ltr' : 'rtl');
       await expect(about.locator('article p')).toHaveCount(1);
       await expect(about.locator('article p')).toContainText(english ? 'intermediaries' : 'زيلتو');
@@ -116,6 +119,7 @@ for (const lang of ['en', 'ar'] as const) {
       await moreEntry(page, labels.aboutDeveloper).click();
       const developer = page.locator('page-about-developer');
       await expect.poll(() => textsOf(developer.locator('ion-title'))).toEqual([english ? 'About Developer' : 'عن المطورين ']);
+      await expect(developer.locator('ion-title')).not.toHaveClass(/ion-text-(center|right)/);
       await expect(developer.locator('.developer-motto')).toHaveText(/^Someone said : “.+”$/);
       await expect(developer.locator('hr')).toHaveCount(1);
       await expect(developer.locator('.developer-contact')).toContainText(/Contact: \d+ - \d+ - \d+/);
