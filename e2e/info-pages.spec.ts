@@ -103,6 +103,19 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(privacyList.locator('br')).toHaveCount(english ? 5 : 4);
     });
 
+    test('the language page opened from the settings goes back to them by its back button', async ({ page }) => {
+      await openMore(page, lang);
+      await moreEntry(page, labels.settings).click();
+      await page.locator('page-settings ion-item', { hasText: english ? 'Change language' : 'تغيير اللغة' }).click();
+      const back = page.locator('page-chooselang ion-back-button');
+      await expect(back).toBeVisible();
+      await expect(back).toHaveAttribute('aria-label', english ? 'Back' : 'رجوع');
+      await back.click();
+      await expect(page.locator('page-chooselang')).toHaveCount(0);
+      await expect(page.locator('page-settings')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('c_lang'))).toBe(lang);
+    });
+
     test('the about pages', async ({ page }) => {
       await openMore(page, lang);
       await moreEntry(page, labels.aboutUs).click();
