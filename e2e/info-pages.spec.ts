@@ -61,6 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.locator('page-help ion-item', { hasText: english ? 'FAQ' : 'الاسئلة الشائعة' }).click();
       const faq = page.locator('page-faq');
       await expect(faq.locator('ion-title')).toHaveText(english ? 'FAQ' : 'الأسئلة الشائعة');
+      await expect(faq.locator('ion-title')).not.toHaveClass(/ion-text-(center|right)/);
       await expect(faq.locator('ion-list')).toHaveAttribute('dir', 'ltr');
       const entries = faq.locator('.faq-entry');
       await expect(entries.nth(1).locator('.faq-question')).toHaveText(FIRST_QUESTIONS[lang][1]);
@@ -102,11 +103,26 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(privacyList.locator('br')).toHaveCount(english ? 5 : 4);
     });
 
+    test('the language page opened from the settings goes back to them by its back button', async ({ page }) => {
+      await openMore(page, lang);
+      await moreEntry(page, labels.settings).click();
+      await page.locator('page-settings ion-item', { hasText: english ? 'Change language' : 'تغيير اللغة' }).click();
+      const back = page.locator('page-chooselang ion-back-button');
+      await expect(back).toBeVisible();
+      await expect(back).toHaveAttribute('aria-label', english ? 'Back' : 'رجوع');
+      await back.click();
+      await expect(page.locator('page-chooselang')).toHaveCount(0);
+      await expect(page.locator('page-settings')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('c_lang'))).toBe(lang);
+    });
+
     test('the about pages', async ({ page }) => {
       await openMore(page, lang);
       await moreEntry(page, labels.aboutUs).click();
       const about = page.locator('page-aboutus');
       await expect.poll(() => textsOf(about.locator('ion-title'))).toEqual([english ? 'About us ' : 'عن زيلتو ']);
+      // Unlike the other pages under More, the about pages leave their title where the toolbar puts it.
+      await expect(about.locator('ion-title')).not.toHaveClass(/ion-text-(center|right)/);
       await expect(about.locator('article')).toHaveAttribute('dir', english ? 'ltr' : 'rtl');
       await expect(about.locator('article p')).toHaveCount(1);
       await expect(about.locator('article p')).toContainText(english ? 'intermediaries' : 'زيلتو');
@@ -116,6 +132,7 @@ for (const lang of ['en', 'ar'] as const) {
       await moreEntry(page, labels.aboutDeveloper).click();
       const developer = page.locator('page-about-developer');
       await expect.poll(() => textsOf(developer.locator('ion-title'))).toEqual([english ? 'About Developer' : 'عن المطورين ']);
+      await expect(developer.locator('ion-title')).not.toHaveClass(/ion-text-(center|right)/);
       await expect(developer.locator('.developer-motto')).toHaveText(/^Someone said : “.+”$/);
       await expect(developer.locator('hr')).toHaveCount(1);
       await expect(developer.locator('.developer-contact')).toContainText(/Contact: \d+ - \d+ - \d+/);

@@ -31,6 +31,25 @@ async function loadOnStoppedClock(page: Page): Promise<number> {
   return moved;
 }
 
+/**
+ * The kit's icon component, known in the built scripts by a method of its own whose name survives
+ * the minifier; the app's own icon element has none such.
+ */
+const KIT_ICON_CODE = 'waitUntilVisible';
+
+/** The scripts the page has fetched so far that hold the kit's icon component. */
+function kitIconScripts(page: Page): () => Promise<string[]> {
+  const scripts: { url: string; body: Promise<string> }[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push({ url: response.url(), body: response.text() });
+  });
+  return async () => {
+    const fetched = [...scripts];
+    const bodies = await Promise.all(fetched.map((script) => script.body));
+    return fetched.filter((_, index) => bodies[index].includes(KIT_ICON_CODE)).map((script) => script.url);
+  };
+}
+
 test.describe('start-up', () => {
   test('an empty store shows the splash for three seconds, then the language page', async ({ page }) => {
     await withStore(page, {});
@@ -66,6 +85,23 @@ test.describe('start-up', () => {
     expect(moved).toBeLessThan(SPLASH_MS);
     await page.clock.resume();
     await expect(languageButton(page, 'English')).toBeVisible();
+  });
+
+  test('the language page loads none of the kit\'s icon code, which later screens bring', async ({ page }) => {
+    await withStore(page, {});
+    const fetchedIconCode = kitIconScripts(page);
+    // The language page is built under the splash, which stays on the stopped clock: the overlays'
+    // code, which loads once the start has settled after the splash, has not come yet.
+    await loadOnStoppedClock(page);
+    await expect(languageButton(page, 'English')).toBeAttached();
+    await expect(page.locator('page-chooselang ion-back-button')).toHaveCount(0);
+    expect(await fetchedIconCode()).toEqual([]);
+
+    await page.clock.resume();
+    await waitForSplashToGo(page);
+    await languageButton(page, 'English').click();
+    await expect(page.locator('page-login .signin-button')).toBeVisible();
+    expect(await fetchedIconCode()).toHaveLength(1);
   });
 
   test('choosing Arabic stores it and leads to the sign-in page in Arabic', async ({ page }) => {

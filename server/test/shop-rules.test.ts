@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { itemFiguresProblem } from '../src/console/catalogue/item-rules';
+import { itemFiguresProblem } from '../../contract/item-rules';
 import { toAppTime, toFieldTime, windowProblem } from '../src/console/windows/delivery-window';
-import { couponStanding, couponTermsProblem } from '../src/coupon-terms';
+import { couponStanding, couponTermsProblem } from '../../contract/coupon-terms';
 import { wholePoundsProblem } from '../src/console/shop/whole-pounds';
 
 const open = { valid_from: null, valid_until: null, max_uses: null };

@@ -14,8 +14,9 @@ export interface PageTitles {
 
 /**
  * The header of a page pushed from More: the back button at the start, and the title centred in
- * English, to the right in Arabic. It fills the page's own `ion-header`: the kit shows the back
- * button only in a header that is a direct child of a page that can go back.
+ * English, to the right in Arabic, or, with `[alignTitle]="false"` (the about and FAQ pages),
+ * where the toolbar puts it in either language. It fills the page's own `ion-header`: the kit
+ * shows the back button only in a header that is a direct child of a page that can go back.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it fills the kit's header tag
@@ -26,7 +27,7 @@ export interface PageTitles {
       <ion-buttons slot="start">
         <ion-back-button [attr.aria-label]="'back' | accessibleName"></ion-back-button>
       </ion-buttons>
-      <ion-title [class.ion-text-center]="english()" [class.ion-text-right]="!english()">{{ english() ? pageTitles().en : pageTitles().ar }}</ion-title>
+      <ion-title [class.ion-text-center]="alignTitle() && english()" [class.ion-text-right]="alignTitle() && !english()">{{ english() ? pageTitles().en : pageTitles().ar }}</ion-title>
     </ion-toolbar>
   `,
 })
@@ -37,4 +38,5 @@ export class PageHeader {
 
   readonly english = input.required<boolean>();
   readonly pageTitles = input.required<PageTitles>();
+  readonly alignTitle = input(true);
 }

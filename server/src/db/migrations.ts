@@ -399,8 +399,41 @@ const couriers: Migration = {
   },
 };
 
-/** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
-export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
+/**
+ * An order's stage is its one state: the app's 0/1/2 status, which every change of stage wrote
+ * beside it, is derived from the stage where a reply needs it. Every stored row had both in step
+ * (the stages began as a copy of the status), so nothing is lost.
+ */
+const ordersStatusDropped: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('orders').dropColumn('status').execute();
+  },
+};
+
+/** The PostgreSQL advisory lock that the processes migrating one database take in turn. */
+const MIGRATING_LOCK = 5_505_001;
+
+/**
+ * `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name).
+ * `upTo`, a migration's name, stops there, as a database made by an older release would be.
+ */
+export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public', upTo?: string): Promise<void> {
+  if (kind === 'sqlite') return runMigrations(db, kind, schema, upTo);
+  // The migrator looks up the tables of every schema of the database before it takes its own lock,
+  // and that look-up fails when another process's migration drops a column meanwhile (servers
+  // starting together, or test files each in a schema of one database): one migrates at a time.
+  // The migrations run on the connection that holds the lock, which a pool of one can give.
+  await db.connection().execute(async (connection) => {
+    await sql`SELECT pg_advisory_lock(${MIGRATING_LOCK})`.execute(connection);
+    try {
+      await runMigrations(connection, kind, schema, upTo);
+    } finally {
+      await sql`SELECT pg_advisory_unlock(${MIGRATING_LOCK})`.execute(connection);
+    }
+  });
+}
+
+async function runMigrations(db: Kysely<unknown>, kind: DatabaseKind, schema: string, upTo: string | undefined): Promise<void> {
   const migrator = new Migrator({
     db,
     ...(kind === 'postgres' ? { migrationTableSchema: schema } : {}),
@@ -420,11 +453,12 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '041_shop_audit': shopAudit(kind),
         '045_staff_refusals': staffRefusals(kind),
         '050_customer_stages': customerStages,
+        '055_orders_status_dropped': ordersStatusDropped,
         '065_couriers': couriers,
       }),
     },
   });
-  const { error } = await migrator.migrateToLatest();
+  const { error } = await (upTo === undefined ? migrator.migrateToLatest() : migrator.migrateTo(upTo));
   if (error) throw error instanceof Error ? error : new Error('the migrations failed', { cause: error });
 }
 

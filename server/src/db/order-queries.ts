@@ -110,7 +110,7 @@ export async function saveOrder(
       const schedule = await deliverySchedule(trx);
       await trx.insertInto('orders').values({
         id: orderId, user_id: submission.userId, created_at: now.toISOString(),
-        status: 0, stage: 'received', stage_at: now.toISOString(), version: 1, delivered_at: null, ...figures,
+        stage: 'received', stage_at: now.toISOString(), version: 1, delivered_at: null, ...figures,
         delivery_day: deliveryDate(now, timeZone), delivery_from: schedule?.from_time ?? null, delivery_to: schedule?.to_time ?? null,
       }).execute();
       await recordOrderEvent(trx, { order_id: orderId, kind: 'placed' }, now);
@@ -137,7 +137,7 @@ export function orderSummary(order: OrderRow, now: Date, timeZone: string): Wire
     time: formatOrderTime(new Date(order.created_at), timeZone),
     total_price: order.cost,
     delivery_fees: order.delivery_fee,
-    deliverey_status: order.status,
+    deliverey_status: appStatus(order.stage),
     balance: order.balance_used,
     Editable: isEditable(order, now, timeZone) ? '1' : '0',
     stage: order.stage,
@@ -180,7 +180,7 @@ export async function moveStage(
 ): Promise<OrderRow | undefined> {
   let update = db.updateTable('orders')
     .set((eb) => ({
-      stage: to, status: appStatus(to), updated_at: now.toISOString(), stage_at: now.toISOString(),
+      stage: to, updated_at: now.toISOString(), stage_at: now.toISOString(),
       version: eb('version', '+', 1),
       ...(to === 'delivered' ? { delivered_at: now.toISOString() } : {}),
       ...(to === 'cancelled' ? { customer_reason: customerReason } : {}),

@@ -183,9 +183,7 @@ export interface OrdersTable {
   user_id: number;
   created_at: string;
   updated_at: string;
-  /** What the app sees: 0 pending (received, confirmed or on the way), 1 delivered, 2 cancelled. */
-  status: number;
-  /** Where the shop has got with it. */
+  /** Where the shop has got with it; the app's `deliverey_status` follows from it (`appStatus`). */
   stage: OrderStage;
   /** Counts every change of the order, by the customer or the shop: a change made on a stale view is refused. */
   version: number;

@@ -2,7 +2,7 @@
 // are entries; the balance is all credits less what the user's orders, but cancelled ones, have used of them.
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { couponCodeOf, isCouponCode } from '../../../contract/shop-rules';
-import { couponStanding } from '../coupon-terms';
+import { couponStanding } from '../../../contract/coupon-terms';
 import { localDay } from '../order-clock';
 import type { DatabaseKind } from './schema';
 import type { CouponsTable, Database, WalletKind } from './schema';
@@ -151,7 +151,7 @@ export async function creditInviter(
   db: Kysely<Database>, delivered: { id: number; user_id: number; cost: number }, now: Date, minPayment: number,
 ): Promise<void> {
   const earlier = await db.selectFrom('orders').select('id')
-    .where('user_id', '=', delivered.user_id).where('status', '=', 1).where('id', '!=', delivered.id).executeTakeFirst();
+    .where('user_id', '=', delivered.user_id).where('stage', '=', 'delivered').where('id', '!=', delivered.id).executeTakeFirst();
   if (earlier || delivered.cost < minPayment) return;
   const invitation = await db.updateTable('invitations')
     .set({ credited_at: now.toISOString() })

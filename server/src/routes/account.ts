@@ -14,7 +14,7 @@ import { refusedWith } from '../refusals';
 import { hashPassword, UNKNOWN_USER_HASH } from '../passwords';
 import { requireOwnRequest } from '../request-origin';
 import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker } from '../sign-in-limits';
-import { rememberDevice, trustedDeviceOf } from '../trusted-devices';
+import { CUSTOMER_DEVICES, rememberDevice, trustedDevice } from '../device-trust';
 import type { Api, RouteContext } from './context';
 import { id, phone, query, text, userRecord as userRecordSchema } from './schemas';
 
@@ -68,7 +68,7 @@ export async function accountRoutes(app: Api, ctx: RouteContext): Promise<void> 
     schema: { querystring: query({ phone, password: text(1, LIMITS.password) }), response: replies },
   }, async (request, reply) => {
     const user = await findUserByPhone(db, request.query.phone);
-    const device = await trustedDeviceOf(db, request, user?.id, ctx.now());
+    const device = await trustedDevice(db, CUSTOMER_DEVICES, request, user?.id, ctx.now());
     const attempt = await beginSignIn(ctx.handle, SIGN_IN_LIMITS, request.query.phone, request.ip, ctx.now(), device);
     if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
     const matches = await checkCountedPassword(
@@ -78,7 +78,7 @@ export async function accountRoutes(app: Api, ctx: RouteContext): Promise<void> 
     await dropEndedSessions(db, user.id, ctx.now(), ctx.sessions);
     const token = await createSession(db, user.id, ctx.now());
     setSessionCookie(request, reply, token, cookieAge);
-    const proof = await rememberDevice(db, request, reply, user.id, ctx.now());
+    const proof = await rememberDevice(db, CUSTOMER_DEVICES, request, reply, user.id, ctx.now());
     return { ...(await recordOf(user.id)), token, device: proof };
   });
 
@@ -118,7 +118,7 @@ export async function accountRoutes(app: Api, ctx: RouteContext): Promise<void> 
       throw error;
     }
     setSessionCookie(request, reply, account.token, cookieAge);
-    const proof = await rememberDevice(db, request, reply, account.userId, now);
+    const proof = await rememberDevice(db, CUSTOMER_DEVICES, request, reply, account.userId, now);
     // The app keeps the password it sent in the phone's protected store.
     return { ...(await recordOf(account.userId)), password: q.password, token: account.token, device: proof };
   });

@@ -1,19 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { BackButton } from '../../app/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AccessibleNamePipe } from '../../providers/accessible-names';
+import { PageHeader } from '../../app/page-header';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 
 /** The team that builds the app: motto, how to reach it, its logo. The same in both languages. */
 @Component({
   selector: 'page-about-developer',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
+  imports: [IonContent, PageHeader],
   templateUrl: './about-developer.page.html',
   styleUrl: './about-developer.page.scss',
 })

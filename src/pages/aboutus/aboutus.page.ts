@@ -1,12 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { BackButton } from '../../app/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AccessibleNamePipe } from '../../providers/accessible-names';
+import { PageHeader } from '../../app/page-header';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { Settings } from '../../providers/settings';
@@ -15,7 +10,7 @@ import { aboutArticle } from './about-article';
 /** A short article on the service. */
 @Component({
   selector: 'page-aboutus',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, AccessibleNamePipe],
+  imports: [IonContent, PageHeader],
   templateUrl: './aboutus.page.html',
 })
 export class AboutusPage {

@@ -23,6 +23,13 @@ export class ChooselangPage {
   private readonly data = inject(DataProvider);
   private readonly navigator = inject(Navigator);
 
+  /**
+   * Set when the settings page opened it: only then can it go back. The back button's code, which
+   * brings the kit's icon component with it, is loaded for that page alone (the settings page has
+   * loaded it already), so the first start's language page fetches none of it.
+   */
+  from?: 'settings';
+
   constructor() {
     useStoredLanguage();
   }

@@ -1,20 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { BackButton } from '../../app/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import arrowDown from 'ionicons-svg/arrow-down.svg' with { loader: 'text' };
 import arrowForward from 'ionicons-svg/arrow-forward.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../app/svg-icons';
 import { IonIcon } from '../../app/icon-binding';
 
-import { AccessibleNamePipe } from '../../providers/accessible-names';
 import type { FaqEntry } from '../../../contract/records';
+import { PageHeader } from '../../app/page-header';
 import { useStoredLanguage } from '../../providers/stored-language';
 import { DataProvider } from '../../providers/data-provider';
 import { isGroupShown, toggleGroup, type ShownGroup } from './faq-toggle';
@@ -24,7 +19,7 @@ addSvgIcons({ 'arrow-down': arrowDown, 'arrow-forward': arrowForward });
 /** The questions and answers in the stored language; one answer open at a time. */
 @Component({
   selector: 'page-faq',
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, AccessibleNamePipe],
+  imports: [IonContent, IonIcon, IonItem, IonLabel, IonList, PageHeader],
   templateUrl: './faq.page.html',
   styleUrl: './faq.page.scss',
 })

@@ -5,7 +5,7 @@ import type { Database } from '../../db/schema';
 import { badRequest, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 import { catalogueChange, nextId } from './catalogue-change';
-import { itemFiguresProblem } from './item-rules';
+import { itemFiguresProblem } from '../../../../contract/item-rules';
 import { requireWholePounds } from '../shop/whole-pounds';
 
 export interface ItemFilter {

@@ -8,7 +8,7 @@ import type { CouponsTable, Database, DatabaseKind } from '../../db/schema';
 import { isUniqueViolation } from '../../db/user-queries';
 import { badRequest, conflict, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
-import { couponTermsProblem } from '../../coupon-terms';
+import { couponTermsProblem } from '../../../../contract/coupon-terms';
 
 export async function listShopCoupons(db: Kysely<Database>): Promise<ShopCoupon[]> {
   const rows = await db.selectFrom('coupons')

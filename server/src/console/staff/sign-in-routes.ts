@@ -8,7 +8,7 @@ import { tooManyRequests, unauthorized } from '../../errors';
 import { UNKNOWN_USER_HASH } from '../../passwords';
 import { beginSignIn, checkCountedPassword, SIGN_IN_LIMITS, signInAsker, type SignInLimit } from '../../sign-in-limits';
 import type { ConsoleContext } from '../context';
-import { rememberStaffDevice, trustedStaffDevice } from './staff-devices';
+import { rememberDevice, STAFF_DEVICES, trustedDevice } from '../../device-trust';
 import { findStaffByLogin } from './staff-queries';
 import * as replies from './staff-schemas';
 import {
@@ -43,7 +43,7 @@ export async function signInRoutes(api: Api, ctx: ConsoleContext): Promise<void>
   }, async (request, reply): Promise<SignedInStaff> => {
     const { login, password } = request.body;
     const staff = await findStaffByLogin(db, login);
-    const device = await trustedStaffDevice(db, request, staff?.id, ctx.now());
+    const device = await trustedDevice(db, STAFF_DEVICES, request, staff?.id, ctx.now());
     const attempt = await beginSignIn(ctx.handle, STAFF_SIGN_IN_LIMITS, login, request.ip, ctx.now(), device);
     if (!attempt.allowed) throw tooManyRequests(attempt.message, 'sign_in_limited', attempt.retryAfterSeconds);
     const matches = await checkCountedPassword(
@@ -56,7 +56,7 @@ export async function signInRoutes(api: Api, ctx: ConsoleContext): Promise<void>
     await dropEndedStaffSessions(db, staff.id, ctx.staffSessions);
     const token = await createStaffSession(db, staff.id, ctx.now());
     setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
-    await rememberStaffDevice(db, request, reply, staff.id, ctx.now());
+    await rememberDevice(db, STAFF_DEVICES, request, reply, staff.id, ctx.now());
     return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax };
   });
 

@@ -1,5 +1,6 @@
 // Between the coupon form's values and the coupon record the server takes.
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
+import { lastDayBeforeFirst } from '../../../../../contract/coupon-terms';
 import type { CouponFields, ShopCoupon } from '../../../../../contract/shop';
 import { couponCodeOf, isCouponCode } from '../../../../../contract/shop-rules';
 
@@ -22,19 +23,21 @@ export function couponFormValueOf(coupon: ShopCoupon): CouponFormValue {
   };
 }
 
+/** An empty date field is no day. */
+const dayOf = (text: string) => (text === '' ? null : text);
+
 /** The code goes without the blanks around it, as the server keeps it. */
 export function couponFieldsOf(value: CouponFormValue): CouponFields {
-  const day = (text: string) => (text === '' ? null : text);
   return {
-    code: couponCodeOf(value.code), amount: value.amount!, valid_from: day(value.valid_from), valid_until: day(value.valid_until),
+    code: couponCodeOf(value.code), amount: value.amount!, valid_from: dayOf(value.valid_from), valid_until: dayOf(value.valid_until),
     max_uses: value.max_uses === null || String(value.max_uses) === '' ? null : value.max_uses,
   };
 }
 
-/** Form rule: the last day does not come before the first. */
+/** Form rule: the last day does not come before the first, as the server requires. */
 export function lastDayNotBeforeFirst(form: AbstractControl): ValidationErrors | null {
   const { valid_from, valid_until } = form.value as CouponFormValue;
-  return valid_from && valid_until && valid_until < valid_from ? { lastDayBeforeFirst: true } : null;
+  return lastDayBeforeFirst({ valid_from: dayOf(valid_from), valid_until: dayOf(valid_until) }) ? { lastDayBeforeFirst: true } : null;
 }
 
 /** Control rule of the code: 3 to 32 letters, digits or dashes once the blanks around it go. Empty is for `required`. */

@@ -1,5 +1,6 @@
 // Between the item form's values and the item record the server takes.
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
+import { itemFiguresProblem } from '../../../../../contract/item-rules';
 import type { ItemFields, ShopItem } from '../../../../../contract/shop';
 
 export interface ItemFormValue {
@@ -44,9 +45,9 @@ export function itemFieldsOf(value: ItemFormValue): ItemFields {
   };
 }
 
-/** Form rule: the old price of an offer stands above the price, as the server requires. */
+/** Form rule: the item's figures, once both are typed, pass the server's rule. */
 export function oldPriceAbovePrice(form: AbstractControl): ValidationErrors | null {
   const { price, offer_price } = form.value as ItemFormValue;
   if (offer_price === null || String(offer_price) === '' || price === null) return null;
-  return Number(offer_price) > Number(price) ? null : { oldPriceNotAbove: true };
+  return itemFiguresProblem({ price: Number(price), offer_price: Number(offer_price) }) === null ? null : { oldPriceNotAbove: true };
 }

@@ -1,4 +1,5 @@
-// Rules of an item's figures that its JSON schema cannot state alone.
+// Rules of an item's figures that its JSON schema cannot state alone: the console's item form
+// checks them before sending, the server again on saving.
 
 export interface ItemFigures {
   price: number;
