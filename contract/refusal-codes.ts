@@ -41,6 +41,8 @@ export const REFUSAL_CODES = [
   'goods_ceiling',
   // The customer's cancel.
   'order_moved_on',
+  // Out of stock items, on submission and when the shop changes an order's lines.
+  'item_out_of_stock',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

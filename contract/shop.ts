@@ -26,6 +26,8 @@ export interface ItemFields extends Names {
 
 export interface ShopItem extends ItemFields {
   id: number;
+  /** Set apart from the item's other fields, on its own, as the shop runs out and restocks. */
+  out_of_stock: boolean;
   category_id: number;
   category_name_en: string;
   category_name_ar: string;
