@@ -3,8 +3,9 @@
 import type { ConsoleModule } from './context';
 import { auditRoutes } from './audit/audit-routes';
 import { boardRoutes } from './orders/board-routes';
+import { lineRoutes } from './orders/line-routes';
 import { shopRoutes } from './shop/shop-routes';
 import { signInRoutes } from './staff/sign-in-routes';
 import { staffRoutes } from './staff/staff-routes';
 
-export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, auditRoutes, shopRoutes];
+export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, auditRoutes, shopRoutes, lineRoutes];

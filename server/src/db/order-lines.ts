@@ -43,3 +43,12 @@ export async function priceOrderLines(db: Kysely<Database>, lines: readonly Orde
     ...line, item_price: prices.get(line.item_id)!.price, item_points: prices.get(line.item_id)!.points,
   }));
 }
+
+/** Stores the order's lines in their order, in place of any it held. */
+export async function storeLines(db: Kysely<Database>, orderId: number, lines: readonly PricedOrderLine[]): Promise<void> {
+  await db.deleteFrom('order_lines').where('order_id', '=', orderId).execute();
+  await db.insertInto('order_lines').values(lines.map((line, index) => ({
+    order_id: orderId, line_no: index + 1, item_id: line.item_id,
+    amount: line.amount, unit_price: line.item_price, points: line.item_points,
+  }))).execute();
+}

@@ -5,7 +5,7 @@ import type { OrderStage } from '../../../contract/console';
 import { appStatus, isOpenStage } from '../../../contract/order-stages';
 import { changeRefusal, type ChangeRefusal } from '../../../contract/change-owed';
 import { col, type Lang } from './lang';
-import { priceOrderLines } from './order-lines';
+import { priceOrderLines, storeLines } from './order-lines';
 import { deliverySchedule, listFeeRanges } from './info-queries';
 import { recordOrderEvent } from './order-events';
 import { DEFAULT_CHANGE_MAX, DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
@@ -83,7 +83,6 @@ export async function saveOrder(
     };
     if (existing) {
       await trx.updateTable('orders').set({ ...figures, version: existing.version + 1 }).where('id', '=', orderId).execute();
-      await trx.deleteFrom('order_lines').where('order_id', '=', orderId).execute();
       await recordOrderEvent(trx, { order_id: orderId, kind: 'edited' }, now);
     } else {
       // The day and window the customer confirmed: those announced now.
@@ -95,10 +94,7 @@ export async function saveOrder(
       }).execute();
       await recordOrderEvent(trx, { order_id: orderId, kind: 'placed' }, now);
     }
-    await trx.insertInto('order_lines').values(priced.map((line, index) => ({
-      order_id: orderId, line_no: index + 1, item_id: line.item_id,
-      amount: line.amount, unit_price: line.item_price, points: line.item_points,
-    }))).execute();
+    await storeLines(trx, orderId, priced);
     return { order_id: orderId, created: !existing, ...totals };
   });
 }
