@@ -38,6 +38,8 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(row.locator('console-stock-mark .state')).toHaveText(t.inStock);
     await row.locator('console-stock-mark button', { hasText: t.markOut }).click();
     await expect(row.locator('console-stock-mark .state')).toHaveText(t.outOfStock);
+    // Arabic pages show no Latin text but numbers and codes.
+    if (lang === 'ar') expect(await row.innerText()).not.toMatch(/[A-Za-z]/);
     await expectAccessible(desk, `console catalogue with an item out of stock (${lang})`);
     await desk.context().close();
 

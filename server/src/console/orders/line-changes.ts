@@ -3,7 +3,7 @@
 // order used and takes it again for the new totals, and is refused when the order changed since
 // the board showed it, whoever changed it.
 import type { Kysely, Transaction } from 'kysely';
-import type { OrderStage } from '../../../../contract/console';
+import { LINE_CHANGE_STAGES, mayChangeLines } from '../../../../contract/line-changes';
 import { balanceForOrder } from '../../../../contract/order-totals';
 import { itemPrices } from '../../db/catalogue-queries';
 import { listFeeRanges } from '../../db/info-queries';
@@ -16,9 +16,6 @@ import { badRequest, conflict, ItemsRefused, notFound } from '../../errors';
 import { orderTotals } from '../../order-totals';
 import { recordChange } from '../audit/audit-trail';
 import { planLines, type StoredLine } from './line-plan';
-
-/** The stages in which the shop may still change what an order holds: it has not left the shop. */
-export const LINE_CHANGE_STAGES: readonly OrderStage[] = ['received', 'confirmed'];
 
 export interface LineChange {
   orderId: number;
@@ -51,7 +48,7 @@ export async function changeLines(
     if (kind === 'postgres') await trx.selectFrom('users').select('id').where('id', '=', seen.user_id).forUpdate().execute();
     const order = (await findOrder(trx, orderId, kind === 'postgres'))!;
     if (order.version !== change.version) throw stale(orderId);
-    if (!LINE_CHANGE_STAGES.includes(order.stage)) {
+    if (!mayChangeLines(order.stage)) {
       throw conflict(`Order ${orderId} has left the shop or is closed: its lines can no longer be changed`, 'order_closed');
     }
 
