@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { addStaff, boardRow, openConsole } from './console';
+import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
 import { registerCustomer } from './customer';
 import { expect, test } from './fixtures';
 import { addFromCatalogue, catalogueCard, submitCart } from './ordering';
@@ -11,12 +11,12 @@ const TEXTS = {
   en: {
     tomatoes: 'Tomatoes', potatoes: 'Potatoes', onions: 'Red Onions', confirm: 'Confirm', cash: 'Cash', pound: 'SD',
     changeLines: 'Change the lines', find: 'Find an item to add or swap in', amount: 'Amount', save: 'Save the lines',
-    saved: (id: number) => `The lines of order ${id} were changed`,
+    saved: (id: number) => `The lines of order ${id} were changed`, event: 'Lines changed by the shop', stagesOnly: 'Changes of stage only',
   },
   ar: {
     tomatoes: 'طماطم', potatoes: 'بطاطس', onions: 'بصل أحمر', confirm: 'موافق', cash: 'كاش عند الأستلام', pound: 'جنية',
     changeLines: 'تعديل الأصناف', find: 'ابحث عن صنف لإضافته أو للاستبدال به', amount: 'الكمية', save: 'حفظ الأصناف',
-    saved: (id: number) => `تم تعديل أصناف الطلب ${id}`,
+    saved: (id: number) => `تم تعديل أصناف الطلب ${id}`, event: 'عدّل المتجر أصنافه', stagesOnly: 'تغييرات المرحلة فقط',
   },
 } as const;
 
@@ -72,6 +72,12 @@ for (const lang of ['en', 'ar'] as const) {
     const manager = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
     const trail = await manager.request.get(`/zelto_dash/api/shop/shop-audit?subject=order_lines&subject_id=${orderId}`, { headers: CONSOLE_CLIENT });
     expect(await trail.json()).toMatchObject([{ staff_name: 'Test operator', after: { goods_total: 13000, cost: 15000 } }]);
+    await manager.getByRole('link', { name: CONSOLE_TEXTS[lang].audit }).click();
+    const orderField = manager.getByRole('spinbutton', { name: CONSOLE_TEXTS[lang].auditOrder, exact: true });
+    await orderField.fill(String(orderId));
+    await orderField.press('Enter');
+    await manager.getByRole('checkbox', { name: t.stagesOnly }).uncheck();
+    await expect(manager.locator('tr[mat-row]', { hasText: t.event })).toContainText('Test operator');
     await Promise.all([board.context().close(), manager.context().close()]);
 
     // The app shows the new amount in My orders and the new lines on the bill.
