@@ -4,7 +4,7 @@
 // the board showed it, whoever changed it.
 import type { Kysely, Transaction } from 'kysely';
 import { LINE_CHANGE_STAGES, mayChangeLines } from '../../../../contract/line-changes';
-import { balanceForOrder } from '../../../../contract/order-totals';
+import { balanceForOrder, MAX_ITEM_AMOUNT } from '../../../../contract/order-totals';
 import { itemPrices } from '../../db/catalogue-queries';
 import { listFeeRanges } from '../../db/info-queries';
 import { recordOrderEvent } from '../../db/order-events';
@@ -60,7 +60,7 @@ export async function changeLines(
       const ids = plan.itemIds.join(', ');
       if (plan.refused === 'item_out_of_stock') throw new ItemsRefused(409, `Out of stock: item_id ${ids}`, plan.refused, plan.itemIds);
       if (plan.refused === 'item_unknown') throw badRequest(`Not for sale: item_id ${ids}`, plan.refused);
-      throw badRequest(`An order may hold at most 9999 units of one item: item_id ${ids}`, plan.refused);
+      throw badRequest(`An order may hold at most ${MAX_ITEM_AMOUNT} units of one item: item_id ${ids}`, plan.refused);
     }
 
     const available = balanceForOrder((await walletFigures(trx, order.user_id)).balance, order.balance_used);
