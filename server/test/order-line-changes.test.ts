@@ -12,7 +12,8 @@ let mona: SignedInStaff;
 const CEILING = 5000;
 
 beforeAll(async () => {
-  t = await startTestApp({ orderGoodsCeiling: CEILING });
+  // Every case signs up customers of its own, more than one address may in a day.
+  t = await startTestApp({ orderGoodsCeiling: CEILING, signUpsPerAddressPerDay: 1000 });
   omer = await signedInStaff(t, 'omer', 'operator');
   salma = await signedInStaff(t, 'salma', 'operator');
   mona = await signedInStaff(t, 'mona', 'manager');
@@ -162,9 +163,9 @@ describe('the shop changes an order\'s lines', () => {
 });
 
 /** Placed one after the other: sign-ups at once would wait on the password queue. */
-async function placedOrders(count: number) {
+async function placedOrders(count: number, lines = ORANGES_AND_LEMONS) {
   const runs = [];
-  for (let i = 0; i < count; i += 1) runs.push(await placed());
+  for (let i = 0; i < count; i += 1) runs.push(await placed(lines));
   return runs;
 }
 
@@ -200,6 +201,23 @@ describe('races on an order\'s lines', () => {
       expect(order.version).toBe(2);
       const wallet = await balanceOf(runs[i].customer);
       expect(order.stage === 'cancelled' ? wallet : wallet + order.balance_used).toBe(50);
+    }
+  });
+
+  it('a change that takes more balance racing the customer\'s next order: the balance is spent once', async () => {
+    const runs = await placedOrders(6, [{ item_id: 11, amount: 1 }]);
+    for (const { customer, orderId } of runs) {
+      // 1 lemon and the fee use 17 of the 50 SDG; 2 oranges would use all 50, a new order of milk the 33 left.
+      expect(await balanceOf(customer)).toBe(33);
+      const number = (await t.get('get_order_id.php', {}, customer.token)).json();
+      const [lines, submitted] = await Promise.all([
+        changeLines(orderId, 1, [{ item_id: 12, amount: 2 }]),
+        t.submit(submissionBody(orderRecord(number, customer.id), [{ item_id: 21, amount: 1 }]), customer.token),
+      ]);
+      expect([lines.statusCode, submitted.statusCode]).toEqual([200, 200]);
+      const used = lines.json<BoardOrder>().balance_used + submitted.json<{ balance: number }>().balance;
+      expect(used + (await balanceOf(customer))).toBe(50);
+      expect(await balanceOf(customer)).toBeGreaterThanOrEqual(0);
     }
   });
 });
