@@ -139,8 +139,8 @@ export interface AuditEntry {
   at: string;
 }
 
-/** What a refused request of staff was: a move of an order, a manager's request, a picture upload. */
-export const REFUSED_ACTIONS = ['stage_move', 'manager_only', 'picture_upload'] as const;
+/** What a refused request of staff was: a move of an order, a manager's request, a picture upload, a change of an order's lines. */
+export const REFUSED_ACTIONS = ['stage_move', 'manager_only', 'picture_upload', 'line_change'] as const;
 export type RefusedAction = (typeof REFUSED_ACTIONS)[number];
 
 /** What was asked, as far as it says what was refused. */

@@ -159,6 +159,12 @@ describe('the shop changes an order\'s lines', () => {
     });
     expect(customerSession.statusCode).toBe(401);
     expect(await board(orderId)).toMatchObject({ version: 2, goods_total: 12 });
+    // Managers read the refusals, as they read refused moves.
+    const refusals = (await consoleRequest(t, 'GET', `audit/refusals?order=${orderId}`, mona.cookie)).json();
+    expect(refusals).toMatchObject([
+      { action: 'line_change', order_id: orderId, staff: { id: omer.id }, code: 'order_changed' },
+      { action: 'line_change', order_id: orderId, staff: { id: omer.id }, code: 'order_changed' },
+    ]);
   });
 });
 

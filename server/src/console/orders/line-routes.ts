@@ -1,6 +1,8 @@
 // The shop's change of an order's lines, from the order's detail on the board.
 import type { BoardOrder } from '../../../../contract/console';
+import { HttpError } from '../../errors';
 import type { Api } from '../../routes/context';
+import { recordRefusal } from '../audit/refusal-trail';
 import type { ConsoleContext } from '../context';
 import { boardOrder } from './board-queries';
 import * as replies from './board-schemas';
@@ -33,7 +35,15 @@ export async function lineRoutes(api: Api, ctx: ConsoleContext): Promise<void> {
     schema: { params: orderParams, body: linesBody, response: { 200: replies.boardOrder } },
   }, async (request): Promise<BoardOrder> => {
     const orderId = request.params.id;
-    await changeLines(db, kind, { orderId, version: request.body.version, staffId: request.staff.id, lines: request.body.lines }, ctx.now(), ctx.orderGoodsCeiling);
+    try {
+      await changeLines(db, kind, { orderId, version: request.body.version, staffId: request.staff.id, lines: request.body.lines }, ctx.now(), ctx.orderGoodsCeiling);
+    } catch (error) {
+      // A refusal of an order there is, as a refused move of its stage, is kept for the managers.
+      if (error instanceof HttpError && error.code && error.code !== 'not_found') {
+        await recordRefusal(db, { staffId: request.staff.id, action: 'line_change', orderId, detail: {}, code: error.code, message: error.message }, ctx.now());
+      }
+      throw error;
+    }
     ctx.feed.nudge();
     return (await boardOrder(db, orderId))!;
   });
