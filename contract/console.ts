@@ -160,8 +160,8 @@ export interface AuditEntry {
   at: string;
 }
 
-/** What a refused request of staff was: a move of an order, a manager's request, a picture upload, giving an order to a courier. */
-export const REFUSED_ACTIONS = ['stage_move', 'manager_only', 'picture_upload', 'courier_assignment'] as const;
+/** What a refused request of staff was: a move of an order, a manager's request, a picture upload, giving an order to a courier, a change of an order's lines. */
+export const REFUSED_ACTIONS = ['stage_move', 'manager_only', 'picture_upload', 'courier_assignment', 'line_change'] as const;
 export type RefusedAction = (typeof REFUSED_ACTIONS)[number];
 
 /** What was asked, as far as it says what was refused. */

@@ -61,6 +61,8 @@ export interface CatalogItem {
   item_points: number;
   category_name: string;
   Sub_category_name: string;
+  /** "1" while the shop has none of it: shown greyed, not for the cart. Absent from older replies. */
+  out_of_stock?: string;
 }
 
 export interface CategoryRecord {
@@ -223,4 +225,6 @@ export interface ErrorReply {
   message: string;
   /** Why, for clients to choose their own text; absent where no code has been given yet. */
   code?: RefusalCode;
+  /** The items a refusal of an order's lines is about, such as those out of stock. */
+  item_ids?: number[];
 }

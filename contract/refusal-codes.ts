@@ -45,6 +45,8 @@ export const REFUSAL_CODES = [
   'courier_unknown',
   'courier_too_late',
   'courier_move_only',
+  // Out of stock items, on submission and when the shop changes an order's lines.
+  'item_out_of_stock',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

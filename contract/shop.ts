@@ -26,6 +26,8 @@ export interface ItemFields extends Names {
 
 export interface ShopItem extends ItemFields {
   id: number;
+  /** Set apart from the item's other fields, on its own, as the shop runs out and restocks. */
+  out_of_stock: boolean;
   category_id: number;
   category_name_en: string;
   category_name_ar: string;
@@ -180,6 +182,7 @@ export type Place = 'states' | 'cities' | 'areas';
 export const AUDIT_SUBJECTS = [
   'item', 'category', 'sub_category', 'offer', 'coupon', 'fee_ranges', 'delivery_window', 'state', 'city', 'area', 'question',
   'picture',
+  'order_lines',
 ] as const;
 export type AuditSubject = (typeof AUDIT_SUBJECTS)[number];
 export type AuditAction = 'create' | 'update' | 'delete';

@@ -11,6 +11,13 @@ export class HttpError extends Error {
   }
 }
 
+/** A refusal of an order's lines that names the items it is about, for the client to name them in its language. */
+export class ItemsRefused extends HttpError {
+  constructor(statusCode: number, message: string, code: RefusalCode, readonly itemIds: readonly number[]) {
+    super(statusCode, message, code);
+  }
+}
+
 export const badRequest = (message: string, code?: RefusalCode) => new HttpError(400, message, code);
 export const unauthorized = (message: string, code?: RefusalCode) => new HttpError(401, message, code);
 export const forbidden = (message: string, code?: RefusalCode) => new HttpError(403, message, code);

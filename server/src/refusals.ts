@@ -5,15 +5,20 @@ import { STATUS_CODES } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { ErrorReply } from '../../contract/records';
 import type { RefusalCode } from '../../contract/refusal-codes';
-import { badRequest, HttpError } from './errors';
+import { badRequest, HttpError, ItemsRefused } from './errors';
 
-export function errorBody(statusCode: number, message: string, code?: RefusalCode): ErrorReply {
-  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message, ...(code ? { code } : {}) };
+export function errorBody(statusCode: number, message: string, code?: RefusalCode, itemIds?: readonly number[]): ErrorReply {
+  return {
+    statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message, ...(code ? { code } : {}),
+    ...(itemIds ? { item_ids: [...itemIds] } : {}),
+  };
 }
 
-export function sendError(reply: FastifyReply, statusCode: number, message: string, code?: RefusalCode): FastifyReply {
+export function sendError(
+  reply: FastifyReply, statusCode: number, message: string, code?: RefusalCode, itemIds?: readonly number[],
+): FastifyReply {
   return reply.status(statusCode).type('application/json; charset=utf-8').header('x-content-type-options', 'nosniff')
-    .send(errorBody(statusCode, message, code));
+    .send(errorBody(statusCode, message, code, itemIds));
 }
 
 type HandledError = Error & { statusCode?: number; validation?: unknown };
@@ -39,7 +44,9 @@ function handleError(error: HandledError, request: FastifyRequest, reply: Fastif
   if (error instanceof HttpError && error.retryAfterSeconds !== undefined) {
     reply.header('retry-after', String(error.retryAfterSeconds));
   }
-  if (statusCode !== undefined && statusCode < 500) return sendError(reply, statusCode, error.message, code);
+  if (statusCode !== undefined && statusCode < 500) {
+    return sendError(reply, statusCode, error.message, code, error instanceof ItemsRefused ? error.itemIds : undefined);
+  }
   request.log.error({ err: error }, 'request failed');
   return sendError(reply, 500, 'The server failed to answer this request');
 }

@@ -16,7 +16,7 @@ describe('all_items.php', () => {
     expect(items[1]).toEqual({
       item_id: 12, item_name: 'Orange', item_price: 100, offer_status: '1', offer_price: 120,
       item_image: '/items/orange.svg', item_unit: 'kg', item_type: 'Fresh', item_points: 4,
-      category_name: 'Fruits', Sub_category_name: 'Citrus',
+      category_name: 'Fruits', Sub_category_name: 'Citrus', out_of_stock: '0',
     });
     expect(items[0]).toMatchObject({ item_price: 12.5, offer_status: '0' });
     expect((await t.get('all_items.php', { page: 1 })).json()).toEqual(items);

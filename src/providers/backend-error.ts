@@ -13,6 +13,8 @@ export class BackendError extends Error {
     readonly serverMessage?: string,
     /** The server's reason code, where its reply carries one the app knows. */
     readonly code?: RefusalCode,
+    /** The items a refusal of an order's lines names, such as those out of stock. */
+    readonly itemIds?: readonly number[],
   ) {
     super(describe(kind, status, serverMessage));
     this.name = 'BackendError';
@@ -49,6 +51,14 @@ export function refusalCodeOf(body: unknown): RefusalCode | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const code = (value as Record<string, unknown>)['code'];
   return isRefusalCode(code) ? code : undefined;
+}
+
+/** The items a failure reply names, when it names any. */
+export function itemIdsOf(body: unknown): number[] | undefined {
+  const value = typeof body === 'string' ? parseJson(body) : body;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const ids = (value as Record<string, unknown>)['item_ids'];
+  return Array.isArray(ids) && ids.every((id) => typeof id === 'number') ? ids : undefined;
 }
 
 function parseJson(text: string): unknown {

@@ -76,6 +76,10 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
     en: 'This order comes to more than one order may: take some items out',
     ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
   },
+  item_out_of_stock: {
+    en: 'An item of this order is out of stock: remove it and submit again',
+    ar: 'أحد أصناف الطلبية غير متوفر: احذفه وأعد إرسال الطلبية',
+  },
   order_moved_on: {
     en: 'The shop has already moved this order on: it can no longer be cancelled',
     ar: 'سبق أن نقل المتجر هذه الطلبية إلى مرحلة تالية: لم يعد بالإمكان إلغاؤها',

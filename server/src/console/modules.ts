@@ -5,8 +5,9 @@ import { auditRoutes } from './audit/audit-routes';
 import { boardRoutes } from './orders/board-routes';
 import { courierRoutes } from './orders/courier-routes';
 import { moneyRoutes } from './money/money-routes';
+import { lineRoutes } from './orders/line-routes';
 import { shopRoutes } from './shop/shop-routes';
 import { signInRoutes } from './staff/sign-in-routes';
 import { staffRoutes } from './staff/staff-routes';
 
-export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, courierRoutes, moneyRoutes, auditRoutes, shopRoutes];
+export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, courierRoutes, lineRoutes, moneyRoutes, auditRoutes, shopRoutes];

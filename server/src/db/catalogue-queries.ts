@@ -6,7 +6,7 @@ import { col, type Lang } from './lang';
 
 /** An item's columns as `listItems` selects them. */
 type ItemRow = [id: number, subCategoryId: number, name: string, price: number, offerPrice: number | null,
-  image: string, unit: string, type: string, points: number];
+  image: string, unit: string, type: string, points: number, outOfStock: number];
 
 /**
  * Every item, by category, sub-category and id. The items are read in their own order and placed
@@ -24,7 +24,7 @@ export async function listItems({ db, arrays }: DatabaseHandle, lang: Lang): Pro
     arrays(db.selectFrom('items')
       .select([
         'id', 'sub_category_id', `${col('name', lang)} as name`, 'price', 'offer_price', 'image',
-        `${col('unit', lang)} as unit`, `${col('type', lang)} as type`, 'points',
+        `${col('unit', lang)} as unit`, `${col('type', lang)} as type`, 'points', 'out_of_stock',
       ])
       .where('shown', '=', 1)
       .orderBy('id')
@@ -32,7 +32,7 @@ export async function listItems({ db, arrays }: DatabaseHandle, lang: Lang): Pro
   ]);
   const bySubCategory = new Map(groups.map((group) => [group.id, [] as CatalogItem[]]));
   const names = new Map(groups.map((group) => [group.id, group]));
-  for (const [id, subCategoryId, name, price, offerPrice, image, unit, type, points] of rows) {
+  for (const [id, subCategoryId, name, price, offerPrice, image, unit, type, points, outOfStock] of rows) {
     const group = names.get(subCategoryId)!;
     bySubCategory.get(subCategoryId)!.push({
       item_id: id,
@@ -46,6 +46,7 @@ export async function listItems({ db, arrays }: DatabaseHandle, lang: Lang): Pro
       item_points: points,
       category_name: group.category_name,
       Sub_category_name: group.sub_category_name,
+      out_of_stock: outOfStock === 1 ? '1' : '0',
     });
   }
   return [...bySubCategory.values()].flat();
@@ -74,10 +75,12 @@ export interface ItemPrice {
   points: number;
   /** 0 for an item hidden from the catalogue, which is not for sale. */
   shown: number;
+  /** 1 for an item the shop has run out of, which is not for sale either. */
+  out_of_stock: number;
 }
 
 export async function itemPrices(db: Kysely<Database>, ids: readonly number[]): Promise<Map<number, ItemPrice>> {
   if (ids.length === 0) return new Map();
-  const rows = await db.selectFrom('items').select(['id', 'price', 'points', 'shown']).where('id', 'in', [...ids]).execute();
+  const rows = await db.selectFrom('items').select(['id', 'price', 'points', 'shown', 'out_of_stock']).where('id', 'in', [...ids]).execute();
   return new Map(rows.map((row) => [row.id, row]));
 }

@@ -2,6 +2,7 @@
 // shipped: a change of schema is a new entry.
 import { Kysely, Migrator, sql, type ColumnDefinitionBuilder, type Migration } from 'kysely';
 import type { DatabaseKind } from './schema';
+import { itemStock } from './stock-migration';
 
 type Db = Kysely<unknown>;
 
@@ -455,6 +456,7 @@ async function runMigrations(db: Kysely<unknown>, kind: DatabaseKind, schema: st
         '050_customer_stages': customerStages,
         '055_orders_status_dropped': ordersStatusDropped,
         '065_couriers': couriers,
+        '070_item_stock': itemStock,
       }),
     },
   });

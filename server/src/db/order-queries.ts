@@ -5,13 +5,13 @@ import type { OrderStage } from '../../../contract/console';
 import { appStatus, isOpenStage } from '../../../contract/order-stages';
 import { changeRefusal, type ChangeRefusal } from '../../../contract/change-owed';
 import { col, type Lang } from './lang';
-import { itemPrices } from './catalogue-queries';
+import { priceOrderLines, storeLines } from './order-lines';
 import { deliverySchedule, listFeeRanges } from './info-queries';
 import { recordOrderEvent } from './order-events';
 import { DEFAULT_CHANGE_MAX, DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
-import { MAX_ITEM_AMOUNT, balanceForOrder } from '../../../contract/order-totals';
+import { balanceForOrder } from '../../../contract/order-totals';
 import { deliveryDate, formatOrderTime, isEditable } from '../order-clock';
 import { badRequest, conflict, forbidden } from '../errors';
 
@@ -33,13 +33,6 @@ export interface OrderSubmission {
 export interface SavedOrder extends OrderTotals {
   order_id: number;
   created: boolean;
-}
-
-/** Amounts of the same item sent on several lines count as one line. */
-function mergeLines(lines: OrderSubmission['lines']): OrderSubmission['lines'] {
-  const merged = new Map<number, number>();
-  for (const line of lines) merged.set(line.item_id, (merged.get(line.item_id) ?? 0) + line.amount);
-  return [...merged].map(([item_id, amount]) => ({ item_id, amount }));
 }
 
 /**
@@ -72,20 +65,7 @@ export async function saveOrder(
       throw conflict(`Order ${orderId} can no longer be changed: the shop confirmed it, it was delivered or cancelled, or its day has ended`, 'order_closed');
     }
 
-    const lines = mergeLines(submission.lines);
-    const overCap = lines.filter((line) => line.amount > MAX_ITEM_AMOUNT).map((line) => line.item_id);
-    if (overCap.length > 0) {
-      throw badRequest(`An order may hold at most ${MAX_ITEM_AMOUNT} units of one item, over all its lines: item_id ${overCap.join(', ')}`, 'item_amount_over_cap');
-    }
-    const prices = await itemPrices(trx, lines.map((line) => line.item_id));
-    const unknown = lines.filter((line) => !prices.has(line.item_id)).map((line) => line.item_id);
-    if (unknown.length > 0) throw badRequest(`Unknown item_id: ${unknown.join(', ')}`, 'item_unknown');
-    // A hidden item is not for sale, though past orders still name it.
-    const hidden = lines.filter((line) => prices.get(line.item_id)!.shown === 0).map((line) => line.item_id);
-    if (hidden.length > 0) throw badRequest(`No longer for sale: item_id ${hidden.join(', ')}`, 'item_unknown');
-    const priced = lines.map((line) => ({
-      ...line, item_price: prices.get(line.item_id)!.price, item_points: prices.get(line.item_id)!.points,
-    }));
+    const priced = await priceOrderLines(trx, submission.lines);
 
     const available = balanceForOrder((await walletFigures(trx, submission.userId)).balance, existing?.balance_used);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
@@ -103,7 +83,6 @@ export async function saveOrder(
     };
     if (existing) {
       await trx.updateTable('orders').set({ ...figures, version: existing.version + 1 }).where('id', '=', orderId).execute();
-      await trx.deleteFrom('order_lines').where('order_id', '=', orderId).execute();
       await recordOrderEvent(trx, { order_id: orderId, kind: 'edited' }, now);
     } else {
       // The day and window the customer confirmed: those announced now.
@@ -115,10 +94,7 @@ export async function saveOrder(
       }).execute();
       await recordOrderEvent(trx, { order_id: orderId, kind: 'placed' }, now);
     }
-    await trx.insertInto('order_lines').values(priced.map((line, index) => ({
-      order_id: orderId, line_no: index + 1, item_id: line.item_id,
-      amount: line.amount, unit_price: line.item_price, points: line.item_points,
-    }))).execute();
+    await storeLines(trx, orderId, priced);
     return { order_id: orderId, created: !existing, ...totals };
   });
 }

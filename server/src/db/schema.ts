@@ -61,6 +61,8 @@ export interface ItemsTable {
   image: string;
   /** 0 while the item is hidden from the catalogue and cannot be ordered. */
   shown: Generated<number>;
+  /** 1 while the item is shown but cannot be ordered: the catalogue greys it. */
+  out_of_stock: Generated<number>;
 }
 
 export interface OffersTable {

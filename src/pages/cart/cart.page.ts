@@ -397,7 +397,7 @@ export class CartPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async presentFailure(failure: SubmissionFailure): Promise<void> {
-    await this.overlays.toast(submissionFailureText(failure, this.lang), 'urgent');
+    await this.overlays.toast(submissionFailureText(failure, this.lang, this.order_details), 'urgent');
   }
 
   /**

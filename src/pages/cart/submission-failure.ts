@@ -1,10 +1,11 @@
+import type { CartLine } from '../../../contract/records';
 import type { RefusalCode } from '../../../contract/refusal-codes';
 import { BackendError } from '../../providers/backend-error';
 import { refusalText } from '../../providers/refusal-texts';
 
 /** Why an order was not placed: the server refused it (by its reason), or the cart could not send it. */
 export type SubmissionFailure =
-  | { kind: 'refused'; code?: RefusalCode }
+  | { kind: 'refused'; code?: RefusalCode; itemIds?: readonly number[] }
   | { kind: 'connection' }
   | { kind: 'no-order-number' }
   | { kind: 'fees-unavailable' };
@@ -12,7 +13,8 @@ export type SubmissionFailure =
 /** A failed request as a submission failure: unreached server, or a refusal with its reason, if any. */
 export function failureOf(error: unknown): SubmissionFailure {
   if (error instanceof BackendError && error.kind === 'connection') return { kind: 'connection' };
-  return { kind: 'refused', code: error instanceof BackendError ? error.code : undefined };
+  if (!(error instanceof BackendError)) return { kind: 'refused' };
+  return { kind: 'refused', code: error.code, ...(error.itemIds ? { itemIds: error.itemIds } : {}) };
 }
 
 /**
@@ -34,9 +36,32 @@ const CART_FAILURE_TEXTS = {
   },
 } as const;
 
-/** English for "en", Arabic for every other code, as the cart's alerts choose. */
-export function submissionFailureText(failure: SubmissionFailure, lang: string | null): string {
-  if (failure.kind === 'refused') return refusalText(failure.code, lang);
+/**
+ * English for "en", Arabic for every other code, as the cart's alerts choose. A refusal of items
+ * out of stock names them as the cart's lines do, in the language they were shown in.
+ */
+export function submissionFailureText(failure: SubmissionFailure, lang: string | null, lines: readonly CartLine[] = []): string {
+  if (failure.kind === 'refused') {
+    const names = failure.code === 'item_out_of_stock' ? lineNames(lines, failure.itemIds ?? []) : [];
+    return names.length > 0 ? outOfStockText(names, lang) : refusalText(failure.code, lang);
+  }
   const texts = CART_FAILURE_TEXTS[failure.kind];
   return lang === 'en' ? texts.en : texts.ar;
+}
+
+/** The names of the cart's lines of these items, each once. */
+function lineNames(lines: readonly CartLine[], itemIds: readonly number[]): string[] {
+  const wanted = new Set(itemIds);
+  const names = lines.filter((line) => line.item_id !== undefined && wanted.has(line.item_id) && line.item_name).map((line) => line.item_name!);
+  return [...new Set(names)];
+}
+
+function outOfStockText(names: readonly string[], lang: string | null): string {
+  const several = names.length > 1;
+  if (lang === 'en') {
+    return `Out of stock: ${names.join(', ')}. Remove ${several ? 'them' : 'it'} from the cart and submit again`;
+  }
+  return several
+    ? `غير متوفرة: ${names.join('، ')}. احذفها من السلة وأعد إرسال الطلبية`
+    : `غير متوفر: ${names[0]}. احذفه من السلة وأعد إرسال الطلبية`;
 }

@@ -82,4 +82,27 @@ describe('CatalogCard', () => {
     press('.minus');
     expect(host.taps).toEqual(['mark', 'add', 'unmark', 'plus', 'minus']);
   });
+
+  it.each([
+    { english: true, label: 'Out of stock' },
+    { english: false, label: 'غير متوفر' },
+  ])('greys an item out of stock, says so, and offers no add (english: $english)', ({ english, label }) => {
+    const { fixture, host, card, labels } = showCard(english);
+    host.lemon = { ...host.lemon, out_of_stock: '1' };
+    fixture.detectChanges();
+    expect(card.classList).toContain('out-of-stock');
+    expect(card.querySelector('.out-of-stock-label')?.textContent).toBe(label);
+    expect(card.querySelector('.add, .plus')).toBeNull();
+    expect(labels()).toHaveLength(1);
+    // A line the cart already holds can still be taken out.
+    host.counting.set('Lemon', true);
+    host.amounts.set('Lemon', 2);
+    fixture.detectChanges();
+    expect(card.querySelector('.minus')).not.toBeNull();
+    expect(card.querySelector('.plus')).toBeNull();
+    host.lemon = { ...host.lemon, out_of_stock: '0' };
+    fixture.detectChanges();
+    expect(card.classList).not.toContain('out-of-stock');
+    expect(card.querySelector('.plus')).not.toBeNull();
+  });
 });

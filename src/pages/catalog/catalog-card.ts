@@ -3,6 +3,7 @@ import type { CatalogItem } from '../../../contract/records';
 import { accessibleName, type AccessibleName } from '../../providers/accessible-names';
 import { BackendClient } from '../../providers/backend';
 import { priceReading } from './price-reading';
+import { isOutOfStock, outOfStockLabel } from './stock-mark';
 
 /**
  * One card of the catalogue's grid. The grid keeps every card it has drawn while the user scrolls
@@ -14,7 +15,7 @@ import { priceReading } from './price-reading';
   templateUrl: './catalog-card.html',
   styleUrl: './catalog-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'card' },
+  host: { class: 'card', '[class.out-of-stock]': 'outOfStock' },
 })
 export class CatalogCard {
   private readonly backend = inject(BackendClient);
@@ -36,6 +37,15 @@ export class CatalogCard {
 
   get image(): string {
     return this.backend.imageUrl(this.item.item_image);
+  }
+
+  /** Shown greyed and never added: a line already in the cart can still be taken out. */
+  get outOfStock(): boolean {
+    return isOutOfStock(this.item);
+  }
+
+  get outOfStockText(): string {
+    return outOfStockLabel(this.english);
   }
 
   get priceReading(): string {

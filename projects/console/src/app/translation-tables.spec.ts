@@ -27,7 +27,7 @@ describe('the console\'s translation tables', () => {
 
   it('hold every text the trail of refusals shows', () => {
     const known = new Set(keys(en));
-    const shown = [...PICTURE_FOLDERS.map((folder) => `audit.refusal.picture.${folder}`), 'audit.refusal.managerOnly', 'audit.refusal.change'];
+    const shown = [...PICTURE_FOLDERS.map((folder) => `audit.refusal.picture.${folder}`), 'audit.refusal.managerOnly', 'audit.refusal.change', 'lines.refused'];
     expect(shown.filter((key) => !known.has(key))).toEqual([]);
   });
 });

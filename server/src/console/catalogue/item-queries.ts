@@ -27,12 +27,13 @@ function itemsWithCategories(db: Kysely<Database>) {
 const itemColumns = [
   'items.id', 'items.sub_category_id', 'items.name_en', 'items.name_ar', 'items.unit_en', 'items.unit_ar',
   'items.type_en', 'items.type_ar', 'items.price', 'items.offer_price', 'items.points', 'items.image', 'items.shown',
+  'items.out_of_stock',
   'categories.id as category_id', 'categories.name_en as category_name_en', 'categories.name_ar as category_name_ar',
   'sub_categories.name_en as sub_category_name_en', 'sub_categories.name_ar as sub_category_name_ar',
 ] as const;
 
-type ItemRow = Omit<ShopItem, 'shown'> & { shown: number };
-const toItem = (row: ItemRow): ShopItem => ({ ...row, shown: row.shown === 1 });
+type ItemRow = Omit<ShopItem, 'shown' | 'out_of_stock'> & { shown: number; out_of_stock: number };
+const toItem = (row: ItemRow): ShopItem => ({ ...row, shown: row.shown === 1, out_of_stock: row.out_of_stock === 1 });
 
 /** A LIKE pattern that matches the text anywhere, with the text's own % and _ taken literally. */
 function containing(text: string): string {
@@ -97,6 +98,20 @@ export async function updateItem(
     if (!before) throw notFound(`No item ${id}`, 'not_found');
     await checkSubCategory(trx, fields.sub_category_id);
     await trx.updateTable('items').set(columnsOf(fields)).where('id', '=', id).execute();
+    const after = (await findShopItem(trx, id))!;
+    await recordChange(trx, { staffId, subject: 'item', subjectId: id, action: 'update', before, after }, now);
+    return after;
+  });
+}
+
+/** Marks the item out of stock or back in stock, on its own: the item's other fields stay as they are. */
+export async function setItemStock(
+  db: Kysely<Database>, staffId: number, id: number, outOfStock: boolean, now: Date,
+): Promise<ShopItem> {
+  return catalogueChange(db, async (trx) => {
+    const before = await findShopItem(trx, id);
+    if (!before) throw notFound(`No item ${id}`, 'not_found');
+    await trx.updateTable('items').set({ out_of_stock: outOfStock ? 1 : 0 }).where('id', '=', id).execute();
     const after = (await findShopItem(trx, id))!;
     await recordChange(trx, { staffId, subject: 'item', subjectId: id, action: 'update', before, after }, now);
     return after;

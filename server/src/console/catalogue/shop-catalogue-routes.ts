@@ -4,7 +4,7 @@ import { body, id, idParams, money, name, names, picturePath } from '../shop/sho
 import {
   createCategory, createSubCategory, deleteCategory, deleteSubCategory, listShopCategories, renameCategory, updateSubCategory,
 } from './category-queries';
-import { createItem, findShopItem, listShopItems, updateItem } from './item-queries';
+import { createItem, findShopItem, listShopItems, setItemStock, updateItem } from './item-queries';
 import { notFound } from '../../errors';
 import type { Api } from '../../routes/context';
 import * as replies from '../shop/shop-replies';
@@ -52,6 +52,10 @@ export async function shopCatalogueRoutes(app: Api, { db, now, access }: ShopCon
   app.put('/items/:id', {
     schema: { params: idParams, body: itemBody, response: { 200: replies.shopItem } },
   }, (request) => updateItem(db, access.staffId(request), request.params.id, request.body, now()));
+
+  app.put('/items/:id/stock', {
+    schema: { params: idParams, body: body({ out_of_stock: { type: 'boolean' } }), response: { 200: replies.shopItem } },
+  }, (request) => setItemStock(db, access.staffId(request), request.params.id, request.body.out_of_stock, now()));
 
   app.get('/categories', { schema: { response: { 200: replies.shopCategories } } }, () => listShopCategories(db));
 

@@ -9,7 +9,7 @@ export const changed = record({ id: int });
 
 export const shopItem = record({
   id: int, sub_category_id: int, ...names, unit_en: str, unit_ar: str, type_en: str, type_ar: str,
-  price: num, offer_price: numOrNull, points: num, image: str, shown: bool,
+  price: num, offer_price: numOrNull, points: num, image: str, shown: bool, out_of_stock: bool,
   category_id: int, category_name_en: str, category_name_ar: str, sub_category_name_en: str, sub_category_name_ar: str,
 });
 

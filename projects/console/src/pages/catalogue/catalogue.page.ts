@@ -8,7 +8,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTableModule } from '@angular/material/table';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ItemPage, ShopCategory } from '../../../../../contract/shop';
+import type { ItemPage, ShopCategory, ShopItem } from '../../../../../contract/shop';
 import { ConsoleApi } from '../../providers/console-api';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
@@ -16,11 +16,12 @@ import { ConsoleLanguage } from '../../providers/console-language';
 import { pictureUrl } from '../../providers/picture-url';
 import { inLang } from '../../providers/shop-text';
 import { itemQuery, NO_FILTER, type ItemFilter } from './item-filter';
+import { StockMark } from './stock-mark';
 
 /** The catalogue's items, searched and filtered; a manager opens one to edit it or adds one. */
 @Component({
   selector: 'console-catalogue',
-  imports: [FormsModule, RouterLink, MatButtonModule, MatFormFieldModule, MatInputModule, MatPaginatorModule, MatSelectModule, MatTableModule, TranslatePipe, LoadFailed],
+  imports: [FormsModule, RouterLink, MatButtonModule, MatFormFieldModule, MatInputModule, MatPaginatorModule, MatSelectModule, MatTableModule, TranslatePipe, LoadFailed, StockMark],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './catalogue.page.html',
   styleUrl: './catalogue.page.scss',
@@ -36,7 +37,7 @@ export class CataloguePage {
   protected readonly categories = signal<ShopCategory[]>([]);
   protected readonly subCategories = computed(() =>
     this.categories().find((category) => category.id === this.filter().categoryId)?.sub_categories ?? []);
-  protected readonly columns = ['picture', 'name', 'category', 'price', 'offer_price', 'points', 'unit', 'shown'];
+  protected readonly columns = ['picture', 'name', 'category', 'price', 'offer_price', 'points', 'unit', 'shown', 'stock'];
   protected readonly first = new FirstLoad(async () => {
     await Promise.all([this.api.get<ShopCategory[]>('shop/categories').then((categories) => this.categories.set(categories)), this.load()]);
   });
@@ -54,6 +55,11 @@ export class CataloguePage {
 
   protected turn(event: PageEvent): void {
     this.change({ pageIndex: event.pageIndex, pageSize: event.pageSize });
+  }
+
+  /** An item as a change on its row stored it. */
+  protected replace(item: ShopItem): void {
+    this.page.update((page) => ({ ...page, items: page.items.map((shown) => (shown.id === item.id ? item : shown)) }));
   }
 
   private async load(): Promise<void> {
