@@ -1,10 +1,11 @@
 // The orders as the staff's board reads them: with the customer, the address and the lines.
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage } from '../../../../contract/console';
 import { isOpenStage } from '../../../../contract/order-stages';
 import type { Database } from '../../db/schema';
 import { localDay } from '../../order-clock';
 import { goodsTotal } from '../../../../contract/order-totals';
+import type { SearchTerms } from '../../../../contract/order-search';
 
 export interface BoardFilter {
   day?: string;
@@ -13,7 +14,13 @@ export interface BoardFilter {
   stage?: OrderStage;
   areaId?: number;
   orderId?: number;
+  /** Orders of any day whose number, customer's phone (either of them) or customer's name match. */
+  search?: SearchTerms;
+  limit?: number;
 }
+
+/** A LIKE pattern that finds the text anywhere, its own % and _ taken as themselves. */
+const containing = (text: string) => `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 const OPEN_STAGES = ORDER_STAGES.filter(isOpenStage);
 
@@ -40,6 +47,15 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
   if (filter.stage !== undefined) query = query.where('orders.stage', '=', filter.stage);
   if (filter.areaId !== undefined) query = query.where('users.area_id', '=', filter.areaId);
   if (filter.orderId !== undefined) query = query.where('orders.id', '=', filter.orderId);
+  const search = filter.search;
+  if (search !== undefined) {
+    query = query.where((eb) => eb.or([
+      ...(search.orderId !== undefined ? [eb('orders.id', '=', search.orderId)] : []),
+      ...(search.phone !== undefined ? [eb('users.phone', '=', search.phone), eb('users.altphone', '=', search.phone)] : []),
+      ...(search.name !== undefined ? [sql<boolean>`lower(users.name) like ${containing(search.name)} escape '\\'`] : []),
+    ]));
+  }
+  if (filter.limit !== undefined) query = query.limit(filter.limit);
   const rows = await query.orderBy('orders.delivery_day', 'desc')
     .orderBy('orders.delivery_from').orderBy('orders.delivery_to').orderBy('orders.created_at', 'desc')
     .orderBy('orders.id', 'desc').execute();

@@ -21,6 +21,7 @@ import { OrderFeedClient } from '../../providers/order-feed';
 import { refusalKey } from '../../providers/refusal';
 import { type BoardRow, groupByDelivery, movesFrom, openOrders, windowText } from './board-view';
 import { CancelDialog, DeliverDialog, type CancelReasons } from './move-dialogs';
+import { BoardSearch } from './board-search';
 import { OrderDetail } from './order-detail';
 
 /** How often the board reloads while its live feed is down. */
@@ -31,7 +32,7 @@ const SETTLE_MS = 250;
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
   selector: 'console-orders',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed],
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed, BoardSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
@@ -60,6 +61,8 @@ export class OrdersPage {
   protected day = '';
   protected stage: OrderStage | '' = '';
   protected area: number | '' = '';
+  /** A search of every day's orders, in place of the day filter's; empty for none. */
+  protected readonly query = signal('');
   protected readonly movesFrom = movesFrom;
   protected readonly windowText = windowText;
   protected readonly isGroup = (_index: number, row: BoardRow) => row.kind === 'group';
@@ -92,7 +95,7 @@ export class OrdersPage {
 
   private async readBoard(): Promise<void> {
     const [orders, days] = await Promise.all([
-      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area }),
+      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, q: this.query() }),
       this.api.get<BoardDays>('orders/days'),
     ]);
     this.orders.set(orders);
@@ -105,6 +108,15 @@ export class OrdersPage {
       await this.readBoard();
     } catch {
       // The next feed event or poll tries again; what the board shows stays.
+    }
+  }
+
+  protected async search(text: string): Promise<void> {
+    this.query.set(text);
+    try {
+      await this.readBoard();
+    } catch {
+      this.tell('find.failed');
     }
   }
 
