@@ -10,7 +10,9 @@ import type {
   DeliveryWindow, FeeRangesReply, ItemPage, ShopAuditEntry, ShopCategory, ShopCoupon, ShopItem, ShopOffer,
   ShopQuestion, ShopState, StoredPicture,
 } from '../../contract/shop';
+import type { CustomerPage } from '../../contract/customer-wallet';
 import * as audit from '../src/console/audit/audit-schemas';
+import * as customers from '../src/console/customers/customer-schemas';
 import * as board from '../src/console/orders/board-schemas';
 import * as shop from '../src/console/shop/shop-replies';
 import * as staff from '../src/console/staff/staff-schemas';
@@ -29,6 +31,10 @@ describe('console reply schemas', () => {
   it('describe the staff records', () => {
     expectTypeOf<Reply<typeof staff.signedInStaff>>().toEqualTypeOf<SignedInStaff>();
     expectTypeOf<Reply<typeof staff.staffList>>().toEqualTypeOf<StaffListEntry[]>();
+  });
+
+  it('describe the customer page', () => {
+    expectTypeOf<Reply<typeof customers.customerPage>>().toEqualTypeOf<CustomerPage>();
   });
 
   it('describe the trails', () => {

@@ -2,9 +2,10 @@
 // where its folder's hook checks the session and role.
 import type { ConsoleModule } from './context';
 import { auditRoutes } from './audit/audit-routes';
+import { customerRoutes } from './customers/customer-routes';
 import { boardRoutes } from './orders/board-routes';
 import { shopRoutes } from './shop/shop-routes';
 import { signInRoutes } from './staff/sign-in-routes';
 import { staffRoutes } from './staff/staff-routes';
 
-export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, auditRoutes, shopRoutes];
+export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, auditRoutes, shopRoutes, customerRoutes];

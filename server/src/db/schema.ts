@@ -150,7 +150,8 @@ export interface TrustedDevicesTable {
   signed_in_at: string;
 }
 
-export type WalletKind = 'coupon' | 'free_credit' | 'change';
+/** A correction is a manager's, of either sign, with its reason in the note and in the shop's trail. */
+export type WalletKind = 'coupon' | 'free_credit' | 'change' | 'correction';
 
 export interface WalletEntriesTable {
   id: Generated<number>;

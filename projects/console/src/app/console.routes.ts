@@ -10,6 +10,7 @@ export const CONSOLE_ROUTES: Routes = [
     loadComponent: () => import('./console-shell').then((m) => m.ConsoleShell),
     children: [
       { path: 'orders', loadComponent: () => import('../pages/orders/orders.page').then((m) => m.OrdersPage) },
+      { path: 'customers/:id', loadComponent: () => import('../pages/customer/customer.page').then((m) => m.CustomerPage) },
       { path: 'audit', canActivate: [managerOnly], loadComponent: () => import('../pages/audit/audit.page').then((m) => m.AuditPage) },
       { path: 'staff', canActivate: [managerOnly], loadComponent: () => import('../pages/staff/staff.page').then((m) => m.StaffPage) },
       ...SHOP_ROUTES,
