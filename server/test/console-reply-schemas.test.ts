@@ -11,6 +11,7 @@ import type {
   ShopQuestion, ShopState, StoredPicture,
 } from '../../contract/shop';
 import type { CustomerPage } from '../../contract/customer-wallet';
+import type { OneTimePasswordReply } from '../../contract/staff-admin';
 import * as audit from '../src/console/audit/audit-schemas';
 import * as customers from '../src/console/customers/customer-schemas';
 import * as board from '../src/console/orders/board-schemas';
@@ -31,6 +32,8 @@ describe('console reply schemas', () => {
   it('describe the staff records', () => {
     expectTypeOf<Reply<typeof staff.signedInStaff>>().toEqualTypeOf<SignedInStaff>();
     expectTypeOf<Reply<typeof staff.staffList>>().toEqualTypeOf<StaffListEntry[]>();
+    expectTypeOf<Reply<typeof staff.staffListEntry>>().toEqualTypeOf<StaffListEntry>();
+    expectTypeOf<Reply<typeof staff.oneTimePassword>>().toEqualTypeOf<OneTimePasswordReply>();
   });
 
   it('describe the customer page', () => {

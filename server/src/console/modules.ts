@@ -6,6 +6,7 @@ import { customerRoutes } from './customers/customer-routes';
 import { boardRoutes } from './orders/board-routes';
 import { shopRoutes } from './shop/shop-routes';
 import { signInRoutes } from './staff/sign-in-routes';
+import { staffAdminRoutes } from './staff/staff-admin-routes';
 import { staffRoutes } from './staff/staff-routes';
 
-export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, auditRoutes, shopRoutes, customerRoutes];
+export const CONSOLE_MODULES: readonly ConsoleModule[] = [signInRoutes, staffRoutes, boardRoutes, auditRoutes, shopRoutes, customerRoutes, staffAdminRoutes];

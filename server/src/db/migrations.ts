@@ -389,6 +389,13 @@ const customerStages: Migration = {
   },
 };
 
+/** A password a manager reset is a one-time password: its member chooses another at the next sign-in. */
+const staffPasswordChange: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('staff').addColumn('must_change_password', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  },
+};
+
 /** `schema`: the PostgreSQL schema that holds the tables (the migrator looks up its own by name). */
 export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 'public'): Promise<void> {
   const migrator = new Migrator({
@@ -410,6 +417,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '041_shop_audit': shopAudit(kind),
         '045_staff_refusals': staffRefusals(kind),
         '050_customer_stages': customerStages,
+        '060_staff_password_change': staffPasswordChange,
       }),
     },
   });

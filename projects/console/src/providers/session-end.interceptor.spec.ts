@@ -22,7 +22,7 @@ describe('sessionEndInterceptor', () => {
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(StaffSession).staff.set({ id: 1, login: 'omer', name: 'Omer', role: 'operator', time_zone: 'Africa/Khartoum', change_max: 10_000 });
+    TestBed.inject(StaffSession).staff.set({ id: 1, login: 'omer', name: 'Omer', role: 'operator', time_zone: 'Africa/Khartoum', change_max: 10_000, must_change_password: false });
   });
 
   async function refuse(url: string, status: number, code: string) {

@@ -57,7 +57,10 @@ export async function signInRoutes(api: Api, ctx: ConsoleContext): Promise<void>
     const token = await createStaffSession(db, staff.id, ctx.now());
     setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
     await rememberStaffDevice(db, request, reply, staff.id, ctx.now());
-    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax };
+    return {
+      id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax,
+      must_change_password: staff.must_change_password === 1,
+    };
   });
 
   api.post('/sign-out', { schema: { response: { 200: replies.signedOut } } }, async (request, reply) => {
