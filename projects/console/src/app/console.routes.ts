@@ -1,9 +1,10 @@
 import type { Routes } from '@angular/router';
-import { managerOnly, signedIn } from '../providers/staff-guards';
+import { anySession, managerOnly, signedIn } from '../providers/staff-guards';
 import { SHOP_ROUTES } from './shop.routes';
 
 export const CONSOLE_ROUTES: Routes = [
   { path: 'sign-in', loadComponent: () => import('../pages/sign-in/sign-in.page').then((m) => m.SignInPage) },
+  { path: 'password', canActivate: [anySession], loadComponent: () => import('../pages/password/password.page').then((m) => m.PasswordPage) },
   {
     path: '',
     canActivate: [signedIn],
