@@ -20,9 +20,14 @@ function phoneOf(digits: string): string | undefined {
   return /^[1-9]\d{8}$/.test(local) ? local : undefined;
 }
 
+/** Arabic keyboards type Arabic-Indic digits (and Persian ones): the same figures. */
+function westernDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String((digit.charCodeAt(0) & 0xf)));
+}
+
 /** Empty terms when the text looks for nothing. */
 export function searchTerms(text: string): SearchTerms {
-  const typed = text.trim();
+  const typed = westernDigits(text.trim());
   // Phones are read out in groups: the blanks, dashes, dots and brackets between them say nothing.
   const figures = typed.replace(/[\s\-.()]/g, '');
   const number = /^#?(\d+)$/.exec(figures);

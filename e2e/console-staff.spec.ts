@@ -7,12 +7,12 @@ import { addStaff, CONSOLE_TEXTS, openConsole } from './console';
 const TEXTS = {
   en: {
     staff: 'Staff', add: 'Add a member of staff', login: 'Login', name: 'Name', role: 'Role', addButton: 'Add', done: 'Done',
-    operator: 'Operator', reset: 'Reset password', title: 'Choose a new password', current: 'The password you signed in with',
+    manager: 'Manager', roleOf: 'Role of Sara Kamal', disable: 'Disable', disabled: 'Disabled', reset: 'Reset password', title: 'Choose a new password', current: 'The password you signed in with',
     next: 'New password', again: 'The new password again', save: 'Save the password', signInTitle: 'Staff sign-in',
   },
   ar: {
     staff: 'الموظفون', add: 'إضافة موظف', login: 'اسم الدخول', name: 'الاسم', role: 'الدور', addButton: 'إضافة', done: 'تم',
-    operator: 'مشغّل', reset: 'إعادة تعيين كلمة المرور', title: 'اختر كلمة مرور جديدة', current: 'كلمة المرور التي دخلت بها',
+    manager: 'مدير', roleOf: 'دور Sara Kamal', disable: 'إيقاف', disabled: 'موقوف', reset: 'إعادة تعيين كلمة المرور', title: 'اختر كلمة مرور جديدة', current: 'كلمة المرور التي دخلت بها',
     next: 'كلمة المرور الجديدة', again: 'كلمة المرور الجديدة مرة أخرى', save: 'حفظ كلمة المرور', signInTitle: 'دخول الموظفين',
   },
 } as const;
@@ -49,7 +49,7 @@ async function expectArabicOnly(page: Page, selector: string): Promise<void> {
 for (const lang of ['en', 'ar'] as const) {
   const text = TEXTS[lang];
 
-  test(`a manager adds a member, who signs in with the one-time password and must change it, then resets it (${lang})`, async ({ browser, testServer }) => {
+  test(`a manager adds a member, who signs in with the one-time password and must change it; a reset, a role change and a disable end their session (${lang})`, async ({ browser, testServer }) => {
     const manager = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
     await manager.getByRole('link', { name: text.staff }).click();
     const form = manager.getByRole('form', { name: text.add });
@@ -87,6 +87,17 @@ for (const lang of ['en', 'ar'] as const) {
     await member.reload();
     await expect(member.getByRole('heading', { name: text.signInTitle })).toBeVisible();
     const again = await signInWithOneTimePassword(browser, testServer, login, second, lang);
+
+    // A role change and a disable, each of which ends the member's session.
+    await row.getByRole('combobox', { name: text.roleOf }).click();
+    await manager.getByRole('option', { name: text.manager }).click();
+    await expect(row.getByRole('combobox', { name: text.roleOf })).toContainText(text.manager);
+    await again.reload();
+    await expect(again.getByRole('heading', { name: text.signInTitle })).toBeVisible();
+    await row.getByRole('button', { name: text.disable }).click();
+    await manager.getByRole('dialog').getByRole('button', { name: text.disable }).click();
+    await expect(row).toContainText(text.disabled);
+    await expect(row.getByRole('button')).toHaveCount(0);
     await Promise.all([manager.context().close(), member.context().close(), again.context().close()]);
   });
 }

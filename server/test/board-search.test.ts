@@ -14,6 +14,8 @@ describe('what a search looks for', () => {
     { typed: '091-234-5678', terms: { phone: '912345678' } },
     { typed: '912345678', terms: { phone: '912345678', orderId: 912345678 } },
     { typed: '1042', terms: { orderId: 1042 } },
+    { typed: '٠٩١٢٣٤٥٦٧٨', terms: { phone: '912345678' } },
+    { typed: '۱۰۴۲', terms: { orderId: 1042 } },
     { typed: ' #1042 ', terms: { orderId: 1042 } },
     { typed: '#912345678', terms: { orderId: 912345678 } },
     { typed: '0', terms: {} },
