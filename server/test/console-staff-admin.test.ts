@@ -90,6 +90,18 @@ describe('a manager adds a member of staff', () => {
     expect(logLines.join('')).not.toContain(added.password);
   });
 
+  it('counts wrong guesses of the password in use as failed sign-ins', async () => {
+    const added = await add('operator');
+    const cookie = staffCookieOf(await staffSignIn(t, added.member.login, added.password));
+    const codes: string[] = [];
+    for (let i = 0; i < 11; i++) {
+      codes.push((await consoleRequest(t, 'POST', 'password', cookie, { current: `guess-${i}`, password: 'chosen-secret-1' })).json().code);
+    }
+    expect(codes).toEqual([...Array<string>(10).fill('staff_sign_in_failed'), 'sign_in_limited']);
+    const right = await consoleRequest(t, 'POST', 'password', cookie, { current: added.password, password: 'chosen-secret-1' });
+    expect(right.json().code).toBe('sign_in_limited');
+  });
+
   it.each([
     { why: 'a taken login', body: { login: 'omer', name: 'Omer', role: 'operator' }, status: 409, code: 'staff_login_taken' },
     { why: 'a login with capitals', body: { login: 'Omer2', name: 'Omer', role: 'operator' }, status: 400, code: 'bad_request' },

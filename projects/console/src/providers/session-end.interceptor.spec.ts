@@ -40,6 +40,12 @@ describe('sessionEndInterceptor', () => {
     expect(navigate).toHaveBeenCalledWith(['/sign-in']);
   });
 
+  it('sends the console to the new-password page when the password is a one-time password', async () => {
+    await refuse('api/orders', 403, 'password_change_required');
+    expect(TestBed.inject(StaffSession).staff()).toMatchObject({ must_change_password: true });
+    expect(navigate).toHaveBeenCalledWith(['/password']);
+  });
+
   it.each([
     { url: 'api/orders/7/stage', code: 'order_changed', status: 409, why: 'a refused move' },
     { url: 'api/audit', code: 'staff_role_required', status: 403, why: 'a role that may not' },

@@ -16,7 +16,8 @@ import {
 } from './staff-sessions';
 import type { Api } from '../../routes/context';
 
-const STAFF_SIGN_IN_LIMITS: readonly SignInLimit[] = SIGN_IN_LIMITS.map((limit) => ({
+/** The customers' limits under keys of their own; the check of the password in use before a new one counts under them too. */
+export const STAFF_SIGN_IN_LIMITS: readonly SignInLimit[] = SIGN_IN_LIMITS.map((limit) => ({
   ...limit,
   key: (login, address) => `staff:${limit.key(login, address)}`,
   message: limit.message.replace('this phone number', 'this staff account'),
