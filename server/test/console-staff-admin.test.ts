@@ -32,6 +32,8 @@ function put(path: string, cookie: string, payload: object) {
 async function add(role: 'operator' | 'manager', login = freshLogin(), by = mona): Promise<OneTimePasswordReply> {
   const reply = await consoleRequest(t, 'POST', 'staff', by.cookie, { login, name: ` ${login}  Name `, role });
   expect(reply.statusCode, reply.body).toBe(200);
+  // Neither the browser nor a proxy keeps the one-time password.
+  expect(reply.headers['cache-control']).toContain('no-store');
   return reply.json();
 }
 
