@@ -48,6 +48,15 @@ export interface CustomerPage {
   correction_max: number;
 }
 
+/** A customer a search of the board found, with or without orders. */
+export interface CustomerMatch {
+  id: number;
+  name: string;
+  phone: string;
+  altphone: string;
+  orders: number;
+}
+
 export interface WalletCorrectionBody {
   /** Whole pounds, not 0: positive adds to the wallet, negative takes from it. */
   amount: number;

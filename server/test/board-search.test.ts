@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BoardOrder } from '../../contract/console';
+import type { CustomerMatch } from '../../contract/customer-wallet';
 import { searchTerms } from '../../contract/order-search';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
 import { orderRecord, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
@@ -95,6 +96,17 @@ describe('the board\'s search', () => {
     expect(open.json<BoardOrder[]>().map((order) => order.id)).toEqual([oldOrder]);
     const long = await consoleRequest(t, 'GET', `orders?q=${'a'.repeat(101)}`, omer.cookie);
     expect(long.statusCode).toBe(400);
+  });
+
+  it('finds customers too, those without orders among them, by phone or name', async () => {
+    const quiet = await t.signUp('934567890', { name: 'Hassan Quiet', altphone: '123456781' });
+    const customers = async (q: string) =>
+      (await consoleRequest(t, 'GET', `customers?q=${encodeURIComponent(q)}`, omer.cookie)).json<CustomerMatch[]>()
+        .map(({ id, orders }) => ({ id, orders }));
+    expect(await customers('hassan')).toEqual([{ id: quiet.id, orders: 0 }, { id: fatima.id, orders: 2 }]);
+    expect(await customers('+249 123 456 781')).toEqual([{ id: quiet.id, orders: 0 }]);
+    expect(await customers(String(badrOrder))).toEqual([]);
+    expect((await consoleRequest(t, 'GET', 'customers?q=hassan')).statusCode).toBe(401);
   });
 
   it('is for staff only', async () => {

@@ -10,7 +10,7 @@ import type {
   DeliveryWindow, FeeRangesReply, ItemPage, ShopAuditEntry, ShopCategory, ShopCoupon, ShopItem, ShopOffer,
   ShopQuestion, ShopState, StoredPicture,
 } from '../../contract/shop';
-import type { CustomerPage } from '../../contract/customer-wallet';
+import type { CustomerMatch, CustomerPage } from '../../contract/customer-wallet';
 import type { OneTimePasswordReply } from '../../contract/staff-admin';
 import * as audit from '../src/console/audit/audit-schemas';
 import * as customers from '../src/console/customers/customer-schemas';
@@ -38,6 +38,7 @@ describe('console reply schemas', () => {
 
   it('describe the customer page', () => {
     expectTypeOf<Reply<typeof customers.customerPage>>().toEqualTypeOf<CustomerPage>();
+    expectTypeOf<Reply<typeof customers.customerMatches>>().toEqualTypeOf<CustomerMatch[]>();
   });
 
   it('describe the trails', () => {

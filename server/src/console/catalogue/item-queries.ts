@@ -7,6 +7,7 @@ import { recordChange } from '../audit/audit-trail';
 import { catalogueChange, nextId } from './catalogue-change';
 import { itemFiguresProblem } from './item-rules';
 import { requireWholePounds } from '../shop/whole-pounds';
+import { containing } from '../../db/like-pattern';
 
 export interface ItemFilter {
   /** Part of the English or Arabic name, any case. */
@@ -33,11 +34,6 @@ const itemColumns = [
 
 type ItemRow = Omit<ShopItem, 'shown'> & { shown: number };
 const toItem = (row: ItemRow): ShopItem => ({ ...row, shown: row.shown === 1 });
-
-/** A LIKE pattern that matches the text anywhere, with the text's own % and _ taken literally. */
-function containing(text: string): string {
-  return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 export async function listShopItems(db: Kysely<Database>, filter: ItemFilter): Promise<ItemPage> {
   let query = itemsWithCategories(db);

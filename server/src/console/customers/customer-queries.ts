@@ -1,7 +1,9 @@
 // A customer as the console's customer page reads them: the account, the orders, and every
 // movement of the wallet, whose sum is the balance the app shows.
-import type { Kysely } from 'kysely';
-import type { CustomerOrder, CustomerPage, WalletMovement } from '../../../../contract/customer-wallet';
+import { sql, type Kysely } from 'kysely';
+import type { CustomerMatch, CustomerOrder, CustomerPage, WalletMovement } from '../../../../contract/customer-wallet';
+import type { SearchTerms } from '../../../../contract/order-search';
+import { containing } from '../../db/like-pattern';
 import type { Database } from '../../db/schema';
 
 export async function customerPage(db: Kysely<Database>, userId: number, correctionMax: number): Promise<CustomerPage | undefined> {
@@ -44,4 +46,19 @@ export async function customerPage(db: Kysely<Database>, userId: number, correct
     balance: movements.reduce((sum, movement) => sum + movement.amount, 0),
     orders, movements, correction_max: correctionMax,
   };
+}
+
+/** The customers whose phone (either of them) or name match, with how many orders each has placed; newest account first. */
+export async function findCustomers(db: Kysely<Database>, search: SearchTerms, limit: number): Promise<CustomerMatch[]> {
+  const { phone, name } = search;
+  if (phone === undefined && name === undefined) return [];
+  const rows = await db.selectFrom('users')
+    .select(['users.id', 'users.name', 'users.phone', 'users.altphone'])
+    .select((eb) => eb.selectFrom('orders').select(eb.fn.countAll<number>().as('n')).whereRef('orders.user_id', '=', 'users.id').as('orders'))
+    .where((eb) => eb.or([
+      ...(phone !== undefined ? [eb('users.phone', '=', phone), eb('users.altphone', '=', phone)] : []),
+      ...(name !== undefined ? [sql<boolean>`lower(users.name) like ${containing(name)} escape '\\'`] : []),
+    ]))
+    .orderBy('users.id', 'desc').limit(limit).execute();
+  return rows.map((row) => ({ id: row.id, name: row.name, phone: row.phone, altphone: row.altphone, orders: Number(row.orders ?? 0) }));
 }

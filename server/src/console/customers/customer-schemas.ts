@@ -3,6 +3,8 @@ import { ORDER_STAGES } from '../../../../contract/console';
 import { WALLET_MOVEMENT_KINDS } from '../../../../contract/customer-wallet';
 import { bilingual, int, intOrNull, listOf, num, record, str } from '../reply-parts';
 
+export const customerMatches = listOf(record({ id: int, name: str, phone: str, altphone: str, orders: int }));
+
 export const customerPage = record({
   id: int, name: str, phone: str, altphone: str, address: str, area: bilingual, city: bilingual, created_at: str, balance: num,
   orders: listOf(record({

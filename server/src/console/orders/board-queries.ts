@@ -2,6 +2,7 @@
 import { sql, type Kysely } from 'kysely';
 import { ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage } from '../../../../contract/console';
 import { isOpenStage } from '../../../../contract/order-stages';
+import { containing } from '../../db/like-pattern';
 import type { Database } from '../../db/schema';
 import { localDay } from '../../order-clock';
 import { goodsTotal } from '../../../../contract/order-totals';
@@ -18,9 +19,6 @@ export interface BoardFilter {
   search?: SearchTerms;
   limit?: number;
 }
-
-/** A LIKE pattern that finds the text anywhere, its own % and _ taken as themselves. */
-const containing = (text: string) => `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 const OPEN_STAGES = ORDER_STAGES.filter(isOpenStage);
 
