@@ -8,13 +8,13 @@ import { APP_CLIENT } from './client-header';
 
 const TEXTS = {
   en: {
-    find: 'Find an order', search: 'Search', clear: 'Clear the search', none: 'No order matches the search',
+    find: 'Find an order or a customer', search: 'Search', clear: 'Clear the search', none: 'No order matches the search',
     customer: 'Customer', correct: 'Correct the wallet', amount: 'Pounds to add (negative to take)',
     reason: 'Reason (kept in the trail)', apply: 'Apply the correction', correction: 'Correction by a manager',
     overBalance: 'The correction would take more than the customer\'s balance',
   },
   ar: {
-    find: 'البحث عن طلب', search: 'بحث', clear: 'مسح البحث', none: 'لا يوجد طلب يطابق البحث',
+    find: 'البحث عن طلب أو عميل', search: 'بحث', clear: 'مسح البحث', none: 'لا يوجد طلب يطابق البحث',
     customer: 'العميل', correct: 'تصحيح المحفظة', amount: 'المبلغ المضاف (بالسالب للخصم)',
     reason: 'السبب (يُحفظ في السجل)', apply: 'تطبيق التصحيح', correction: 'تصحيح من مدير',
     overBalance: 'التصحيح يأخذ أكثر من رصيد العميل',
@@ -54,6 +54,8 @@ for (const lang of ['en', 'ar'] as const) {
       await box.press('Enter');
       await expect(boardRow(board, otherOrder)).toHaveCount(0);
       await expect(boardRow(board, wantedOrder)).toBeVisible();
+      await expect(board.locator('console-customer-matches li')).toHaveCount(1);
+      await expect(board.locator('console-customer-matches li')).toContainText(wanted.phone);
     }
     await expectAccessible(board, 'console board search');
 

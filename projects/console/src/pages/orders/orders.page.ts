@@ -22,6 +22,7 @@ import { refusalKey } from '../../providers/refusal';
 import { type BoardRow, groupByDelivery, movesFrom, openOrders, windowText } from './board-view';
 import { CancelDialog, DeliverDialog, type CancelReasons } from './move-dialogs';
 import { BoardSearch } from './board-search';
+import { CustomerMatches } from './customer-matches';
 import { OrderDetail } from './order-detail';
 
 /** How often the board reloads while its live feed is down. */
@@ -32,7 +33,7 @@ const SETTLE_MS = 250;
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
   selector: 'console-orders',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed, BoardSearch],
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed, BoardSearch, CustomerMatches],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
