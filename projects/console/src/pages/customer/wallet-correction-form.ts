@@ -16,7 +16,7 @@ import { refusalKey } from '../../providers/refusal';
   template: `
     <form class="correction" (ngSubmit)="send()" [attr.aria-label]="'customer.correct' | translate">
       <h2>{{ 'customer.correct' | translate }}</h2>
-      <mat-form-field appearance="outline">
+      <mat-form-field appearance="outline" class="amount">
         <mat-label>{{ 'customer.amount' | translate }}</mat-label>
         <input matInput type="number" step="1" name="amount" [ngModel]="amount()" (ngModelChange)="amount.set($event)" required>
         <mat-hint>{{ 'customer.amountHint' | translate: { max: customer().correction_max } }}</mat-hint>
@@ -32,6 +32,7 @@ import { refusalKey } from '../../providers/refusal';
   styles: `
     .correction { display: flex; gap: 12px; align-items: baseline; flex-wrap: wrap; }
     .correction h2 { flex-basis: 100%; font: var(--mat-sys-title-medium); margin: 0; }
+    .amount { min-width: 300px; }
     .reason { min-width: 320px; }
     .refusal { color: var(--mat-sys-error); }
   `,
