@@ -31,6 +31,8 @@ export interface SignedInStaff extends StaffRecord {
   time_zone: string;
   /** The most change owed one delivery credits without a manager (CHANGE_MAX), in SDG. */
   change_max: number;
+  /** True while the password is a one-time password: the console asks for a new one before anything else. */
+  must_change_password: boolean;
 }
 
 /** One member of staff in the managers' list. */

@@ -33,6 +33,13 @@ export const REFUSAL_CODES = [
   'staff_session_expired',
   'staff_session_required',
   'staff_sign_in_failed',
+  // Customers' wallets and the staff, from the console.
+  'wallet_changed',
+  'wallet_correction_over_limit',
+  'wallet_correction_over_balance',
+  'staff_login_taken',
+  'last_manager',
+  'password_change_required',
   // Order submission.
   'order_closed',
   'order_number_unknown',

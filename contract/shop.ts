@@ -183,6 +183,8 @@ export const AUDIT_SUBJECTS = [
   'item', 'category', 'sub_category', 'offer', 'coupon', 'fee_ranges', 'delivery_window', 'state', 'city', 'area', 'question',
   'picture',
   'order_lines',
+  'wallet',
+  'staff',
 ] as const;
 export type AuditSubject = (typeof AUDIT_SUBJECTS)[number];
 export type AuditAction = 'create' | 'update' | 'delete';

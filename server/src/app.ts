@@ -23,7 +23,7 @@ import { CustomerStreams } from './order-streams/customer-streams';
 import { staffGuard } from './console/staff/staff-sessions';
 import type { ServerResponse } from 'node:http';
 import {
-  DEFAULT_API_REQUEST_RATE, DEFAULT_CHANGE_MAX, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT,
+  DEFAULT_API_REQUEST_RATE, DEFAULT_CHANGE_MAX, DEFAULT_WALLET_CORRECTION_MAX, DEFAULT_COUPON_ATTEMPTS_PER_DAY, DEFAULT_FEEDBACK_PER_DAY, DEFAULT_INVITATION_MIN_PAYMENT,
   DEFAULT_INVITATIONS_PER_DAY, DEFAULT_LIMITED_DELAY_MS, DEFAULT_ORDER_GOODS_CEILING, DEFAULT_SESSION_IDLE_MS, DEFAULT_SESSION_MAX_MS,
   DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
   type Limits, type TrustProxy,
@@ -70,6 +70,8 @@ export interface AppOptions extends Partial<Limits> {
   uploadsDir?: string;
   /** The most change owed one delivery credits without a manager, in SDG. */
   changeMax?: number;
+  /** The most one manager's correction adds to or takes from a customer's wallet, in SDG. */
+  walletCorrectionMax?: number;
 }
 
 /** Logs name the route without its query: sign-in, sign-up and profile queries carry passwords. */
@@ -159,6 +161,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await consoleApi(app, {
     ...ctx, staffSessions, guard, feed, openStreams, feedHeartbeatMs: options.feedHeartbeatMs,
     uploadsDir: options.uploadsDir, changeMax: options.changeMax ?? DEFAULT_CHANGE_MAX,
+    walletCorrectionMax: options.walletCorrectionMax ?? DEFAULT_WALLET_CORRECTION_MAX,
   }, limitRequestRate);
 
   await consoleFiles(app, options.consoleDir);

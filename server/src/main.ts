@@ -34,6 +34,7 @@ const app = await buildApp({
   couponAttemptsPerDay: settings.couponAttemptsPerDay,
   feedbackPerDay: settings.feedbackPerDay,
   changeMax: settings.changeMax,
+  walletCorrectionMax: settings.walletCorrectionMax,
   requestRate: settings.requestRate,
   limitedDelayMs: settings.limitedDelayMs,
 });

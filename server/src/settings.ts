@@ -39,6 +39,8 @@ export interface ServerSettings extends Limits {
   trustProxy: TrustProxy;
   /** The most change owed a member of staff credits with one delivery without a manager, in SDG. */
   changeMax: number;
+  /** The most one manager's correction adds to or takes from a customer's wallet, in SDG. */
+  walletCorrectionMax: number;
   /** The most API requests one client address may send in a window, counted in each process. */
   requestRate: RequestRate;
   /** How long a refusal at a limit (429) is held before it leaves, in milliseconds. */
@@ -65,6 +67,8 @@ export const DEFAULT_COUPON_ATTEMPTS_PER_DAY = 10;
 export const DEFAULT_FEEDBACK_PER_DAY = 10;
 /** Above the change of the largest banknotes: a figure past it is a slip or an abuse, for a manager to confirm. */
 export const DEFAULT_CHANGE_MAX = 10_000;
+/** Twice the change one delivery may credit: a larger slip is put right in steps, each with its reason in the trail. */
+export const DEFAULT_WALLET_CORRECTION_MAX = 2 * DEFAULT_CHANGE_MAX;
 /**
  * The app sends a dozen requests at its start and a few a minute in use: 1,200 a minute is far
  * above a household's, or a few customers' behind one carrier address, and far below a flood's.
@@ -131,6 +135,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     couponAttemptsPerDay: positiveNumber('COUPON_ATTEMPTS_PER_DAY', env['COUPON_ATTEMPTS_PER_DAY'], DEFAULT_COUPON_ATTEMPTS_PER_DAY, true),
     feedbackPerDay: positiveNumber('FEEDBACK_PER_DAY', env['FEEDBACK_PER_DAY'], DEFAULT_FEEDBACK_PER_DAY, true),
     changeMax: positiveNumber('CHANGE_MAX', env['CHANGE_MAX'], DEFAULT_CHANGE_MAX, true),
+    walletCorrectionMax: positiveNumber('WALLET_CORRECTION_MAX', env['WALLET_CORRECTION_MAX'], DEFAULT_WALLET_CORRECTION_MAX, true),
     requestRate: {
       most: positiveNumber('API_REQUESTS_PER_ADDRESS', env['API_REQUESTS_PER_ADDRESS'], DEFAULT_API_REQUEST_RATE.most, true),
       windowMs: positiveNumber('API_REQUESTS_WINDOW_SECONDS', env['API_REQUESTS_WINDOW_SECONDS'], DEFAULT_API_REQUEST_RATE.windowMs / 1000, true) * 1000,

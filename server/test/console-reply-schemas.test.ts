@@ -11,7 +11,10 @@ import type {
   DeliveryWindow, FeeRangesReply, ItemPage, ShopAuditEntry, ShopCategory, ShopCoupon, ShopItem, ShopOffer,
   ShopQuestion, ShopState, StoredPicture,
 } from '../../contract/shop';
+import type { CustomerMatch, CustomerPage } from '../../contract/customer-wallet';
+import type { OneTimePasswordReply } from '../../contract/staff-admin';
 import * as audit from '../src/console/audit/audit-schemas';
+import * as customers from '../src/console/customers/customer-schemas';
 import * as board from '../src/console/orders/board-schemas';
 import * as money from '../src/console/money/money-schemas';
 import type { DayMoney } from '../../contract/day-money';
@@ -34,6 +37,13 @@ describe('console reply schemas', () => {
   it('describe the staff records', () => {
     expectTypeOf<Reply<typeof staff.signedInStaff>>().toEqualTypeOf<SignedInStaff>();
     expectTypeOf<Reply<typeof staff.staffList>>().toEqualTypeOf<StaffListEntry[]>();
+    expectTypeOf<Reply<typeof staff.staffListEntry>>().toEqualTypeOf<StaffListEntry>();
+    expectTypeOf<Reply<typeof staff.oneTimePassword>>().toEqualTypeOf<OneTimePasswordReply>();
+  });
+
+  it('describe the customer page', () => {
+    expectTypeOf<Reply<typeof customers.customerPage>>().toEqualTypeOf<CustomerPage>();
+    expectTypeOf<Reply<typeof customers.customerMatches>>().toEqualTypeOf<CustomerMatch[]>();
   });
 
   it('describe the trails', () => {

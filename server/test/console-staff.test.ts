@@ -85,7 +85,7 @@ describe('the staff command', () => {
 describe('the staff sign-in', () => {
   it('sets an HttpOnly, SameSite=Strict cookie of the console path only, and names the member', async () => {
     const reply = await staffSignIn(t, 'omer');
-    expect(reply.json()).toEqual({ id: operator.id, login: 'omer', name: 'omer name', role: 'operator', time_zone: 'Africa/Khartoum', change_max: 10_000 });
+    expect(reply.json()).toEqual({ id: operator.id, login: 'omer', name: 'omer name', role: 'operator', time_zone: 'Africa/Khartoum', change_max: 10_000, must_change_password: false });
     const [pair, ...attributes] = setCookieOf(reply, 'zelto_staff')!.split('; ');
     expect(pair).toMatch(/^zelto_staff=[A-Za-z0-9_-]{43}$/);
     expect(attributes).toEqual(['Path=/zelto_dash/', `Max-Age=${3 * 24 * 60 * 60}`, 'HttpOnly', 'SameSite=Strict']);

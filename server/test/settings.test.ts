@@ -13,7 +13,7 @@ describe('readSettings', () => {
       corsOrigins: PHONE_ORIGINS, sessionIdleMs: 30 * DAY_MS, sessionMaxMs: 90 * DAY_MS, trustProxy: false,
       orderGoodsCeiling: 5_000_000, invitationsPerDay: 10, invitationMinPayment: 2000,
       signUpsPerAddressPerDay: 30, couponAttemptsPerDay: 10, feedbackPerDay: 10,
-      requestRate: { most: 1200, windowMs: 60_000 }, limitedDelayMs: 1000, changeMax: 10_000,
+      requestRate: { most: 1200, windowMs: 60_000 }, limitedDelayMs: 1000, changeMax: 10_000, walletCorrectionMax: 20_000,
     });
   });
 
@@ -24,7 +24,7 @@ describe('readSettings', () => {
       CORS_ORIGINS: 'https://shop.example, capacitor://localhost', SESSION_IDLE_DAYS: '7', TRUST_PROXY: 'true',
       ORDER_GOODS_CEILING: '800000', INVITATIONS_PER_DAY: '3', SESSION_MAX_DAYS: '60', INVITATION_MIN_PAYMENT: '5000',
       SIGN_UPS_PER_ADDRESS_PER_DAY: '5', COUPON_ATTEMPTS_PER_DAY: '4', FEEDBACK_PER_DAY: '2',
-      CHANGE_MAX: '5000',
+      CHANGE_MAX: '5000', WALLET_CORRECTION_MAX: '7000',
       API_REQUESTS_PER_ADDRESS: '300', API_REQUESTS_WINDOW_SECONDS: '10', LIMITED_REPLY_DELAY_MS: '0',
     })).toEqual({
       port: 9000, host: '0.0.0.0', appDir: '/srv/app', consoleDir: '/srv/console', publicDir: '/srv/pictures', uploadsDir: '/srv/uploads',
@@ -32,7 +32,7 @@ describe('readSettings', () => {
       corsOrigins: ['https://shop.example', 'capacitor://localhost'], sessionIdleMs: 7 * DAY_MS, sessionMaxMs: 60 * DAY_MS,
       trustProxy: 1, orderGoodsCeiling: 800_000, invitationsPerDay: 3, invitationMinPayment: 5000,
       signUpsPerAddressPerDay: 5, couponAttemptsPerDay: 4, feedbackPerDay: 2,
-      requestRate: { most: 300, windowMs: 10_000 }, limitedDelayMs: 0, changeMax: 5000,
+      requestRate: { most: 300, windowMs: 10_000 }, limitedDelayMs: 0, changeMax: 5000, walletCorrectionMax: 7000,
     });
   });
 
@@ -59,6 +59,7 @@ describe('readSettings', () => {
     { name: 'SESSION_MAX_DAYS', value: '0' },
     { name: 'SIGN_UPS_PER_ADDRESS_PER_DAY', value: 'many' },
     { name: 'CHANGE_MAX', value: '99.5' },
+    { name: 'WALLET_CORRECTION_MAX', value: '-1' },
     { name: 'API_REQUESTS_PER_ADDRESS', value: '0' },
     { name: 'API_REQUESTS_WINDOW_SECONDS', value: '0.5' },
     { name: 'LIMITED_REPLY_DELAY_MS', value: '-1' },

@@ -17,6 +17,8 @@ export interface ConsoleContext extends RouteContext {
   feedHeartbeatMs?: number;
   /** The most change owed one delivery credits without a manager, in SDG. */
   changeMax: number;
+  /** The most one manager's correction adds to or takes from a customer's wallet, in SDG. */
+  walletCorrectionMax: number;
   /** Where pictures uploaded through the console are kept; no uploads without it. */
   uploadsDir?: string | undefined;
 }

@@ -411,6 +411,13 @@ const ordersStatusDropped: Migration = {
   },
 };
 
+/** A password a manager reset is a one-time password: its member chooses another at the next sign-in. */
+const staffPasswordChange: Migration = {
+  async up(db: Db) {
+    await db.schema.alterTable('staff').addColumn('must_change_password', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  },
+};
+
 /** The PostgreSQL advisory lock that the processes migrating one database take in turn. */
 const MIGRATING_LOCK = 5_505_001;
 
@@ -455,6 +462,7 @@ async function runMigrations(db: Kysely<unknown>, kind: DatabaseKind, schema: st
         '045_staff_refusals': staffRefusals(kind),
         '050_customer_stages': customerStages,
         '055_orders_status_dropped': ordersStatusDropped,
+        '060_staff_password_change': staffPasswordChange,
         '065_couriers': couriers,
         '070_item_stock': itemStock,
       }),

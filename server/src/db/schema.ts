@@ -152,7 +152,8 @@ export interface TrustedDevicesTable {
   signed_in_at: string;
 }
 
-export type WalletKind = 'coupon' | 'free_credit' | 'change';
+/** A correction is a manager's, of either sign, with its reason in the note and in the shop's trail. */
+export type WalletKind = 'coupon' | 'free_credit' | 'change' | 'correction';
 
 export interface WalletEntriesTable {
   id: Generated<number>;
@@ -286,6 +287,8 @@ export interface StaffTable {
   created_at: string;
   /** Set when the account was disabled: it no longer signs in, and its sessions are gone. */
   disabled_at: string | null;
+  /** 1 while the password is a one-time password a manager issued: the member must choose another. */
+  must_change_password: Generated<number>;
 }
 
 /** A console session; kept apart from the customers' sessions, so neither opens the other's API. */

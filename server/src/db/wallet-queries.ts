@@ -31,7 +31,8 @@ export async function walletFigures(db: Kysely<Database>, userId: number): Promi
   const coupons = byKind('coupon');
   const free_credit = byKind('free_credit');
   const changes = byKind('change');
-  return { balance: coupons + free_credit + changes - Number(used?.total ?? 0), changes, coupons, free_credit };
+  const corrections = byKind('correction');
+  return { balance: coupons + free_credit + changes + corrections - Number(used?.total ?? 0), changes, coupons, free_credit };
 }
 
 export async function addWalletEntry(

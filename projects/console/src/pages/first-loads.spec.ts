@@ -12,6 +12,7 @@ import { AuditPage } from './audit/audit.page';
 import { RefusalTrail } from './audit/refusal-trail';
 import { CataloguePage } from './catalogue/catalogue.page';
 import { CouponsPage } from './coupons/coupons.page';
+import { CustomerPage } from './customer/customer.page';
 import { DeliveryWindowPage } from './delivery-window/delivery-window.page';
 import { ItemFormPage } from './item-form/item-form.page';
 import { OffersPage } from './offers/offers.page';
@@ -20,6 +21,7 @@ import { ShopAuditPage } from './shop-audit/shop-audit.page';
 import { MoneyPage } from './money/money.page';
 import { PackingListPage } from './print/packing-list.page';
 import { RunSheetPage } from './print/run-sheet.page';
+import { StaffPage } from './staff/staff.page';
 
 interface Case {
   page: Type<unknown>;
@@ -83,6 +85,21 @@ const cases: Record<string, Case> = {
     inputs: { day: boardOrder.delivery_day, from: boardOrder.delivery_from, to: boardOrder.delivery_to },
     replies: { 'api/orders': [boardOrder], 'api/couriers': [] },
     shows: (element) => element.querySelectorAll('tbody tr').length, expected: 1,
+  },
+  customer: {
+    page: CustomerPage,
+    inputs: { id: '7' },
+    replies: { 'api/customers/7': {
+      id: 7, name: 'Amna', phone: '912345678', altphone: '', address: 'Street 5', area: { en: 'Thawra', ar: 'الثورة' }, city: { en: 'Omdurman', ar: 'أم درمان' },
+      created_at: '2026-12-01T08:00:00Z', balance: 50, correction_max: 20000, movements: [],
+      orders: [{ id: 3, stage: 'received', placed_at: '2026-12-01T08:00:00Z', delivery_day: '2026-12-02', payment_type: 'Cash', goods_total: 100, delivery_fee: 5, balance_used: 0, to_collect: 105 }],
+    } },
+    shows: rows, expected: 1,
+  },
+  staff: {
+    page: StaffPage,
+    replies: { 'api/staff': [{ id: 1, login: 'mona', name: 'Mona', role: 'manager', created_at: '2026-12-01T08:00:00Z', disabled_at: null }] },
+    shows: rows, expected: 1,
   },
 };
 

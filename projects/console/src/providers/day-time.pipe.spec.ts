@@ -10,7 +10,7 @@ describe('the console\'s dates', () => {
     TestBed.configureTestingModule({
       providers: [provideTranslateService({ fallbackLang: 'en' }), { provide: ConsoleApi, useValue: {} }, DayTimePipe, DayNamePipe],
     });
-    TestBed.inject(StaffSession).staff.set({ id: 1, login: 'omer', name: 'Omer', role: 'operator', time_zone: 'Africa/Khartoum', change_max: 10_000 });
+    TestBed.inject(StaffSession).staff.set({ id: 1, login: 'omer', name: 'Omer', role: 'operator', time_zone: 'Africa/Khartoum', change_max: 10_000, must_change_password: false });
   });
 
   it.each([

@@ -22,7 +22,7 @@ describe('sessionEndInterceptor', () => {
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(StaffSession).staff.set({ id: 1, login: 'omer', name: 'Omer', role: 'operator', time_zone: 'Africa/Khartoum', change_max: 10_000 });
+    TestBed.inject(StaffSession).staff.set({ id: 1, login: 'omer', name: 'Omer', role: 'operator', time_zone: 'Africa/Khartoum', change_max: 10_000, must_change_password: false });
   });
 
   async function refuse(url: string, status: number, code: string) {
@@ -38,6 +38,12 @@ describe('sessionEndInterceptor', () => {
     await refuse('api/orders', status, code);
     expect(TestBed.inject(StaffSession).staff()).toBeNull();
     expect(navigate).toHaveBeenCalledWith(['/sign-in']);
+  });
+
+  it('sends the console to the new-password page when the password is a one-time password', async () => {
+    await refuse('api/orders', 403, 'password_change_required');
+    expect(TestBed.inject(StaffSession).staff()).toMatchObject({ must_change_password: true });
+    expect(navigate).toHaveBeenCalledWith(['/password']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { recordChange } from '../audit/audit-trail';
 import { catalogueChange, nextId } from './catalogue-change';
 import { itemFiguresProblem } from '../../../../contract/item-rules';
 import { requireWholePounds } from '../shop/whole-pounds';
+import { containing } from '../../db/like-pattern';
 
 export interface ItemFilter {
   /** Part of the English or Arabic name, any case. */
@@ -34,11 +35,6 @@ const itemColumns = [
 
 type ItemRow = Omit<ShopItem, 'shown' | 'out_of_stock'> & { shown: number; out_of_stock: number };
 const toItem = (row: ItemRow): ShopItem => ({ ...row, shown: row.shown === 1, out_of_stock: row.out_of_stock === 1 });
-
-/** A LIKE pattern that matches the text anywhere, with the text's own % and _ taken literally. */
-function containing(text: string): string {
-  return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 export async function listShopItems(db: Kysely<Database>, filter: ItemFilter): Promise<ItemPage> {
   let query = itemsWithCategories(db);

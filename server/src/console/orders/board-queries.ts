@@ -1,10 +1,12 @@
 // The orders as the staff's board reads them: with the customer, the address and the lines.
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type OrderStage } from '../../../../contract/console';
 import { isOpenStage } from '../../../../contract/order-stages';
+import { containing } from '../../db/like-pattern';
 import type { Database } from '../../db/schema';
 import { localDay } from '../../order-clock';
 import { goodsTotal } from '../../../../contract/order-totals';
+import type { SearchTerms } from '../../../../contract/order-search';
 
 export interface BoardFilter {
   day?: string;
@@ -15,6 +17,9 @@ export interface BoardFilter {
   orderId?: number;
   /** Only the orders given to this courier; 0 for the orders given to none. */
   courierId?: number;
+  /** Orders of any day whose number, customer's phone (either of them) or customer's name match. */
+  search?: SearchTerms;
+  limit?: number;
 }
 
 const OPEN_STAGES = ORDER_STAGES.filter(isOpenStage);
@@ -47,6 +52,15 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
   if (filter.courierId !== undefined) {
     query = filter.courierId === 0 ? query.where('orders.courier_id', 'is', null) : query.where('orders.courier_id', '=', filter.courierId);
   }
+  const search = filter.search;
+  if (search !== undefined) {
+    query = query.where((eb) => eb.or([
+      ...(search.orderId !== undefined ? [eb('orders.id', '=', search.orderId)] : []),
+      ...(search.phone !== undefined ? [eb('users.phone', '=', search.phone), eb('users.altphone', '=', search.phone)] : []),
+      ...(search.name !== undefined ? [sql<boolean>`lower(users.name) like ${containing(search.name)} escape '\\'`] : []),
+    ]));
+  }
+  if (filter.limit !== undefined) query = query.limit(filter.limit);
   const rows = await query.orderBy('orders.delivery_day', 'desc')
     .orderBy('orders.delivery_from').orderBy('orders.delivery_to').orderBy('orders.created_at', 'desc')
     .orderBy('orders.id', 'desc').execute();

@@ -2,6 +2,7 @@
 import {
   ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder,
 } from '../../../../contract/console';
+import { looksForSomething, SEARCH_MAX_LENGTH, searchTerms } from '../../../../contract/order-search';
 import { badRequest, notFound } from '../../errors';
 import { localDay } from '../../order-clock';
 import type { ConsoleContext } from '../context';
@@ -21,8 +22,11 @@ const stage = { type: 'string', enum: ORDER_STAGES } as const;
 const boardQuery = {
   type: 'object', additionalProperties: false,
   /** `courier`: a courier's id, or 0 for the orders given to none. */
-  properties: { day, stage, area: positive, courier: { type: 'integer', minimum: 0, maximum: 2_147_483_647 } },
+  properties: { day, stage, area: positive, courier: { type: 'integer', minimum: 0, maximum: 2_147_483_647 }, q: { type: 'string', maxLength: SEARCH_MAX_LENGTH } },
 } as const;
+
+/** The most orders one search lists. */
+const SEARCH_RESULTS = 100;
 
 const orderParams = { type: 'object', required: ['id'], properties: { id: positive } } as const;
 
@@ -43,11 +47,18 @@ export async function boardRoutes(api: Api, ctx: ConsoleContext): Promise<void> 
   api.get('/orders', {
     schema: { querystring: boardQuery, response: { 200: replies.boardOrders } },
   }, async (request): Promise<BoardOrder[]> => {
-    const { day: deliveryDay, stage: inStage, area, courier } = request.query;
+    const { day: deliveryDay, stage: inStage, area, courier, q } = request.query;
+    // A courier's board holds only their own orders, whatever the filter or search.
+    const filter = { day: deliveryDay, stage: inStage, areaId: area, courierId: ownOrders(request.staff) ?? courier };
+    if (q !== undefined && q.trim() !== '') {
+      // A search looks through every day, newest first, as far as a page of results.
+      const search = searchTerms(q);
+      return looksForSomething(search) ? listBoardOrders(db, { ...filter, search, limit: SEARCH_RESULTS }) : [];
+    }
     // Without a day, what the shop still has to do: a board that reloads at each event never
     // carries the whole history.
     const from = deliveryDay === undefined ? localDay(ctx.now(), ctx.timeZone) : undefined;
-    return listBoardOrders(db, { day: deliveryDay, from, stage: inStage, areaId: area, courierId: ownOrders(request.staff) ?? courier });
+    return listBoardOrders(db, { ...filter, from });
   });
 
   api.get('/orders/days', { schema: { response: { 200: replies.boardDays } } }, async (request): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone, ownOrders(request.staff)));

@@ -16,7 +16,8 @@ import {
 } from './staff-sessions';
 import type { Api } from '../../routes/context';
 
-const STAFF_SIGN_IN_LIMITS: readonly SignInLimit[] = SIGN_IN_LIMITS.map((limit) => ({
+/** The customers' limits under keys of their own; the check of the password in use before a new one counts under them too. */
+export const STAFF_SIGN_IN_LIMITS: readonly SignInLimit[] = SIGN_IN_LIMITS.map((limit) => ({
   ...limit,
   key: (login, address) => `staff:${limit.key(login, address)}`,
   message: limit.message.replace('this phone number', 'this staff account'),
@@ -57,7 +58,10 @@ export async function signInRoutes(api: Api, ctx: ConsoleContext): Promise<void>
     const token = await createStaffSession(db, staff.id, ctx.now());
     setStaffCookie(request, reply, token, cookieAgeSeconds(ctx.staffSessions));
     await rememberDevice(db, STAFF_DEVICES, request, reply, staff.id, ctx.now());
-    return { id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax };
+    return {
+      id: staff.id, login: staff.login, name: staff.name, role: staff.role, time_zone: ctx.timeZone, change_max: ctx.changeMax,
+      must_change_password: staff.must_change_password === 1,
+    };
   });
 
   api.post('/sign-out', { schema: { response: { 200: replies.signedOut } } }, async (request, reply) => {

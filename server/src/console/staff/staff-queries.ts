@@ -34,12 +34,17 @@ export async function disableStaff(db: Kysely<Database>, login: string, now: Dat
 /** A new password shuts out whoever held the old one: every session of the member ends with it. */
 export async function setStaffPassword(db: Kysely<Database>, staffId: number, passwordHash: string): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    await trx.updateTable('staff').set({ password_hash: passwordHash }).where('id', '=', staffId).execute();
+    await trx.updateTable('staff').set({ password_hash: passwordHash, must_change_password: 0 }).where('id', '=', staffId).execute();
     await trx.deleteFrom('staff_sessions').where('staff_id', '=', staffId).execute();
   });
 }
 
 export async function listStaff(db: Kysely<Database>): Promise<StaffListEntry[]> {
-  return db.selectFrom('staff').select(['id', 'login', 'name', 'role', 'created_at', 'disabled_at'])
-    .orderBy('login').execute();
+  return listedStaff(db).orderBy('login').execute();
 }
+
+/** The staff list's columns, for the list and for one member. */
+export function listedStaff(db: Kysely<Database>) {
+  return db.selectFrom('staff').select(['id', 'login', 'name', 'role', 'created_at', 'disabled_at']);
+}
+

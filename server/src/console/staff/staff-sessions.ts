@@ -17,13 +17,18 @@ import { mayActAs } from '../../../../contract/staff-roles';
 declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in member of staff, set by `requireStaff` on the console's routes. */
-    staff: StaffRecord;
+    staff: SessionStaff;
   }
   interface FastifyContextConfig {
     /** The role a console route needs where it differs from the rest of its folder's. */
     staffRole?: StaffRole;
+    /** A route that a member with a one-time password may use: who is signed in, and choosing a new password. */
+    beforePasswordChange?: boolean;
   }
 }
+
+/** The member of a live session, and whether their password is a one-time password still to change. */
+export type SessionStaff = StaffRecord & { must_change_password: boolean };
 
 /** The role a folder's routes need: one for all, or one by the request (such as reading or changing). */
 export type FolderRole = StaffRole | ((request: FastifyRequest) => StaffRole);
@@ -64,7 +69,7 @@ export function cookieAgeSeconds(rules: SessionRules, ageMs = 0): number {
 type SessionLookup =
   | { state: 'none' }
   | { state: 'ended'; hash: string }
-  | { state: 'live'; hash: string; token: string; idleMs: number; ageMs: number; staff: StaffRecord };
+  | { state: 'live'; hash: string; token: string; idleMs: number; ageMs: number; staff: SessionStaff };
 
 /** The session of this request's cookie, and whether it is still live. */
 async function lookUp(request: FastifyRequest, rules: SessionRules): Promise<SessionLookup> {
@@ -73,7 +78,7 @@ async function lookUp(request: FastifyRequest, rules: SessionRules): Promise<Ses
   const hash = tokenHash(token);
   const session = await rules.db.selectFrom('staff_sessions')
     .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
-    .select(['staff.id', 'staff.login', 'staff.name', 'staff.role', 'staff.disabled_at',
+    .select(['staff.id', 'staff.login', 'staff.name', 'staff.role', 'staff.disabled_at', 'staff.must_change_password',
       'staff_sessions.created_at', 'staff_sessions.last_used_at'])
     .where('staff_sessions.token_hash', '=', hash).executeTakeFirst();
   if (!session || session.disabled_at !== null) return { state: 'none' };
@@ -83,12 +88,14 @@ async function lookUp(request: FastifyRequest, rules: SessionRules): Promise<Ses
   if (idleMs >= rules.idleMs || ageMs >= rules.maxMs) return { state: 'ended', hash };
   return {
     state: 'live', hash, token, idleMs, ageMs,
-    staff: { id: session.id, login: session.login, name: session.name, role: session.role },
+    staff: {
+      id: session.id, login: session.login, name: session.name, role: session.role, must_change_password: session.must_change_password === 1,
+    },
   };
 }
 
 /** The member of staff of this request's live session; a session that is over is deleted and its cookie cleared. */
-async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: SessionRules): Promise<StaffRecord> {
+async function liveSession(request: FastifyRequest, reply: FastifyReply, rules: SessionRules): Promise<SessionStaff> {
   const sent = readCookie(request, STAFF_COOKIE);
   if (!sent) throw unauthorized('Sign in to the console first', 'staff_session_required');
   // A page of another site may make the browser send the cookie: only the console's pages may use it.
@@ -132,6 +139,9 @@ export function staffGuard(rules: SessionRules): StaffGuard {
       return async (request, reply) => {
         await privateReply(request, reply);
         const staff = await liveSession(request, reply, rules);
+        if (staff.must_change_password && !request.routeOptions.config.beforePasswordChange) {
+          throw forbidden('Choose a new password first: the one in use was given for one sign-in', 'password_change_required');
+        }
         const role = request.routeOptions.config.staffRole ?? (typeof folderRole === 'function' ? folderRole(request) : folderRole);
         if (!mayActAs(staff.role, role)) {
           const message = `Only ${role === 'operator' ? 'an' : 'a'} ${role} may do this`;

@@ -20,7 +20,7 @@ function open(order: Pick<BoardOrder, 'payment_type' | 'to_collect'>, role: Staf
   translate.setTranslation('en', en);
   translate.setTranslation('ar', ar);
   translate.use(lang);
-  TestBed.inject(StaffSession).staff.set({ id: 1, login: 'omer', name: 'Omer', role, time_zone: 'Africa/Khartoum', change_max: 10_000 });
+  TestBed.inject(StaffSession).staff.set({ id: 1, login: 'omer', name: 'Omer', role, time_zone: 'Africa/Khartoum', change_max: 10_000, must_change_password: false });
   const fixture = TestBed.createComponent(DeliverDialog);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;

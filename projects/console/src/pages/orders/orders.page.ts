@@ -22,6 +22,8 @@ import { OrderFeedClient } from '../../providers/order-feed';
 import { refusalKey } from '../../providers/refusal';
 import { type BoardRow, groupByDelivery, movesFrom, openOrders, windowText } from './board-view';
 import { CancelDialog, DeliverDialog, type CancelReasons } from './move-dialogs';
+import { BoardSearch } from './board-search';
+import { CustomerMatches } from './customer-matches';
 import { OrderDetail } from './order-detail';
 import { CourierCell } from './courier-cell';
 import { StaffSession } from '../../providers/staff-session';
@@ -34,7 +36,7 @@ const SETTLE_MS = 250;
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
   selector: 'console-orders',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed, CourierCell, RouterLink],
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed, CourierCell, RouterLink, BoardSearch, CustomerMatches],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
@@ -68,6 +70,8 @@ export class OrdersPage {
   protected area: number | '' = '';
   /** A courier's id, 0 for the orders given to none. */
   protected courier: number | '' = '';
+  /** A search of every day's orders, in place of the day filter's; empty for none. */
+  protected readonly query = signal('');
   protected readonly movesFrom = movesFrom;
   protected readonly windowText = windowText;
   protected readonly isGroup = (_index: number, row: BoardRow) => row.kind === 'group';
@@ -105,7 +109,7 @@ export class OrdersPage {
 
   private async readBoard(): Promise<void> {
     const [orders, days] = await Promise.all([
-      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, courier: this.courier }),
+      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, courier: this.courier, q: this.query() }),
       this.api.get<BoardDays>('orders/days'),
     ]);
     this.orders.set(orders);
@@ -124,6 +128,15 @@ export class OrdersPage {
   /** Puts an order as the server now has it in place of the board's. */
   protected replace(order: BoardOrder): void {
     this.orders.update((orders) => orders.map((o) => (o.id === order.id ? order : o)));
+  }
+
+  protected async search(text: string): Promise<void> {
+    this.query.set(text);
+    try {
+      await this.readBoard();
+    } catch {
+      this.tell('find.failed');
+    }
   }
 
   protected toggle(order: BoardOrder): void {

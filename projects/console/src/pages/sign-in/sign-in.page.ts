@@ -36,8 +36,8 @@ export class SignInPage {
     this.refusal.set(null);
     try {
       const { login, password } = this.form.getRawValue();
-      await this.session.signIn(login.trim(), password);
-      await this.router.navigate(['/orders']);
+      const staff = await this.session.signIn(login.trim(), password);
+      await this.router.navigate([staff.must_change_password ? '/password' : '/orders']);
     } catch (error) {
       this.refusal.set(refusalKey(error));
       this.form.controls.password.reset();
