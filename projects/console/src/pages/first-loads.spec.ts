@@ -52,7 +52,7 @@ const cases: Record<string, Case> = {
   },
   audit: { page: AuditPage, replies: { 'api/audit': [] }, shows: rows, expected: 0 },
   'refusal trail': { page: RefusalTrail, replies: { 'api/audit/refusals': [] }, shows: rows, expected: 0 },
-  'shop audit': { page: ShopAuditPage, replies: { 'api/shop/shop-audit': [] }, shows: rows, expected: 0 },
+  'shop audit': { page: ShopAuditPage, replies: { 'api/shop/shop-audit': [], 'api/shop/categories': [], 'api/shop/areas': [] }, shows: rows, expected: 0 },
 };
 
 function open(name: string, lang: 'en' | 'ar') {
