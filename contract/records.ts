@@ -214,4 +214,6 @@ export interface ErrorReply {
   message: string;
   /** Why, for clients to choose their own text; absent where no code has been given yet. */
   code?: RefusalCode;
+  /** A closed shop's refusal (`shop_closed`): when it takes orders again, "YYYY-MM-DDTHH:mm" on the service's clock. */
+  reopens?: string;
 }

@@ -41,6 +41,8 @@ export const REFUSAL_CODES = [
   'goods_ceiling',
   // The customer's cancel.
   'order_moved_on',
+  // The shop's days.
+  'shop_closed',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

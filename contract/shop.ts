@@ -179,7 +179,7 @@ export type Place = 'states' | 'cities' | 'areas';
 
 export const AUDIT_SUBJECTS = [
   'item', 'category', 'sub_category', 'offer', 'coupon', 'fee_ranges', 'delivery_window', 'state', 'city', 'area', 'question',
-  'picture',
+  'picture', 'opening',
 ] as const;
 export type AuditSubject = (typeof AUDIT_SUBJECTS)[number];
 export type AuditAction = 'create' | 'update' | 'delete';

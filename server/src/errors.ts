@@ -1,4 +1,5 @@
 // Refusals that the error handler turns into a JSON reply with their status, message and code.
+import type { ErrorReply } from '../../contract/records';
 import type { RefusalCode } from '../../contract/refusal-codes';
 
 export class HttpError extends Error {
@@ -6,6 +7,8 @@ export class HttpError extends Error {
     readonly statusCode: number, message: string, readonly code?: RefusalCode,
     /** Sent as `Retry-After`: when the refused request may be tried again. */
     readonly retryAfterSeconds?: number,
+    /** Fields of the reply beside its message and code, which a client reads to say more. */
+    readonly details?: Pick<ErrorReply, 'reopens'>,
   ) {
     super(message);
   }

@@ -7,13 +7,13 @@ import type { ErrorReply } from '../../contract/records';
 import type { RefusalCode } from '../../contract/refusal-codes';
 import { badRequest, HttpError } from './errors';
 
-export function errorBody(statusCode: number, message: string, code?: RefusalCode): ErrorReply {
-  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message, ...(code ? { code } : {}) };
+export function errorBody(statusCode: number, message: string, code?: RefusalCode, details?: HttpError['details']): ErrorReply {
+  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message, ...(code ? { code } : {}), ...details };
 }
 
-export function sendError(reply: FastifyReply, statusCode: number, message: string, code?: RefusalCode): FastifyReply {
+export function sendError(reply: FastifyReply, statusCode: number, message: string, code?: RefusalCode, details?: HttpError['details']): FastifyReply {
   return reply.status(statusCode).type('application/json; charset=utf-8').header('x-content-type-options', 'nosniff')
-    .send(errorBody(statusCode, message, code));
+    .send(errorBody(statusCode, message, code, details));
 }
 
 type HandledError = Error & { statusCode?: number; validation?: unknown };
@@ -39,7 +39,9 @@ function handleError(error: HandledError, request: FastifyRequest, reply: Fastif
   if (error instanceof HttpError && error.retryAfterSeconds !== undefined) {
     reply.header('retry-after', String(error.retryAfterSeconds));
   }
-  if (statusCode !== undefined && statusCode < 500) return sendError(reply, statusCode, error.message, code);
+  if (statusCode !== undefined && statusCode < 500) {
+    return sendError(reply, statusCode, error.message, code, error instanceof HttpError ? error.details : undefined);
+  }
   request.log.error({ err: error }, 'request failed');
   return sendError(reply, 500, 'The server failed to answer this request');
 }

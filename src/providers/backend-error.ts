@@ -13,6 +13,8 @@ export class BackendError extends Error {
     readonly serverMessage?: string,
     /** The server's reason code, where its reply carries one the app knows. */
     readonly code?: RefusalCode,
+    /** A closed shop's refusal: when it reopens, "YYYY-MM-DDTHH:mm" on the service's clock. */
+    readonly reopens?: string,
   ) {
     super(describe(kind, status, serverMessage));
     this.name = 'BackendError';
@@ -49,6 +51,14 @@ export function refusalCodeOf(body: unknown): RefusalCode | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const code = (value as Record<string, unknown>)['code'];
   return isRefusalCode(code) ? code : undefined;
+}
+
+/** When a closed shop reopens, in its refusal of an order. */
+export function reopeningOf(body: unknown): string | undefined {
+  const value = typeof body === 'string' ? parseJson(body) : body;
+  if (typeof value !== 'object' || value === null) return undefined;
+  const reopens = (value as Record<string, unknown>)['reopens'];
+  return typeof reopens === 'string' ? reopens : undefined;
 }
 
 function parseJson(text: string): unknown {

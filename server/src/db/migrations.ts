@@ -2,6 +2,7 @@
 // shipped: a change of schema is a new entry.
 import { Kysely, Migrator, sql, type ColumnDefinitionBuilder, type Migration } from 'kysely';
 import type { DatabaseKind } from './schema';
+import { shopOpening } from './shop-opening-migration';
 
 type Db = Kysely<unknown>;
 
@@ -410,6 +411,7 @@ export async function migrate(db: Kysely<unknown>, kind: DatabaseKind, schema = 
         '041_shop_audit': shopAudit(kind),
         '045_staff_refusals': staffRefusals(kind),
         '050_customer_stages': customerStages,
+        '075_shop_opening': shopOpening,
       }),
     },
   });

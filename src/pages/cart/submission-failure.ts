@@ -1,10 +1,11 @@
 import type { RefusalCode } from '../../../contract/refusal-codes';
 import { BackendError } from '../../providers/backend-error';
 import { refusalText } from '../../providers/refusal-texts';
+import { closedShopText } from './closed-shop-text';
 
 /** Why an order was not placed: the server refused it (by its reason), or the cart could not send it. */
 export type SubmissionFailure =
-  | { kind: 'refused'; code?: RefusalCode }
+  | { kind: 'refused'; code?: RefusalCode; reopens?: string }
   | { kind: 'connection' }
   | { kind: 'no-order-number' }
   | { kind: 'fees-unavailable' };
@@ -12,7 +13,8 @@ export type SubmissionFailure =
 /** A failed request as a submission failure: unreached server, or a refusal with its reason, if any. */
 export function failureOf(error: unknown): SubmissionFailure {
   if (error instanceof BackendError && error.kind === 'connection') return { kind: 'connection' };
-  return { kind: 'refused', code: error instanceof BackendError ? error.code : undefined };
+  if (!(error instanceof BackendError)) return { kind: 'refused' };
+  return { kind: 'refused', code: error.code, ...(error.reopens ? { reopens: error.reopens } : {}) };
 }
 
 /**
@@ -36,7 +38,10 @@ const CART_FAILURE_TEXTS = {
 
 /** English for "en", Arabic for every other code, as the cart's alerts choose. */
 export function submissionFailureText(failure: SubmissionFailure, lang: string | null): string {
-  if (failure.kind === 'refused') return refusalText(failure.code, lang);
+  if (failure.kind === 'refused') {
+    const closed = failure.code === 'shop_closed' && failure.reopens ? closedShopText(failure.reopens, lang) : undefined;
+    return closed ?? refusalText(failure.code, lang);
+  }
   const texts = CART_FAILURE_TEXTS[failure.kind];
   return lang === 'en' ? texts.en : texts.ar;
 }
