@@ -39,6 +39,7 @@ export const CONSOLE_PAGES: readonly ConsolePage[] = [
   { path: '/delivery-window', loaded: 'console-delivery-window input' },
   { path: '/areas', loaded: 'console-areas .tree li' },
   { path: '/questions', loaded: 'console-questions h1' },
+  { path: '/opening', loaded: 'console-opening form' },
   { path: '/shop-audit', loaded: 'console-shop-audit tr[mat-row]' },
 ];
 

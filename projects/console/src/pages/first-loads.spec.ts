@@ -15,6 +15,7 @@ import { DeliveryWindowPage } from './delivery-window/delivery-window.page';
 import { ItemFormPage } from './item-form/item-form.page';
 import { OffersPage } from './offers/offers.page';
 import { QuestionsPage } from './questions/questions.page';
+import { OpeningPage } from './opening/opening.page';
 import { ShopAuditPage } from './shop-audit/shop-audit.page';
 
 interface Case {
@@ -52,6 +53,11 @@ const cases: Record<string, Case> = {
   },
   audit: { page: AuditPage, replies: { 'api/audit': [] }, shows: rows, expected: 0 },
   'refusal trail': { page: RefusalTrail, replies: { 'api/audit/refusals': [] }, shows: rows, expected: 0 },
+  'delivery days': {
+    page: OpeningPage,
+    replies: { 'api/shop/opening': { opening: { weekdays: [0, 1, 2, 3, 4, 6], days_off: ['2027-01-07'], closed_until: null }, next_delivery_day: '2027-01-03', now: '2027-01-02T10:00' } },
+    shows: (element) => element.querySelectorAll('.days-off li').length, expected: 1,
+  },
   'shop audit': { page: ShopAuditPage, replies: { 'api/shop/shop-audit': [], 'api/shop/categories': [], 'api/shop/areas': [] }, shows: rows, expected: 0 },
 };
 

@@ -88,3 +88,10 @@ export function weekdayText(weekday: number, lang: ConsoleLang): string {
 export function listText(values: readonly string[], lang: ConsoleLang): string {
   return values.join(lang === 'ar' ? '، ' : ', ');
 }
+
+/** A moment as the shop's days keep it ("YYYY-MM-DDTHH:mm", already on the service's clock). */
+export function shopMomentText(moment: string, lang: ConsoleLang): string {
+  const at = new Date(`${moment}:00Z`);
+  if (Number.isNaN(at.getTime())) return moment;
+  return dates(LOCALES[lang], { timeZone: 'UTC', weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(at);
+}

@@ -16,8 +16,11 @@ export type FieldKind =
   | 'text' | 'text_en' | 'text_ar'
   /** Whole pounds. */
   | 'money' | 'number' | 'yes_no'
-  /** A time of day ("9:00 AM" or "13:05"), a calendar day ("YYYY-MM-DD"), a moment (ISO). */
-  | 'clock' | 'day' | 'moment'
+  /**
+   * A time of day ("9:00 AM" or "13:05"), a calendar day ("YYYY-MM-DD"), a moment (ISO), a moment
+   * on the service's clock ("YYYY-MM-DDTHH:mm").
+   */
+  | 'clock' | 'day' | 'moment' | 'shop_moment'
   /** Shown as it is: a coupon code, a file name, a login. */
   | 'code'
   /** A list of calendar days; of weekdays (0 is Sunday). */
@@ -69,6 +72,9 @@ export const TRAIL_FIELDS: Readonly<Record<string, TrailField>> = {
   full: { en: 'Picture', ar: 'الصورة', kind: 'code' },
   rendition: { en: 'Picture for the app', ar: 'صورة التطبيق', kind: 'code' },
   ranges: { en: 'Fee ranges', ar: 'نطاقات الرسوم', kind: 'fee_ranges' },
+  weekdays: { en: 'Weekdays delivered', ar: 'أيام التوصيل في الأسبوع', kind: 'weekdays' },
+  days_off: { en: 'Days off', ar: 'أيام العطلة', kind: 'days' },
+  closed_until: { en: 'Closed until', ar: 'مغلق حتى', kind: 'shop_moment' },
 };
 
 /** The words the page's values are made of, in both languages. */

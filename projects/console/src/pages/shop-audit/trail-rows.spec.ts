@@ -75,6 +75,16 @@ describe('the rows of the shop\'s trail', () => {
       }],
     },
     {
+      kind: 'the shop\'s days: weekdays, days off and a closing', lang: 'ar' as const,
+      before: { weekdays: [0, 1, 2, 3, 4, 5, 6], days_off: [], closed_until: null },
+      after: { weekdays: [0, 6], days_off: ['2027-01-07', '2027-01-08'], closed_until: '2027-01-04T08:30' },
+      rows: [
+        { label: 'أيام التوصيل في الأسبوع', before: { text: 'الأحد، الاثنين، الثلاثاء، الأربعاء، الخميس، الجمعة، السبت' }, after: { text: 'الأحد، السبت' } },
+        { label: 'أيام العطلة', before: { text: 'لا يوجد' }, after: { text: '7 يناير 2027، 8 يناير 2027' } },
+        { label: 'مغلق حتى', before: { text: 'لا يوجد' }, after: { text: 'الاثنين، 4 يناير 2027 في 08:30' } },
+      ],
+    },
+    {
       kind: 'a picture: what it is for, and its files as they are', lang: 'en' as const,
       before: null, after: { folder: 'offers', full: 'offers/a1.png' },
       rows: [

@@ -2,7 +2,7 @@
 // before and after shown by kind (money, times, yes or no, names) rather than as stored.
 import type { Names } from '../../../../../contract/shop';
 import type { ConsoleLang } from '../../providers/console-language';
-import { clockText, dateText, listText, momentText, numberText, weekdayText } from '../../providers/local-formats';
+import { clockText, dateText, listText, momentText, numberText, shopMomentText, weekdayText } from '../../providers/local-formats';
 import { changedFields } from './audit-changes';
 import { KEPT_NAME, TRAIL_FIELDS, TRAIL_WORDS, type FieldKind, type NamedRecord } from './trail-fields';
 
@@ -73,6 +73,7 @@ function byKind(value: unknown, kind: FieldKind, side: unknown, context: TrailCo
     case 'clock': return { text: clockText(String(value), lang) };
     case 'day': return { text: dateText(String(value), lang) };
     case 'moment': return { text: momentText(String(value), timeZone, lang) };
+    case 'shop_moment': return { text: shopMomentText(String(value), lang) };
     case 'code': return { text: String(value), code: true };
     case 'days': return { text: listText(listOf(value).map((day) => dateText(String(day), lang)), lang) };
     case 'weekdays': return { text: listText(listOf(value).map((day) => weekdayText(Number(day), lang)), lang) };
@@ -95,7 +96,7 @@ function unknownKind(value: unknown, lang: ConsoleLang): TrailValue {
 /** A value of one side of the entry, `side` being that side's whole record. */
 function shown(value: unknown, kind: FieldKind | undefined, side: unknown, context: TrailContext): TrailValue | undefined {
   if (value === undefined) return undefined;
-  if (value === null || value === '') return { text: TRAIL_WORDS.none[context.lang] };
+  if (value === null || value === '' || (Array.isArray(value) && value.length === 0)) return { text: TRAIL_WORDS.none[context.lang] };
   return kind === undefined ? unknownKind(value, context.lang) : byKind(value, kind, side, context);
 }
 
