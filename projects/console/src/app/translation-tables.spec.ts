@@ -1,5 +1,5 @@
 import { REFUSAL_CODES } from '../../../../contract/refusal-codes';
-import { PICTURE_FOLDERS } from '../../../../contract/shop';
+import { AUDIT_SUBJECTS, PICTURE_FOLDERS } from '../../../../contract/shop';
 import ar from '../../public/i18n/ar.json';
 import en from '../../public/i18n/en.json';
 
@@ -46,9 +46,12 @@ describe('the console\'s translation tables', () => {
     }
   });
 
-  it('hold every text the trail of refusals shows', () => {
+  it('hold every text the trails show', () => {
     const known = new Set(keys(en));
-    const shown = [...PICTURE_FOLDERS.map((folder) => `audit.refusal.picture.${folder}`), 'audit.refusal.managerOnly', 'audit.refusal.change'];
+    const shown = [
+      ...PICTURE_FOLDERS.map((folder) => `audit.refusal.picture.${folder}`), 'audit.refusal.managerOnly', 'audit.refusal.change',
+      ...AUDIT_SUBJECTS.map((subject) => `shop.audit.subjects.${subject}`),
+    ];
     expect(shown.filter((key) => !known.has(key))).toEqual([]);
   });
 });
