@@ -13,7 +13,10 @@ export class PaginatorTexts extends MatPaginatorIntl {
   constructor() {
     super();
     // Now, if the language's table has come, and again at each switch.
-    this.translate.stream('pager').subscribe((texts: Record<string, string>) => this.name(texts));
+    this.translate.stream('pager').subscribe((texts: unknown) => {
+      // Until the table has come, the key itself.
+      if (typeof texts === 'object' && texts !== null) this.name(texts as Record<string, string>);
+    });
   }
 
   override getRangeLabel = (page: number, pageSize: number, length: number): string => {

@@ -9,7 +9,7 @@ export async function readOpening(db: Kysely<Database>): Promise<ShopOpening> {
   const row = await db.selectFrom('shop_opening').selectAll().where('id', '=', 1).executeTakeFirst();
   const daysOff = await db.selectFrom('shop_days_off').select('day').orderBy('day').execute();
   return {
-    weekdays: row ? row.weekdays.split(',').filter(Boolean).map(Number) : ALWAYS_OPEN.weekdays,
+    weekdays: row ? row.weekdays.split(',').filter(Boolean).map(Number) : [...ALWAYS_OPEN.weekdays],
     days_off: daysOff.map((off) => off.day),
     closed_until: row?.closed_until ?? null,
   };
