@@ -1,4 +1,4 @@
-// Days off, set on the console's Delivery days page, move the delivery day the cart confirms.
+// The shop's days, set in the console, as the cart meets them: a day off skipped by the delivery day it confirms, and a closed shop's refusal saying when it reopens.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { CONSOLE_CLIENT } from './client-header';
@@ -6,6 +6,7 @@ import { addStaff, openConsole } from './console';
 import { registerCustomer } from './customer';
 import { expect, test } from './fixtures';
 import { addFromCatalogue } from './ordering';
+import { expectToast } from './overlays';
 import { openShopPage } from './shop-console';
 
 const WEEKDAYS = {
@@ -14,8 +15,16 @@ const WEEKDAYS = {
 } as const;
 
 const TEXTS = {
-  en: { tomatoes: 'Tomatoes', newDay: 'Day off', addDay: 'Add the day off', save: 'Save', saved: 'Saved', closedNow: 'Closed now', reopens: 'Reopens at' },
-  ar: { tomatoes: 'طماطم', newDay: 'يوم العطلة', addDay: 'إضافة يوم العطلة', save: 'حفظ', saved: 'تم الحفظ', closedNow: 'مغلق الآن', reopens: 'يعيد الفتح في' },
+  en: {
+    confirm: 'Confirm', cash: 'Cash',
+    closed: (weekday: string, date: string) => `The shop is closed and takes orders again on ${weekday} ${date} at 8:30 am`,
+    tomatoes: 'Tomatoes', newDay: 'Day off', addDay: 'Add the day off', save: 'Save', saved: 'Saved', closedNow: 'Closed now', reopens: 'Reopens at',
+  },
+  ar: {
+    confirm: 'موافق', cash: 'كاش عند الأستلام',
+    closed: (weekday: string, date: string) => `المتجر مغلق ويستقبل الطلبيات مرة أخرى يوم ${weekday}، ${date} في 8:30 ص`,
+    tomatoes: 'طماطم', newDay: 'يوم العطلة', addDay: 'إضافة يوم العطلة', save: 'حفظ', saved: 'تم الحفظ', closedNow: 'مغلق الآن', reopens: 'يعيد الفتح في',
+  },
 } as const;
 
 /** Today on the service's clock, "YYYY-MM-DD". */
@@ -66,6 +75,44 @@ for (const lang of ['en', 'ar'] as const) {
       const message = page.locator('ion-alert.cart-alert .alert-message');
       await expect(message).toContainText(WEEKDAYS[lang][weekdayOf(addDays(tomorrow, 1))]);
       await expect(message).not.toContainText(WEEKDAYS[lang][weekdayOf(tomorrow)]);
+    } finally {
+      await openEveryDay(desk);
+      await desk.context().close();
+    }
+  });
+}
+
+const MONTHS = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+} as const;
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = TEXTS[lang];
+
+  test(`a closed shop refuses the cart's order and says when it reopens (${lang})`, async ({ browser, page, testServer }) => {
+    test.setTimeout(90_000);
+    const desk = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
+    try {
+      const reopening = addDays(serviceToday(), 2);
+      const closing = await desk.request.put('/zelto_dash/api/shop/opening', {
+        data: { weekdays: [0, 1, 2, 3, 4, 5, 6], days_off: [], closed_until: `${reopening}T08:30` }, headers: CONSOLE_CLIENT,
+      });
+      expect(closing.ok()).toBe(true);
+
+      await registerCustomer(page, lang);
+      await addFromCatalogue(page, t.tomatoes);
+      await page.locator('page-catalog .cart-button').click();
+      const cart = page.locator('page-cart');
+      await cart.locator('.submit-order').click();
+      // The day confirmed is the one after the reopening day.
+      await expect(page.locator('ion-alert.cart-alert .alert-message')).toContainText(WEEKDAYS[lang][weekdayOf(addDays(reopening, 1))]);
+      await page.locator('ion-alert button', { hasText: t.confirm }).click();
+      await page.locator('ion-alert button', { hasText: t.cash }).click();
+      const date = `${Number(reopening.slice(8))} ${MONTHS[lang][Number(reopening.slice(5, 7)) - 1]}`;
+      await expectToast(page, 'urgent', t.closed(WEEKDAYS[lang][weekdayOf(reopening)], date));
+      // Nothing was placed: the cart keeps its line.
+      await expect(cart.locator('.cart-line')).toHaveCount(1);
     } finally {
       await openEveryDay(desk);
       await desk.context().close();
