@@ -1,4 +1,5 @@
-// The shop's days, set in the console, as the cart meets them: a day off skipped by the delivery day it confirms, and a closed shop's refusal saying when it reopens.
+// The shop's days, set in the console, as the cart meets them: a day off skipped by the delivery
+// day it confirms, and a closed shop's refusal saying when it reopens.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { CONSOLE_CLIENT } from './client-header';
