@@ -227,4 +227,6 @@ export interface ErrorReply {
   code?: RefusalCode;
   /** The items a refusal of an order's lines is about, such as those out of stock. */
   item_ids?: number[];
+  /** A closed shop's refusal (`shop_closed`): when it takes orders again, "YYYY-MM-DDTHH:mm" on the service's clock. */
+  reopens?: string;
 }

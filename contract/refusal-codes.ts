@@ -54,6 +54,8 @@ export const REFUSAL_CODES = [
   'courier_move_only',
   // Out of stock items, on submission and when the shop changes an order's lines.
   'item_out_of_stock',
+  // The shop's days.
+  'shop_closed',
 ] as const;
 
 export type RefusalCode = (typeof REFUSAL_CODES)[number];

@@ -185,6 +185,7 @@ export const AUDIT_SUBJECTS = [
   'order_lines',
   'wallet',
   'staff',
+  'opening',
 ] as const;
 export type AuditSubject = (typeof AUDIT_SUBJECTS)[number];
 export type AuditAction = 'create' | 'update' | 'delete';

@@ -221,7 +221,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('the shop\'s pages pass the accessibility checks', async ({ browser, testServer }) => {
       const desk = await openConsole(browser, testServer, addStaff(testServer, 'manager'), lang);
-      for (const path of ['/catalogue', '/offers', '/coupons', '/fees', '/delivery-window', '/areas', '/questions', '/shop-audit']) {
+      for (const path of ['/catalogue', '/offers', '/coupons', '/fees', '/delivery-window', '/areas', '/questions', '/opening', '/shop-audit']) {
         await openShopPage(desk, path);
         await expect(desk.locator('main h1')).toBeVisible();
         await expectAccessible(desk, `console ${path}`);

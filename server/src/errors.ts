@@ -1,4 +1,5 @@
 // Refusals that the error handler turns into a JSON reply with their status, message and code.
+import type { ErrorReply } from '../../contract/records';
 import type { RefusalCode } from '../../contract/refusal-codes';
 
 export class HttpError extends Error {
@@ -6,6 +7,8 @@ export class HttpError extends Error {
     readonly statusCode: number, message: string, readonly code?: RefusalCode,
     /** Sent as `Retry-After`: when the refused request may be tried again. */
     readonly retryAfterSeconds?: number,
+    /** Fields of the reply beside its message and code, which a client reads to say more. */
+    readonly details?: Pick<ErrorReply, 'reopens' | 'item_ids'>,
   ) {
     super(message);
   }
@@ -13,8 +16,8 @@ export class HttpError extends Error {
 
 /** A refusal of an order's lines that names the items it is about, for the client to name them in its language. */
 export class ItemsRefused extends HttpError {
-  constructor(statusCode: number, message: string, code: RefusalCode, readonly itemIds: readonly number[]) {
-    super(statusCode, message, code);
+  constructor(statusCode: number, message: string, code: RefusalCode, itemIds: readonly number[]) {
+    super(statusCode, message, code, undefined, { item_ids: [...itemIds] });
   }
 }
 

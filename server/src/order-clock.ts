@@ -73,6 +73,13 @@ export function formatOrderTime(date: Date, timeZone: string): string {
   return `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute} ${p.dayPeriod.toUpperCase()}`;
 }
 
+/** The moment to the minute on the service's clock, as "YYYY-MM-DDTHH:mm": how the shop's opening is kept. */
+export function localMinute(date: Date, timeZone: string): string {
+  const p = localParts(date, timeZone);
+  const hour = (Number(p.hour) % 12) + (p.dayPeriod === 'PM' ? 12 : 0);
+  return `${p.year}-${p.month}-${p.day}T${two(hour)}:${p.minute}`;
+}
+
 /** The calendar day in the service's time zone, as "YYYY-MM-DD". */
 export function localDay(date: Date, timeZone: string): string {
   const p = localParts(date, timeZone);
@@ -103,9 +110,8 @@ export function deliveryDate(now: Date, timeZone: string): string {
   return new Date(Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day) + 1)).toISOString().slice(0, 10);
 }
 
-/** Orders are delivered on the day after today, in the service's time zone. */
-export function nextDeliveryDay(now: Date, timeZone: string): { en: string; ar: string } {
-  const p = localParts(now, timeZone);
-  const weekday = new Date(Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day) + 1)).getUTCDay();
+/** The names of a day's ("YYYY-MM-DD") weekday, as the app shows the delivery day. */
+export function weekdayNames(day: string): { en: string; ar: string } {
+  const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
   return { en: WEEKDAYS_EN[weekday], ar: WEEKDAYS_AR[weekday] };
 }

@@ -5,20 +5,15 @@ import { STATUS_CODES } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { ErrorReply } from '../../contract/records';
 import type { RefusalCode } from '../../contract/refusal-codes';
-import { badRequest, HttpError, ItemsRefused } from './errors';
+import { badRequest, HttpError } from './errors';
 
-export function errorBody(statusCode: number, message: string, code?: RefusalCode, itemIds?: readonly number[]): ErrorReply {
-  return {
-    statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message, ...(code ? { code } : {}),
-    ...(itemIds ? { item_ids: [...itemIds] } : {}),
-  };
+export function errorBody(statusCode: number, message: string, code?: RefusalCode, details?: HttpError['details']): ErrorReply {
+  return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message, ...(code ? { code } : {}), ...details };
 }
 
-export function sendError(
-  reply: FastifyReply, statusCode: number, message: string, code?: RefusalCode, itemIds?: readonly number[],
-): FastifyReply {
+export function sendError(reply: FastifyReply, statusCode: number, message: string, code?: RefusalCode, details?: HttpError['details']): FastifyReply {
   return reply.status(statusCode).type('application/json; charset=utf-8').header('x-content-type-options', 'nosniff')
-    .send(errorBody(statusCode, message, code, itemIds));
+    .send(errorBody(statusCode, message, code, details));
 }
 
 type HandledError = Error & { statusCode?: number; validation?: unknown };
@@ -45,7 +40,7 @@ function handleError(error: HandledError, request: FastifyRequest, reply: Fastif
     reply.header('retry-after', String(error.retryAfterSeconds));
   }
   if (statusCode !== undefined && statusCode < 500) {
-    return sendError(reply, statusCode, error.message, code, error instanceof ItemsRefused ? error.itemIds : undefined);
+    return sendError(reply, statusCode, error.message, code, error instanceof HttpError ? error.details : undefined);
   }
   request.log.error({ err: error }, 'request failed');
   return sendError(reply, 500, 'The server failed to answer this request');

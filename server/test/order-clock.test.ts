@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryDate, formatOrderTime, isEditable, localDay, nextDeliveryDay, untilNextDay } from '../src/order-clock';
+import { deliveryDate, formatOrderTime, isEditable, localDay, untilNextDay, weekdayNames } from '../src/order-clock';
 
 // Khartoum is two hours ahead of UTC all year.
 const tz = 'Africa/Khartoum';
@@ -70,7 +70,7 @@ describe('deliveryDate', () => {
   });
 });
 
-describe('nextDeliveryDay', () => {
+describe('weekdayNames of the day after', () => {
   it.each([
     { now: '2026-12-23T08:00:00Z', en: 'Thursday', ar: 'الخميس' },
     // 23:30 UTC on Tuesday is already Wednesday in Khartoum.
@@ -78,7 +78,7 @@ describe('nextDeliveryDay', () => {
     { now: '2026-12-26T12:00:00Z', en: 'Sunday', ar: 'الأحد' },
     { now: '2026-12-31T12:00:00Z', en: 'Friday', ar: 'الجمعة' },
   ])('after $now comes $en', ({ now, en, ar }) => {
-    expect(nextDeliveryDay(new Date(now), tz)).toEqual({ en, ar });
+    expect(weekdayNames(deliveryDate(new Date(now), tz))).toEqual({ en, ar });
   });
 });
 

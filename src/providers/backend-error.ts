@@ -3,6 +3,14 @@ import { isRefusalCode, type RefusalCode } from '../../contract/refusal-codes';
 /** Why a backend request failed: no connection, a status other than success, or a body that is not JSON. */
 export type BackendErrorKind = 'connection' | 'status' | 'not-json';
 
+/** What a refusal names beside its code, for the app to say it in its own words. */
+export interface RefusalDetails {
+  /** The items a refusal of an order's lines names, such as those out of stock. */
+  readonly itemIds?: readonly number[];
+  /** A closed shop's refusal: when it reopens, "YYYY-MM-DDTHH:mm" on the service's clock. */
+  readonly reopens?: string;
+}
+
 export class BackendError extends Error {
   constructor(
     readonly kind: BackendErrorKind,
@@ -13,8 +21,8 @@ export class BackendError extends Error {
     readonly serverMessage?: string,
     /** The server's reason code, where its reply carries one the app knows. */
     readonly code?: RefusalCode,
-    /** The items a refusal of an order's lines names, such as those out of stock. */
-    readonly itemIds?: readonly number[],
+    /** What a refusal names beside its code: the items out of stock, when a closed shop reopens. */
+    readonly details: RefusalDetails = {},
   ) {
     super(describe(kind, status, serverMessage));
     this.name = 'BackendError';
@@ -53,12 +61,15 @@ export function refusalCodeOf(body: unknown): RefusalCode | undefined {
   return isRefusalCode(code) ? code : undefined;
 }
 
-/** The items a failure reply names, when it names any. */
-export function itemIdsOf(body: unknown): number[] | undefined {
+/** The items a failure reply names, and when a closed shop reopens, where the reply says so. */
+export function refusalDetailsOf(body: unknown): RefusalDetails {
   const value = typeof body === 'string' ? parseJson(body) : body;
-  if (typeof value !== 'object' || value === null) return undefined;
-  const ids = (value as Record<string, unknown>)['item_ids'];
-  return Array.isArray(ids) && ids.every((id) => typeof id === 'number') ? ids : undefined;
+  if (typeof value !== 'object' || value === null) return {};
+  const { item_ids: ids, reopens } = value as Record<string, unknown>;
+  return {
+    ...(Array.isArray(ids) && ids.every((id) => typeof id === 'number') ? { itemIds: ids } : {}),
+    ...(typeof reopens === 'string' ? { reopens } : {}),
+  };
 }
 
 function parseJson(text: string): unknown {

@@ -91,6 +91,7 @@ describe('BackendClient', () => {
       status: number;
       serverMessage?: string;
       code?: BackendError['code'];
+      reopens?: string;
     }>([
       {
         name: 'no connection',
@@ -129,6 +130,16 @@ describe('BackendClient', () => {
         code: 'not_found',
       },
       {
+        name: 'a closed shop\'s refusal, with when it reopens',
+        answer: (req) => req.flush(
+          '{"error":"Conflict","message":"closed","code":"shop_closed","reopens":"2026-12-25T08:00"}', { status: 409, statusText: 'Conflict' }),
+        kind: 'status',
+        status: 409,
+        serverMessage: 'closed',
+        code: 'shop_closed',
+        reopens: '2026-12-25T08:00',
+      },
+      {
         name: 'a refusal carrying a code the app does not know',
         answer: (req) =>
           req.flush('{"error":"Conflict","message":"later","code":"from_a_newer_server"}', { status: 409, statusText: 'Conflict' }),
@@ -155,7 +166,7 @@ describe('BackendClient', () => {
         kind: 'not-json',
         status: 200,
       },
-    ])('reports $name as $kind', ({ answer, kind, status, serverMessage, code }) => {
+    ])('reports $name as $kind', ({ answer, kind, status, serverMessage, code, reopens }) => {
       const { backend, http } = setup();
       const seen = collect(backend.get('get_user_info.php', [['id', 1]]));
       answer(http.expectOne(() => true));
@@ -167,6 +178,7 @@ describe('BackendClient', () => {
       expect(error.status).toBe(status);
       expect(error.serverMessage).toBe(serverMessage);
       expect(error.code).toBe(code);
+      expect(error.details.reopens).toBe(reopens);
     });
   });
 

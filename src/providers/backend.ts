@@ -8,7 +8,7 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
-import { BackendError, itemIdsOf, refusalCodeOf, serverMessageOf } from './backend-error';
+import { BackendError, refusalCodeOf, refusalDetailsOf, serverMessageOf } from './backend-error';
 import { Settings } from './settings';
 
 export { BackendError } from './backend-error';
@@ -76,7 +76,7 @@ function decodeReply<T>(url: string) {
 function toBackendError(error: unknown, url: string): BackendError {
   if (error instanceof HttpErrorResponse && error.status !== 0) {
     return new BackendError('status', url, error.status, serverMessageOf(error.error), refusalCodeOf(error.error),
-      itemIdsOf(error.error));
+      refusalDetailsOf(error.error));
   }
   return new BackendError('connection', url, 0);
 }

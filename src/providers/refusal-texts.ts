@@ -84,6 +84,10 @@ const REFUSAL_TEXTS: Record<RefusalCode, RefusalText> = {
     en: 'The shop has already moved this order on: it can no longer be cancelled',
     ar: 'سبق أن نقل المتجر هذه الطلبية إلى مرحلة تالية: لم يعد بالإمكان إلغاؤها',
   },
+  shop_closed: {
+    en: 'The shop is closed for now and takes no new order: try again later',
+    ar: 'المتجر مغلق الآن ولا يستقبل طلبيات جديدة: حاول مرة أخرى لاحقا',
+  },
   // Staff console.
   duplicate_code: { en: 'This code is already taken', ar: 'هذا الرمز مستخدم من قبل' },
   fee_ranges_overlap: { en: 'The delivery fee ranges overlap', ar: 'نطاقات رسوم التوصيل متداخلة' },

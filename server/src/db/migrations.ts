@@ -3,6 +3,7 @@
 import { Kysely, Migrator, sql, type ColumnDefinitionBuilder, type Migration } from 'kysely';
 import type { DatabaseKind } from './schema';
 import { itemStock } from './stock-migration';
+import { shopOpening } from './shop-opening-migration';
 
 type Db = Kysely<unknown>;
 
@@ -465,6 +466,7 @@ async function runMigrations(db: Kysely<unknown>, kind: DatabaseKind, schema: st
         '060_staff_password_change': staffPasswordChange,
         '065_couriers': couriers,
         '070_item_stock': itemStock,
+        '075_shop_opening': shopOpening,
       }),
     },
   });

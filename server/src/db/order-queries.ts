@@ -12,8 +12,10 @@ import { DEFAULT_CHANGE_MAX, DEFAULT_INVITATION_MIN_PAYMENT } from '../settings'
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { balanceForOrder } from '../../../contract/order-totals';
-import { deliveryDate, formatOrderTime, isEditable } from '../order-clock';
-import { badRequest, conflict, forbidden } from '../errors';
+import { deliveryDate, formatOrderTime, isEditable, localMinute } from '../order-clock';
+import { isClosed, nextDeliveryDay } from '../../../contract/shop-days';
+import { readOpening } from '../console/opening/opening-queries';
+import { badRequest, conflict, forbidden, HttpError } from '../errors';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -85,18 +87,34 @@ export async function saveOrder(
       await trx.updateTable('orders').set({ ...figures, version: existing.version + 1 }).where('id', '=', orderId).execute();
       await recordOrderEvent(trx, { order_id: orderId, kind: 'edited' }, now);
     } else {
-      // The day and window the customer confirmed: those announced now.
+      // The day and window the customer confirmed: those announced now, on the shop's next open day.
       const schedule = await deliverySchedule(trx);
+      const deliveryDay = await openDeliveryDay(trx, now, timeZone);
       await trx.insertInto('orders').values({
         id: orderId, user_id: submission.userId, created_at: now.toISOString(),
         stage: 'received', stage_at: now.toISOString(), version: 1, delivered_at: null, ...figures,
-        delivery_day: deliveryDate(now, timeZone), delivery_from: schedule?.from_time ?? null, delivery_to: schedule?.to_time ?? null,
+        delivery_day: deliveryDay, delivery_from: schedule?.from_time ?? null, delivery_to: schedule?.to_time ?? null,
       }).execute();
       await recordOrderEvent(trx, { order_id: orderId, kind: 'placed' }, now);
     }
     await storeLines(trx, orderId, priced);
     return { order_id: orderId, created: !existing, ...totals };
   });
+}
+
+/**
+ * The day a new order placed now is delivered. While the shop is closed it takes none: the
+ * refusal says when it reopens. An order already placed may still be changed.
+ */
+async function openDeliveryDay(db: Kysely<Database>, now: Date, timeZone: string): Promise<string> {
+  const opening = await readOpening(db);
+  const local = localMinute(now, timeZone);
+  if (isClosed(opening, local)) {
+    throw new HttpError(409, `The shop is closed until ${opening.closed_until} (${timeZone}): it takes no new order until then`, 'shop_closed', undefined, { reopens: opening.closed_until! });
+  }
+  const day = nextDeliveryDay(opening, local);
+  if (!day) throw new HttpError(409, 'The shop delivers on no day ahead', 'shop_closed');
+  return day;
 }
 
 export async function listUserOrders(

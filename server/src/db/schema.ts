@@ -245,6 +245,18 @@ export interface ShopAuditTable {
   at: string;
 }
 
+/** The one row of the weekdays the shop delivers ("0,1,...", 0 being Sunday) and its closing. */
+export interface ShopOpeningTable {
+  id: number;
+  weekdays: string;
+  /** "YYYY-MM-DDTHH:mm" on the service's clock: no new order until then. */
+  closed_until: string | null;
+}
+
+export interface ShopDaysOffTable {
+  day: string;
+}
+
 export interface Database {
   states: StatesTable;
   cities: CitiesTable;
@@ -275,6 +287,8 @@ export interface Database {
   order_events: OrderEventsTable;
   staff_devices: StaffDevicesTable;
   staff_refusals: StaffRefusalsTable;
+  shop_opening: ShopOpeningTable;
+  shop_days_off: ShopDaysOffTable;
 }
 
 /** A member of the shop's staff, who signs in to the console. */

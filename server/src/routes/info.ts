@@ -2,7 +2,9 @@
 import type { DeliveryTimes } from '../../../contract/records';
 import { deliverySchedule, listFeeRanges, listOffers, listQuestions } from '../db/info-queries';
 import { LANG_VARIANTS } from '../db/lang';
-import { nextDeliveryDay } from '../order-clock';
+import { nextDeliveryDay } from '../../../contract/shop-days';
+import { readOpening } from '../console/opening/opening-queries';
+import { localMinute, weekdayNames } from '../order-clock';
 import { notFound } from '../errors';
 import type { Api, RouteContext } from './context';
 import { listOf, noQuery } from './schemas';
@@ -26,7 +28,9 @@ export async function infoRoutes(app: Api, ctx: RouteContext): Promise<void> {
   app.get('/get_delivery_times.php', { schema: { querystring: noQuery } }, async (): Promise<DeliveryTimes> => {
     const schedule = await deliverySchedule(db);
     if (!schedule) throw notFound('No delivery schedule is set');
-    const day = nextDeliveryDay(ctx.now(), ctx.timeZone);
-    return { next_day_name: day.en, next_day_name_ar: day.ar, from_time: schedule.from_time, to_time: schedule.to_time };
+    const day = nextDeliveryDay(await readOpening(db), localMinute(ctx.now(), ctx.timeZone));
+    if (!day) throw notFound('The shop delivers on no day ahead');
+    const names = weekdayNames(day);
+    return { next_day_name: names.en, next_day_name_ar: names.ar, from_time: schedule.from_time, to_time: schedule.to_time };
   });
 }

@@ -432,6 +432,17 @@ describe('CartPage submission', () => {
       ar: 'قيمة الطلبية أعلى من الحد المسموح به لطلبية واحدة: قلل بعض الأصناف',
     },
     {
+      // On the shop's clock, whatever the phone's time zone.
+      why: 'a closed shop, with when it reopens', error: new BackendError('status', 'submit_order.php', 409, 'closed', 'shop_closed', { reopens: '2026-12-25T08:00' }),
+      en: 'The shop is closed and takes orders again on Friday 25 December at 8:00 am',
+      ar: 'المتجر مغلق ويستقبل الطلبيات مرة أخرى يوم الجمعة، 25 ديسمبر في 8:00 ص',
+    },
+    {
+      why: 'a closed shop that gave no reopening time', error: refused(409, 'shop_closed'),
+      en: 'The shop is closed for now and takes no new order: try again later',
+      ar: 'المتجر مغلق الآن ولا يستقبل طلبيات جديدة: حاول مرة أخرى لاحقا',
+    },
+    {
       why: 'a refusal without a code the app knows', error: refused(500),
       en: 'Something went wrong, please try again', ar: 'حدث خطأ، يرجى المحاولة مرة أخرى',
     },

@@ -7,7 +7,7 @@ const lines = [
   { item_id: 31, item_name: 'Bread', amount: 1 },
 ];
 const outOfStock = (ids: number[]) =>
-  failureOf(new BackendError('status', 'submit_order.php', 409, 'Out of stock', 'item_out_of_stock', ids));
+  failureOf(new BackendError('status', 'submit_order.php', 409, 'Out of stock', 'item_out_of_stock', { itemIds: ids }));
 
 describe('a refused submission', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('a refused submission', () => {
   });
 
   it('names no item for another refusal, whatever ids it carries', () => {
-    const failure = failureOf(new BackendError('status', 'x', 400, undefined, 'item_unknown', [11]));
+    const failure = failureOf(new BackendError('status', 'x', 400, undefined, 'item_unknown', { itemIds: [11] }));
     expect(submissionFailureText(failure, 'en', lines)).toBe('An item of this order is no longer sold: remove it and submit again');
   });
 });

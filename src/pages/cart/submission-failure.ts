@@ -2,10 +2,11 @@ import type { CartLine } from '../../../contract/records';
 import type { RefusalCode } from '../../../contract/refusal-codes';
 import { BackendError } from '../../providers/backend-error';
 import { refusalText } from '../../providers/refusal-texts';
+import { closedShopText } from './closed-shop-text';
 
 /** Why an order was not placed: the server refused it (by its reason), or the cart could not send it. */
 export type SubmissionFailure =
-  | { kind: 'refused'; code?: RefusalCode; itemIds?: readonly number[] }
+  | { kind: 'refused'; code?: RefusalCode; itemIds?: readonly number[]; reopens?: string }
   | { kind: 'connection' }
   | { kind: 'no-order-number' }
   | { kind: 'fees-unavailable' };
@@ -14,7 +15,7 @@ export type SubmissionFailure =
 export function failureOf(error: unknown): SubmissionFailure {
   if (error instanceof BackendError && error.kind === 'connection') return { kind: 'connection' };
   if (!(error instanceof BackendError)) return { kind: 'refused' };
-  return { kind: 'refused', code: error.code, ...(error.itemIds ? { itemIds: error.itemIds } : {}) };
+  return { kind: 'refused', code: error.code, ...error.details };
 }
 
 /**
@@ -38,10 +39,13 @@ const CART_FAILURE_TEXTS = {
 
 /**
  * English for "en", Arabic for every other code, as the cart's alerts choose. A refusal of items
- * out of stock names them as the cart's lines do, in the language they were shown in.
+ * out of stock names them as the cart's lines do, in the language they were shown in; a closed
+ * shop's says when it reopens.
  */
 export function submissionFailureText(failure: SubmissionFailure, lang: string | null, lines: readonly CartLine[] = []): string {
   if (failure.kind === 'refused') {
+    const closed = failure.code === 'shop_closed' && failure.reopens ? closedShopText(failure.reopens, lang) : undefined;
+    if (closed) return closed;
     const names = failure.code === 'item_out_of_stock' ? lineNames(lines, failure.itemIds ?? []) : [];
     return names.length > 0 ? outOfStockText(names, lang) : refusalText(failure.code, lang);
   }

@@ -8,5 +8,6 @@ export const SHOP_NAVIGATION: readonly NavigationLink[] = [
   { path: '/delivery-window', label: 'nav.deliveryWindow', role: 'manager' },
   { path: '/areas', label: 'nav.areas', role: 'manager' },
   { path: '/questions', label: 'nav.questions', role: 'manager' },
+  { path: '/opening', label: 'nav.opening', role: 'manager' },
   { path: '/shop-audit', label: 'nav.shopAudit', role: 'manager' },
 ];

@@ -14,5 +14,6 @@ export const SHOP_ROUTES: Routes = [
   { path: 'delivery-window', canActivate: [managerOnly], loadComponent: () => import('../pages/delivery-window/delivery-window.page').then((m) => m.DeliveryWindowPage) },
   { path: 'areas', canActivate: [managerOnly], loadComponent: () => import('../pages/areas/areas.page').then((m) => m.AreasPage) },
   { path: 'questions', canActivate: [managerOnly], loadComponent: () => import('../pages/questions/questions.page').then((m) => m.QuestionsPage) },
+  { path: 'opening', canActivate: [managerOnly], loadComponent: () => import('../pages/opening/opening.page').then((m) => m.OpeningPage) },
   { path: 'shop-audit', canActivate: [managerOnly], loadComponent: () => import('../pages/shop-audit/shop-audit.page').then((m) => m.ShopAuditPage) },
 ];

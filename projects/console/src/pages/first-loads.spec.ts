@@ -17,6 +17,7 @@ import { DeliveryWindowPage } from './delivery-window/delivery-window.page';
 import { ItemFormPage } from './item-form/item-form.page';
 import { OffersPage } from './offers/offers.page';
 import { QuestionsPage } from './questions/questions.page';
+import { OpeningPage } from './opening/opening.page';
 import { ShopAuditPage } from './shop-audit/shop-audit.page';
 import { MoneyPage } from './money/money.page';
 import { PackingListPage } from './print/packing-list.page';
@@ -68,7 +69,12 @@ const cases: Record<string, Case> = {
   },
   audit: { page: AuditPage, replies: { 'api/audit': [] }, shows: rows, expected: 0 },
   'refusal trail': { page: RefusalTrail, replies: { 'api/audit/refusals': [] }, shows: rows, expected: 0 },
-  'shop audit': { page: ShopAuditPage, replies: { 'api/shop/shop-audit': [] }, shows: rows, expected: 0 },
+  'delivery days': {
+    page: OpeningPage,
+    replies: { 'api/shop/opening': { opening: { weekdays: [0, 1, 2, 3, 4, 6], days_off: ['2027-01-07'], closed_until: null }, next_delivery_day: '2027-01-03', now: '2027-01-02T10:00' } },
+    shows: (element) => element.querySelectorAll('.days-off li').length, expected: 1,
+  },
+  'shop audit': { page: ShopAuditPage, replies: { 'api/shop/shop-audit': [], 'api/shop/categories': [], 'api/shop/areas': [] }, shows: rows, expected: 0 },
   'day\'s money': {
     page: MoneyPage,
     replies: { 'api/orders/days': { today: '2026-12-24', days: [] }, 'api/money': { day: '2026-12-24', windows: [], couriers: [], total: {} } },

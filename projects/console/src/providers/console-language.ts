@@ -1,7 +1,5 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
-import 'dayjs/esm/locale/ar';
 
 export type ConsoleLang = 'en' | 'ar';
 
@@ -23,7 +21,6 @@ export class ConsoleLanguage {
   use(lang: ConsoleLang): void {
     this.lang.set(lang);
     this.translate.use(lang);
-    dayjs.locale(lang);
     // The page itself turns, so that scroll bars, overlays and the browser's own controls follow.
     const html = this.document.documentElement;
     html.lang = lang;

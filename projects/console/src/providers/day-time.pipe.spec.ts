@@ -16,7 +16,7 @@ describe('the console\'s dates', () => {
   it.each([
     { lang: 'en', form: 'long', shown: '23 Dec 2026, 23:30' },
     { lang: 'en', form: 'short', shown: '23 Dec, 23:30' },
-    { lang: 'ar', form: 'long', shown: '23 ديسمبر 2026, 23:30' },
+    { lang: 'ar', form: 'long', shown: '23 ديسمبر 2026، 23:30' },
   ] as const)('show a moment on the service\'s clock, not the browser\'s ($lang, $form)', ({ lang, form, shown }) => {
     TestBed.inject(ConsoleLanguage).use(lang);
     // 21:30 UTC is 23:30 in Khartoum.
@@ -25,7 +25,7 @@ describe('the console\'s dates', () => {
 
   it.each([
     { lang: 'en', shown: 'Thursday 24 December' },
-    { lang: 'ar', shown: 'الخميس 24 ديسمبر' },
+    { lang: 'ar', shown: 'الخميس، 24 ديسمبر' },
   ] as const)('name a delivery day in its language ($lang)', ({ lang, shown }) => {
     TestBed.inject(ConsoleLanguage).use(lang);
     expect(TestBed.inject(DayNamePipe).transform('2026-12-24')).toBe(shown);

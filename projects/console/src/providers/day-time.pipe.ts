@@ -1,12 +1,7 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
-import dayjs from 'dayjs/esm';
-import timezone from 'dayjs/esm/plugin/timezone';
-import utc from 'dayjs/esm/plugin/utc';
 import { ConsoleLanguage } from './console-language';
+import { dayText, momentText, windowText } from './local-formats';
 import { StaffSession } from './staff-session';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** A moment as the day and the time of day on the service's clock, in the console's language. */
 @Pipe({ name: 'dayTime', pure: false })
@@ -17,9 +12,7 @@ export class DayTimePipe implements PipeTransform {
   /** `short` leaves out the year, for the board's narrow column. */
   transform(iso: string | null | undefined, form: 'long' | 'short' = 'long'): string {
     if (!iso) return '';
-    const zone = this.session.staff()?.time_zone;
-    const moment = zone ? dayjs(iso).tz(zone) : dayjs(iso);
-    return moment.locale(this.language.lang()).format(form === 'short' ? 'D MMM, HH:mm' : 'D MMM YYYY, HH:mm');
+    return momentText(iso, this.session.staff()?.time_zone, this.language.lang(), form);
   }
 }
 
@@ -29,6 +22,16 @@ export class DayNamePipe implements PipeTransform {
   private readonly language = inject(ConsoleLanguage);
 
   transform(day: string): string {
-    return day ? dayjs(day).locale(this.language.lang()).format('dddd D MMMM') : '';
+    return day ? dayText(day, this.language.lang()) : '';
+  }
+}
+
+/** An order's delivery window, `from | deliveryWindow: to`, in the console's language. */
+@Pipe({ name: 'deliveryWindow', pure: false })
+export class DeliveryWindowPipe implements PipeTransform {
+  private readonly language = inject(ConsoleLanguage);
+
+  transform(from: string | null | undefined, to: string | null | undefined): string {
+    return windowText(from ?? '', to ?? '', this.language.lang());
   }
 }

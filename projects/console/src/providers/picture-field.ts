@@ -28,7 +28,7 @@ import { refusalKey } from './refusal';
         <button mat-stroked-button type="button" (click)="file.click()" [disabled]="busy()">
           {{ (busy() ? 'shop.picture.sending' : 'shop.picture.choose') | translate }}
         </button>
-        <small>{{ 'shop.picture.rules' | translate }}</small>
+        <small><bdi translate="no">PNG · JPEG · WebP · SVG</bdi> · {{ 'shop.picture.rules' | translate }}</small>
         @if (refusal(); as key) {
           <p class="refusal" role="alert">{{ key | translate }}</p>
         }

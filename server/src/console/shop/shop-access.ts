@@ -25,6 +25,8 @@ export interface ShopContext {
   db: Kysely<Database>;
   kind: DatabaseKind;
   now: () => Date;
+  /** The service's clock, on which the shop's days are kept. */
+  timeZone: string;
   access: ShopAccess;
   /** Where uploaded pictures are kept, served under the image base path with the demo's. */
   uploadsDir: string | undefined;

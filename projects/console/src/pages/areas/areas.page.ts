@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Names, ShopArea, ShopState } from '../../../../../contract/shop';
+import { CountedPipe } from '../../providers/counted.pipe';
 import { ConsoleApi } from '../../providers/console-api';
 import { NamesRow } from '../../providers/names-row';
 import { LoadFailed } from '../../providers/load-failed';
@@ -14,7 +15,7 @@ import { TreeNewRow } from '../../providers/tree-new-row';
  */
 @Component({
   selector: 'console-areas',
-  imports: [MatButtonModule, NamesRow, TreeNewRow, LoadFailed, TranslatePipe],
+  imports: [MatButtonModule, NamesRow, TreeNewRow, LoadFailed, TranslatePipe, CountedPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h1>{{ 'shop.areas.title' | translate }}</h1>
@@ -41,7 +42,7 @@ import { TreeNewRow } from '../../providers/tree-new-row';
                   @for (area of city.areas; track area.id) {
                     <li [class.closed]="area.closed">
                       <console-names-row [names]="area" (saved)="rename(area, $event)">
-                        <small>{{ 'shop.areas.customers' | translate: { count: area.customers } }}</small>
+                        <small>{{ 'shop.areas.customers' | counted: area.customers }}</small>
                         @if (area.closed) { <strong>{{ 'shop.areas.closed' | translate }}</strong> }
                         <button mat-button type="button" (click)="tree.change('PUT', 'areas/areas/' + area.id, { name_en: area.name_en, name_ar: area.name_ar, closed: !area.closed })">
                           {{ (area.closed ? 'shop.areas.open' : 'shop.areas.close') | translate }}
@@ -63,7 +64,8 @@ import { TreeNewRow } from '../../providers/tree-new-row';
       <li><console-tree-new-row [label]="'shop.areas.newState' | translate" (saved)="tree.change('POST', 'areas/states', $event)" /></li>
     </ul>`,
   styleUrl: '../../providers/shop-tree.scss',
-  styles: `.closed { opacity: 0.75; }`,
+  // A closed area is told by its mark and a muted band, not by fading: its buttons keep their contrast.
+  styles: `.closed { background: var(--mat-sys-surface-container-high); border-inline-start: 4px solid var(--mat-sys-outline); }`,
 })
 export class AreasPage {
   protected readonly tree = new ShopTree<ShopState>(inject(ConsoleApi), 'areas');

@@ -3,6 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ShopCategory } from '../../../../../contract/shop';
+import { CountedPipe } from '../../providers/counted.pipe';
 import { ConsoleApi } from '../../providers/console-api';
 import { NamesRow } from '../../providers/names-row';
 import { LoadFailed } from '../../providers/load-failed';
@@ -12,7 +13,7 @@ import { TreeNewRow } from '../../providers/tree-new-row';
 /** Categories and their sub-categories, in both languages. */
 @Component({
   selector: 'console-categories',
-  imports: [RouterLink, MatButtonModule, NamesRow, TreeNewRow, LoadFailed, TranslatePipe],
+  imports: [RouterLink, MatButtonModule, NamesRow, TreeNewRow, LoadFailed, TranslatePipe, CountedPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="head">
@@ -31,7 +32,7 @@ import { TreeNewRow } from '../../providers/tree-new-row';
             @for (sub of category.sub_categories; track sub.id) {
               <li>
                 <console-names-row [names]="sub" (saved)="tree.change('PUT', 'sub-categories/' + sub.id, { category_id: category.id, name_en: $event.name_en, name_ar: $event.name_ar })">
-                  <small class="figure">{{ 'shop.categories.items' | translate: { count: sub.items } }}</small>
+                  <small class="figure">{{ 'shop.categories.items' | counted: sub.items }}</small>
                   @if (sub.items === 0) {
                     <button mat-button type="button" (click)="tree.change('DELETE', 'sub-categories/' + sub.id)">{{ 'shop.delete' | translate }}</button>
                   }

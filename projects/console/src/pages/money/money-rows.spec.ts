@@ -13,7 +13,7 @@ const order = (courier: MoneyOrder['courier'], from = '9:00 AM', to = '1:00 PM')
 
 describe('moneyCsvRows', () => {
   it('writes a heading, each window\'s couriers and total, then the day\'s', () => {
-    const rows = moneyCsvRows(dayMoney('2026-12-24', [order({ id: 3, name: 'Kamal' }), order(null), order({ id: 3, name: 'Kamal' }, '2:00 PM', '6:00 PM')]), LABELS);
+    const rows = moneyCsvRows(dayMoney('2026-12-24', [order({ id: 3, name: 'Kamal' }), order(null), order({ id: 3, name: 'Kamal' }, '2:00 PM', '6:00 PM')]), LABELS, 'en');
     expect(rows[0]).toEqual(['Day', 'Window', 'Courier', ...FIGURE_COLUMNS]);
     expect(rows.slice(1).map((row) => [row[1], row[2], row[3], row[12]])).toEqual([
       ['9:00 AM – 1:00 PM', 'Kamal', 1, 110],

@@ -1,6 +1,7 @@
 // The day's money as rows: the columns the page and the export show, and the export's rows.
 import type { CourierMoney, DayMoney, MoneyFigures } from '../../../../../contract/day-money';
-import { windowText } from '../orders/board-view';
+import type { ConsoleLang } from '../../providers/console-language';
+import { windowText } from '../../providers/local-formats';
 
 /** The figures, in the order of the page's and the export's columns. */
 export const FIGURE_COLUMNS: readonly (keyof MoneyFigures)[] = [
@@ -32,10 +33,10 @@ function rowsOf(day: string, window: string, couriers: readonly CourierMoney[], 
 }
 
 /** The export: a heading row; each window's couriers and its total; then the day's couriers and its total. */
-export function moneyCsvRows(report: DayMoney, labels: MoneyLabels): Row[] {
+export function moneyCsvRows(report: DayMoney, labels: MoneyLabels, lang: ConsoleLang): Row[] {
   return [
     [labels.day, labels.window, labels.courier, ...FIGURE_COLUMNS.map((column) => labels.figures[column])],
-    ...report.windows.flatMap((w) => rowsOf(report.day, windowText(w.from, w.to), w.couriers, w.total, labels)),
+    ...report.windows.flatMap((w) => rowsOf(report.day, windowText(w.from, w.to, lang), w.couriers, w.total, labels)),
     ...rowsOf(report.day, labels.allWindows, report.couriers, report.total, labels),
   ];
 }

@@ -8,17 +8,17 @@ import type { BoardDays } from '../../../../../contract/console';
 import type { DayMoney, MoneyFigures } from '../../../../../contract/day-money';
 import { ConsoleApi } from '../../providers/console-api';
 import { csvText, downloadCsv } from '../../providers/csv-text';
-import { DayNamePipe } from '../../providers/day-time.pipe';
+import { ConsoleLanguage } from '../../providers/console-language';
+import { DayNamePipe, DeliveryWindowPipe } from '../../providers/day-time.pipe';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
-import { windowText } from '../orders/board-view';
 import { FIGURE_COLUMNS, moneyCsvRows, type MoneyLabels } from './money-rows';
 import { MoneyTable } from './money-table';
 
 /** The day's money: a delivery day's figures per window and courier, and in all; exported as CSV. */
 @Component({
   selector: 'console-money',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, TranslatePipe, DayNamePipe, LoadFailed, MoneyTable],
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, TranslatePipe, DayNamePipe, DeliveryWindowPipe, LoadFailed, MoneyTable],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './money.page.html',
   styles: `
@@ -31,10 +31,10 @@ export class MoneyPage {
   private readonly api = inject(ConsoleApi);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly language = inject(ConsoleLanguage);
   protected readonly days = signal<string[]>([]);
   protected readonly report = signal<DayMoney | null>(null);
   protected day = '';
-  protected readonly windowText = windowText;
   protected readonly first = new FirstLoad(() => this.start());
 
   constructor() {
@@ -58,6 +58,6 @@ export class MoneyPage {
       total: word('money.total'), allWindows: word('money.allWindows'),
       figures: Object.fromEntries(FIGURE_COLUMNS.map((column) => [column, word(`money.figures.${column}`)])) as Record<keyof MoneyFigures, string>,
     };
-    downloadCsv(this.document, `zelto-money-${report.day}.csv`, csvText(moneyCsvRows(report, labels)));
+    downloadCsv(this.document, `zelto-money-${report.day}.csv`, csvText(moneyCsvRows(report, labels, this.language.lang())));
   }
 }

@@ -1,5 +1,5 @@
 import type { BoardOrder, OrderFeedEvent } from '../../../../../contract/console';
-import { groupByDelivery, movesFrom, openOrders, placedOrders, windowText } from './board-view';
+import { groupByDelivery, movesFrom, openOrders, placedOrders } from './board-view';
 
 describe('groupByDelivery', () => {
   const order = (id: number, day: string, from = '9:00 AM', to = '1:00 PM') =>
@@ -51,14 +51,5 @@ describe('placedOrders', () => {
       { id: 5, order_id: 7, kind: 'placed', to_stage: null },
     ];
     expect(placedOrders(events)).toEqual([7, 9]);
-  });
-});
-
-describe('windowText', () => {
-  it.each([
-    { from: '9:00 AM', to: '1:00 PM', shown: '9:00 AM – 1:00 PM' },
-    { from: '', to: '', shown: '' },
-  ])('"$from" to "$to" → "$shown"', ({ from, to, shown }) => {
-    expect(windowText(from, to)).toBe(shown);
   });
 });

@@ -46,8 +46,3 @@ export function movesFrom(stage: OrderStage, courier = false): readonly OrderSta
 export function placedOrders(events: readonly OrderFeedEvent[]): number[] {
   return [...new Set(events.filter((event) => event.kind === 'placed').map((event) => event.order_id))];
 }
-
-/** The window as shown: "9:00 AM – 1:00 PM", or empty when none was announced. */
-export function windowText(from: string, to: string): string {
-  return from && to ? `${from} – ${to}` : from || to;
-}

@@ -8,14 +8,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { BoardOrder } from '../../../../../contract/console';
 import { ConsoleLanguage } from '../../providers/console-language';
-import { windowText } from './board-view';
 import { LineEditorDialog } from './line-editor';
 import { mayChangeLines } from '../../../../../contract/line-changes';
+import { DeliveryWindowPipe } from '../../providers/day-time.pipe';
 
 /** Everything the shop needs to prepare and deliver one order, and the change of its lines while it has not left. */
 @Component({
   selector: 'console-order-detail',
-  imports: [MatButtonModule, MatTableModule, RouterLink, TranslatePipe],
+  imports: [MatButtonModule, MatTableModule, RouterLink, TranslatePipe, DeliveryWindowPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-detail.html',
   styleUrl: './order-detail.scss',
@@ -29,7 +29,6 @@ export class OrderDetail {
   readonly changed = output<BoardOrder>();
   protected readonly language = inject(ConsoleLanguage);
   protected readonly columns = ['item', 'amount', 'price', 'goods'];
-  protected readonly windowText = windowText;
   protected readonly mayChangeLines = mayChangeLines;
 
   protected async changeLines(): Promise<void> {

@@ -14,13 +14,14 @@ import {
 } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
-import { DayNamePipe, DayTimePipe } from '../../providers/day-time.pipe';
+import { CountedPipe } from '../../providers/counted.pipe';
+import { DayNamePipe, DayTimePipe, DeliveryWindowPipe } from '../../providers/day-time.pipe';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
 import { NewOrders } from '../../providers/new-orders';
 import { OrderFeedClient } from '../../providers/order-feed';
 import { refusalKey } from '../../providers/refusal';
-import { type BoardRow, groupByDelivery, movesFrom, openOrders, windowText } from './board-view';
+import { type BoardRow, groupByDelivery, movesFrom, openOrders } from './board-view';
 import { CancelDialog, DeliverDialog, type CancelReasons } from './move-dialogs';
 import { BoardSearch } from './board-search';
 import { CustomerMatches } from './customer-matches';
@@ -36,7 +37,10 @@ const SETTLE_MS = 250;
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
   selector: 'console-orders',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed, CourierCell, RouterLink, BoardSearch, CustomerMatches],
+  imports: [
+    FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, DeliveryWindowPipe,
+    CountedPipe, OrderDetail, LoadFailed, CourierCell, RouterLink, BoardSearch, CustomerMatches,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
@@ -73,7 +77,6 @@ export class OrdersPage {
   /** A search of every day's orders, in place of the day filter's; empty for none. */
   protected readonly query = signal('');
   protected readonly movesFrom = movesFrom;
-  protected readonly windowText = windowText;
   protected readonly isGroup = (_index: number, row: BoardRow) => row.kind === 'group';
   protected readonly isOrder = (_index: number, row: BoardRow) => row.kind === 'order';
   /** The order of a row of the table; only order rows reach the cells that ask. */

@@ -3,17 +3,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { BoardOrder } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
-import { DayNamePipe, DayTimePipe } from '../../providers/day-time.pipe';
+import { DayNamePipe, DayTimePipe, DeliveryWindowPipe } from '../../providers/day-time.pipe';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
 import { refusalCode, refusalKey } from '../../providers/refusal';
-import { windowText } from '../orders/board-view';
 import { type Paper, PrintBar } from './print-bar';
 
 /** One order's packing list, to print and pack by: the lines, the customer, what to collect. */
 @Component({
   selector: 'console-packing-list',
-  imports: [TranslatePipe, DayNamePipe, DayTimePipe, LoadFailed, PrintBar],
+  imports: [TranslatePipe, DayNamePipe, DayTimePipe, DeliveryWindowPipe, LoadFailed, PrintBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The sheet's print rules name pages of their own (`@page a4`, `@page receipt`), which scoped styles would not reach.
   encapsulation: ViewEncapsulation.None,
@@ -33,7 +32,6 @@ export class PackingListPage implements OnInit {
   /** The server's refusal to open the order (none such, or another courier's), said as such. */
   protected readonly refusal = signal<string | null>(null);
   protected readonly first = new FirstLoad(() => this.load());
-  protected readonly windowText = windowText;
 
   ngOnInit(): void {
     void this.first.run();

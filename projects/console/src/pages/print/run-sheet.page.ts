@@ -7,18 +7,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { BoardOrder, CourierRecord } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
-import { DayNamePipe } from '../../providers/day-time.pipe';
+import { DayNamePipe, DeliveryWindowPipe } from '../../providers/day-time.pipe';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
 import { StaffSession } from '../../providers/staff-session';
-import { windowText } from '../orders/board-view';
 import { type Paper, PrintBar } from './print-bar';
 import { runSheet } from './run-sheet-rows';
 
 /** A delivery window's run sheet, for all couriers or one: the orders in delivery order, what to collect, a column to sign. */
 @Component({
   selector: 'console-run-sheet',
-  imports: [FormsModule, MatSelectModule, TranslatePipe, DayNamePipe, LoadFailed, PrintBar],
+  imports: [FormsModule, MatSelectModule, TranslatePipe, DayNamePipe, DeliveryWindowPipe, LoadFailed, PrintBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The sheet's print rules name pages of their own (`@page a4`, `@page receipt`), which scoped styles would not reach.
   encapsulation: ViewEncapsulation.None,
@@ -54,7 +53,6 @@ export class RunSheetPage implements OnInit {
     return courier === '' || courier === 0 ? '' : this.couriers().find((c) => c.id === courier)?.name ?? '';
   });
   protected readonly first = new FirstLoad(() => this.load());
-  protected readonly windowText = windowText;
 
   ngOnInit(): void {
     void this.first.run();
