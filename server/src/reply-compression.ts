@@ -47,7 +47,8 @@ function isJson(reply: FastifyReply): boolean {
 
 /** The onSend hook of one route; it keeps the compressed forms of the last large body it sent. */
 function compressor() {
-  let kept: { body: string; forms: Partial<Record<Encoding, Promise<Buffer>>> } | undefined;
+  // A kept text is matched by its value, kept bytes by being the very same buffer (a cached body).
+  let kept: { body: string | Buffer; forms: Partial<Record<Encoding, Promise<Buffer>>> } | undefined;
   return async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     if (reply.statusCode < 200 || reply.statusCode === 204 || reply.statusCode === 304) return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
@@ -59,7 +60,7 @@ function compressor() {
     if (!encoding) return payload;
 
     let compressed: Promise<Buffer>;
-    if (typeof payload === 'string' && size >= KEPT_BYTES) {
+    if (size >= KEPT_BYTES) {
       if (kept?.body !== payload) kept = { body: payload, forms: {} };
       compressed = kept.forms[encoding] ??= compress(payload, encoding);
     } else {
