@@ -25,17 +25,23 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
+/** Bodies this large (a catalogue of some 20,000 items) take a step lower quality. */
+const LARGE_BYTES = 4 * 1024 * 1024;
+
 /**
  * Brotli at a middling quality: at the highest one a 1 MB catalogue takes seconds, at this one
- * tens of milliseconds for a few per cent more bytes.
+ * tens of milliseconds for a few per cent more bytes. A body of several megabytes takes one step
+ * less, a fifth less time for 2–3 % more bytes, so that the first reply after a catalogue's edit
+ * keeps within 100 ms.
  */
 export function compress(body: Buffer | string, encoding: Encoding): Promise<Buffer> {
   if (encoding === 'gzip') return gzipAsync(body, { level: 6 });
+  const size = Buffer.byteLength(body);
   return brotli(body, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: 6,
+      [constants.BROTLI_PARAM_QUALITY]: size >= LARGE_BYTES ? 5 : 6,
       [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-      [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(body),
+      [constants.BROTLI_PARAM_SIZE_HINT]: size,
     },
   });
 }
