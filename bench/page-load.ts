@@ -3,7 +3,8 @@
 // and 5,000 items with the demo offers) beside a blank Ionic tabs app built with the same versions
 // and served compressed by the same server. Each round starts a fresh browser, so no service
 // worker or cache of an earlier round helps. Prints the median of the rounds and their spread.
-// Goals: score ≥ the blank app's, LCP ≤ 1.1× it, the sign-in page's bytes ≤ 1.1× it, CLS ≤ 0.05.
+// Goals: score ≥ the blank app's, LCP ≤ 1.1× it, the sign-in page's time to interactive ≤ 1.0× it and
+// bytes ≤ 1.1× it, the 5,000-item catalogue's bytes ≤ 1.5× it, CLS ≤ 0.05.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +30,8 @@ const dir = mkdtempSync(join(tmpdir(), 'zelto-load-bench-'));
 interface Figures {
   score: number;
   lcp: number;
+  /** Time to interactive. */
+  tti: number;
   cls: number;
   bytes: number;
   scriptBytes: number;
@@ -82,6 +85,7 @@ async function measure(target: Target, port: number): Promise<Figures> {
     return {
       score: Math.round((categories['performance']?.score ?? 0) * 100),
       lcp: audits['largest-contentful-paint'].numericValue!,
+      tti: audits['interactive'].numericValue!,
       cls: audits['cumulative-layout-shift'].numericValue!,
       bytes: audits['total-byte-weight'].numericValue!,
       scriptBytes: items.filter((item) => item.resourceType === 'Script').reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
@@ -133,16 +137,17 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       for (const target of targets) runs.get(target.name)!.push(await measureAgainOnError(target, debugPort));
     }
-    const ratios = (name: string, figure: 'lcp' | 'bytes') =>
+    const ratios = (name: string, figure: 'lcp' | 'tti' | 'bytes') =>
       spreadOf(runs.get(name)!.map((f, round) => f[figure] / runs.get(targets[0].name)![round][figure]));
     console.log(`Page loads, Lighthouse ${'mobile'} preset, ${ROUNDS} rounds taking turns: median (least–most); ` +
       'ratios to the blank app, round by round');
-    const header = ['page', 'score', 'LCP ms', 'LCP ratio', 'CLS', 'kB', 'kB ratio', 'script kB'];
+    const header = ['page', 'score', 'LCP ms', 'LCP ratio', 'TTI ms', 'TTI ratio', 'CLS', 'kB', 'kB ratio', 'script kB'];
     const rows = [...runs].map(([name, list]) => {
       const of = (figure: keyof Figures) => spreadOf(list.map((f) => f[figure]));
       const kB = (figure: 'bytes' | 'scriptBytes') => spreadOf(list.map((f) => f[figure] / 1024));
       return [
-        name, range(of('score')), range(of('lcp')), range(ratios(name, 'lcp'), 2), range(of('cls'), 3),
+        name, range(of('score')), range(of('lcp')), range(ratios(name, 'lcp'), 2), range(of('tti')), range(ratios(name, 'tti'), 2),
+        range(of('cls'), 3),
         range(kB('bytes')), range(ratios(name, 'bytes'), 2), range(kB('scriptBytes')),
       ];
     });
