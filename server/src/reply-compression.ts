@@ -46,6 +46,20 @@ export function compress(body: Buffer | string, encoding: Encoding): Promise<Buf
   });
 }
 
+/** Compressed forms begun beforehand for a body, found by the very buffer the route sends. */
+const begunForms = new WeakMap<Buffer, Partial<Record<Encoding, Promise<Buffer>>>>();
+
+/**
+ * Begins the brotli form of `body` at once, in zlib's threads, for the compressing hook to send:
+ * it is made while the reply's tag is worked out and the hooks before it run.
+ */
+export function beginBrotliForm(body: Buffer): void {
+  const form = compress(body, 'br');
+  // A form that no reply asks for may fail unseen; a reply that sends it still sees the failure.
+  form.catch(() => {});
+  begunForms.set(body, { br: form });
+}
+
 function isJson(reply: FastifyReply): boolean {
   const type = reply.getHeader('content-type');
   return typeof type === 'string' && type.startsWith('application/json');
@@ -67,7 +81,7 @@ function compressor() {
 
     let compressed: Promise<Buffer>;
     if (size >= KEPT_BYTES) {
-      if (kept?.body !== payload) kept = { body: payload, forms: {} };
+      if (kept?.body !== payload) kept = { body: payload, forms: { ...(Buffer.isBuffer(payload) ? begunForms.get(payload) : undefined) } };
       compressed = kept.forms[encoding] ??= compress(payload, encoding);
     } else {
       compressed = compress(payload, encoding);

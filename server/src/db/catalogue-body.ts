@@ -1,10 +1,12 @@
 // The item list's JSON body, joined from each item's own JSON bytes. An item's bytes are kept
 // while its row and its group's names stay as they were, so after one item's edit only that item
 // is written and encoded again, not the 20,000 others; joining bytes is a copy. The body is bytes
-// from the start, from which its tag and its compressed forms are made without encoding it again.
+// from the start, from which its tag and its compressed forms are made without encoding it again;
+// its brotli form is begun at once, beside the work that remains before the reply is sent.
 import type { DatabaseHandle } from './connect';
 import { itemRecord, placeItems, type ItemGroup, type ItemRow } from './catalogue-queries';
 import type { Lang } from './lang';
+import { beginBrotliForm } from '../reply-compression';
 
 interface KeptItem {
   row: ItemRow;
@@ -56,6 +58,7 @@ export class CatalogueBodies {
     const last = this.last.get(lang);
     if (last?.equals(body)) return last;
     this.last.set(lang, body);
+    beginBrotliForm(body);
     return body;
   }
 }
