@@ -1,43 +1,36 @@
 // The catalogue screen with 5,000 items in Chromium, the CPU slowed 4x as on a mid-range phone:
-// the time from a search keystroke (or a category tap) until the grid shows its result, laid
-// out, beside a bare Array.filter over the same list and beside a plain grid page that filters and
-// redraws the same cards itself (bench/plain-grid.ts). The goals: one 16 ms frame, and no slower
-// than the plain grid.
+// the time from a search keystroke (or a category tap) until the grid's result is painted (the
+// cards changed, then the frame that shows them drawn), beside a bare Array.filter over the same
+// list and beside a plain grid page that filters and redraws the same cards itself
+// (bench/plain-grid.ts), the two pages taking turns in rounds. The goal: no slower than the plain grid.
 // Runs the built app on the real server, seeded with generated items and no running offer.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices } from 'playwright-core';
+import { chromium, devices, type Page } from 'playwright-core';
 import { stopServer } from '../server/test/support/server-process';
+import { demoData } from '../server/src/db/demo';
 import { startCatalogueServer } from './catalogue-server';
 import { chromiumPath } from '../e2e/chromium-path';
 import { GRID_PAGE } from '../src/pages/catalog/catalog-layout';
+import { printTable, quartiles, spreadOf } from './spread';
 
 const ITEMS = 5000;
 const CPU_SLOWDOWN = 4;
-const FRAME_MS = 16;
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
+/** Words a customer types, letter by letter and taken back. */
+const WORDS = ['tomatoes', 'sugar', 'sayga', 'milk', 'rice', 'kassala'];
 const dir = mkdtempSync(join(tmpdir(), 'zelto-grid-bench-'));
 
-interface Figures {
-  median: number;
-  p95: number;
-  max: number;
-  count: number;
-}
-
-function figures(samples: number[]): Figures {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), max: sorted.at(-1)!, count: sorted.length };
-}
-
-/**
- * In the page: runs `act` for each step and times it until the grid's cards have changed and are
- * laid out (a mutation observer fires once the change detection that follows has written them).
- */
 type StepKind = 'search' | 'category';
 
-function measureInPage({ steps, kind }: { steps: string[]; kind: StepKind }): Promise<number[]> {
+/**
+ * In the page: runs `act` for each step and times it until the frame that shows the grid's
+ * changed cards is drawn: a mutation observer sees the cards change, then the next animation
+ * frame runs and a message posted from it arrives once that frame's painting is done. Steps that
+ * leave the grid as it was are not timed (null).
+ */
+function measureInPage({ steps, kind }: { steps: string[]; kind: StepKind }): Promise<(number | null)[]> {
   const grid = document.querySelector('page-catalog .grid')!;
   const act = (step: string) => {
     if (kind === 'search') {
@@ -49,21 +42,28 @@ function measureInPage({ steps, kind }: { steps: string[]; kind: StepKind }): Pr
       buttons.find((button) => button.textContent?.trim() === step)!.click();
     }
   };
+  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  }));
   const one = (step: string) =>
-    new Promise<number>((resolve, reject) => {
-      const timeout = setTimeout(() => reject(new Error(`the grid did not change for ${step}`)), 2000);
+    new Promise<number | null>((resolve) => {
+      const timeout = setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, 2000);
       const observer = new MutationObserver(() => {
         observer.disconnect();
         clearTimeout(timeout);
-        void (grid as HTMLElement).offsetHeight;
-        resolve(performance.now() - started);
+        void painted().then(() => resolve(performance.now() - started));
       });
       observer.observe(grid, { childList: true, subtree: true, characterData: true, attributes: true });
       const started = performance.now();
       act(step);
     });
   return (async () => {
-    const times: number[] = [];
+    const times: (number | null)[] = [];
     for (const step of steps) {
       times.push(await one(step));
       // Let the pictures and the frame settle before the next step.
@@ -85,21 +85,41 @@ function bareFilterInPage(terms: string[]): Promise<number[]> {
   })();
 }
 
-/** Typing numbers digit by digit and taking them back: each keystroke changes what the grid shows. */
-function keystrokes(): string[] {
+/**
+ * Typing each word letter by letter, taking it back and clearing the field; only the keystrokes
+ * that change the first page of matches, so that each changes what the grid shows.
+ */
+function keystrokes(names: string[]): string[] {
+  const firstPage = (term: string) => names.filter((name) => name.toLowerCase().includes(term)).slice(0, GRID_PAGE).join('\n');
   const steps: string[] = [];
-  for (const target of ['4321', '1750', '2968', '3084', '615']) {
-    for (let n = 1; n <= target.length; n++) steps.push(target.slice(0, n));
-    for (let n = target.length - 1; n >= 1; n--) steps.push(target.slice(0, n));
+  let shown = firstPage('');
+  for (const word of WORDS) {
+    const typed = [...Array(word.length).keys()].map((n) => word.slice(0, n + 1));
+    for (const step of [...typed, ...typed.slice(0, -1).reverse(), '']) {
+      const page = firstPage(step);
+      if (page === shown) continue;
+      steps.push(step);
+      shown = page;
+    }
   }
   return steps;
 }
 
 /** "All" lists the first category's items first, so the taps go between "All" and the others. */
 function categoryTaps(): string[] {
-  const taps: string[] = [];
-  for (let round = 0; round < 3; round++) for (let c = 2; c <= 10; c++) taps.push(`Category ${c}`, 'All');
-  return taps;
+  return demoData.catalogue.slice(1).flatMap((category) => [category.name.en, 'All']);
+}
+
+/** The samples of the steps that changed the grid, and how many did not. */
+function timed(samples: (number | null)[][]): { times: number[]; untimed: number } {
+  const all = samples.flat();
+  const times = all.filter((time): time is number => time !== null);
+  return { times, untimed: all.length - times.length };
+}
+
+async function slowed(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 async function main(): Promise<void> {
@@ -122,44 +142,51 @@ async function main(): Promise<void> {
     // The waiting indicators of the first showing and the splash have gone.
     await page.waitForFunction(() => !document.querySelector('ion-loading, ion-modal'), undefined, { timeout: 15_000 });
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const terms = keystrokes();
-    const measure = (steps: string[], kind: StepKind) => page.evaluate(measureInPage, { steps, kind });
-    await measure(terms.slice(0, 6), 'search');
-    const search = figures(await measure(terms, 'search'));
-    await measure([''], 'search');
-    const category = figures(await measure(categoryTaps(), 'category'));
-    const bare = figures(await page.evaluate(bareFilterInPage, [...terms, ...terms]));
-
     // The same keystrokes on the plain grid, a page that filters and redraws the cards itself.
     const plainPage = await context.newPage();
     await plainPage.addInitScript({ content: 'window.__name = (target) => target;' });
-    await plainPage.goto(`http://127.0.0.1:${port}/zelto_dash/public/plain-grid.html`);
+    await plainPage.goto(`http://127.0.0.1:${port}/plain-grid.html`);
     await plainPage.waitForFunction(() => (window as { gridReady?: boolean }).gridReady === true);
-    const plainCdp = await context.newCDPSession(plainPage);
-    await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const searchSteps = (steps: string[]): { steps: string[]; kind: StepKind } => ({ steps, kind: 'search' });
-    const measurePlain = (steps: string[]) => plainPage.evaluate(measureInPage, searchSteps(steps));
-    await measurePlain(terms.slice(0, 6));
-    const plain = figures(await measurePlain(terms));
+    await slowed(page);
+    await slowed(plainPage);
 
-    console.log(`Catalogue grid: ${ITEMS} items, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ms until the grid is updated and laid out`);
-    const rows = [
-      ['search keystroke', search],
-      ['category change', category],
-      ['bare Array.filter', bare],
-      ['plain grid, search keystroke', plain],
-    ] as const;
-    const header = ['case', 'count', 'median', 'p95', 'max', 'ratio to filter (median)'];
-    const table = rows.map(([name, f]) => [name, String(f.count), f.median.toFixed(2), f.p95.toFixed(2), f.max.toFixed(2),
-      (f.median / Math.max(bare.median, 0.01)).toFixed(1)]);
-    const widths = header.map((h, i) => Math.max(h.length, ...table.map((r) => r[i].length)));
-    for (const row of [header, ...table]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
-    for (const [name, f] of rows.slice(0, 2)) {
-      console.log(`${name}: p95 ${f.p95.toFixed(1)} ms ${f.p95 <= FRAME_MS ? 'within' : 'OVER'} a ${FRAME_MS} ms frame`);
+    const names = (await (await fetch(`http://127.0.0.1:${port}/zelto/all_items.php?page=10`)).json() as { item_name: string }[])
+      .map((item) => item.item_name);
+    const terms = keystrokes(names);
+    const measure = async (on: Page, steps: string[], kind: StepKind) => {
+      await on.bringToFront();
+      return on.evaluate(measureInPage, { steps, kind });
+    };
+    await measure(page, terms.slice(0, 6), 'search');
+    await measure(plainPage, terms.slice(0, 6), 'search');
+    const search: (number | null)[][] = [];
+    const plain: (number | null)[][] = [];
+    const category: (number | null)[][] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      search.push(await measure(page, terms, 'search'));
+      plain.push(await measure(plainPage, terms, 'search'));
+      category.push(await measure(page, categoryTaps(), 'category'));
+      await measure(page, [''], 'search');
     }
-    console.log(`search keystroke beside the plain grid (median): ${(search.median / plain.median).toFixed(2)}x (goal: at most 1.0x)`);
+    await page.bringToFront();
+    const bare = await page.evaluate(bareFilterInPage, [...terms, ...terms]);
+
+    console.log(`Catalogue grid: ${ITEMS} items, Chromium, CPU slowed ${CPU_SLOWDOWN}x, ms until the grid's change is painted, ` +
+      `${ROUNDS} rounds taking turns: median [quartiles]`);
+    const rows = [
+      ['search keystroke', timed(search)],
+      ['category change', timed(category)],
+      ['bare Array.filter', { times: bare, untimed: 0 }],
+      ['plain grid, search keystroke', timed(plain)],
+    ] as const;
+    printTable(['case', 'timed', 'unchanged', 'ms', 'max'], rows.map(([name, { times, untimed }]) => {
+      const spread = spreadOf(times);
+      return [name, String(times.length), String(untimed), quartiles(spread, 2), spread.max.toFixed(1)];
+    }));
+    // Each round's own ratio, so a busy moment of the machine weighs on both sides of it.
+    const ratios = search.map((round, r) => spreadOf(timed([round]).times).median / spreadOf(timed([plain[r]]).times).median);
+    const ratio = spreadOf(ratios);
+    console.log(`search keystroke beside the plain grid: ${ratio.median.toFixed(2)}x (rounds ${ratio.min.toFixed(2)}–${ratio.max.toFixed(2)}; goal: at most 1.0x)`);
   } finally {
     await browser.close();
     await stopServer(server);

@@ -10,12 +10,12 @@ import { buildApp } from '../server/src/app';
 import { openDatabase } from '../server/src/db/connect';
 import { demoData } from '../server/src/db/demo';
 import { seedIfEmpty } from '../server/src/db/seed';
-import { withGeneratedItems } from './generated-catalogue';
+import { FIRST_GENERATED_ITEM, withGeneratedItems } from './generated-catalogue';
+import { range, spreadOf } from './spread';
 
 const WIRE_GOAL_KB = 100;
 const MISS_GOAL_MS = 100;
 const ROUNDS = 15;
-const FIRST_GENERATED_ITEM = 100_000;
 const dir = mkdtempSync(join(tmpdir(), 'zelto-catalogue-bench-'));
 
 /** The longest time between two ticks of a 1 ms timer while `work` runs: how long the event loop was held. */
@@ -35,11 +35,6 @@ async function timeHeld<T>(work: () => Promise<T>): Promise<{ result: T; ms: num
   return { result, ms, held };
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function shop(items: number) {
   const database = await openDatabase({ kind: 'sqlite', file: join(dir, `items-${items}.db`) });
   await seedIfEmpty(database, withGeneratedItems(demoData, items));
@@ -54,7 +49,8 @@ async function shop(items: number) {
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 try {
-  console.log(`Catalogue reply, in-process, SQLite, cache off (goals: 5,000 items ≤ ${WIRE_GOAL_KB} kB on the wire, a miss < ${MISS_GOAL_MS} ms)`);
+  console.log(`Catalogue reply, in-process, SQLite, cache off (goals: 5,000 items ≤ ${WIRE_GOAL_KB} kB on the wire, a miss < ${MISS_GOAL_MS} ms); ` +
+    `times over ${ROUNDS - 3} rounds: median (least–most)`);
   for (const items of [5000, 20000]) {
     const { app, editPrice, close } = await shop(items);
     try {
@@ -80,8 +76,8 @@ try {
           }
           // The first rounds warm the code up.
           const warm = times.slice(3);
-          console.log(`  ${lang} ${miss}: median ${median(warm).toFixed(0)} ms, max ${Math.max(...warm).toFixed(0)} ms, ` +
-            `event loop held up to ${median(held.slice(3)).toFixed(0)} ms (median of rounds)`);
+          console.log(`  ${lang} ${miss}: ${range(spreadOf(warm))} ms, ` +
+            `event loop held up to ${range(spreadOf(held.slice(3)))} ms`);
         }
       }
     } finally {

@@ -1,13 +1,14 @@
-// The built app served with a generated catalogue and, beside its pictures, the plain grid page:
-// what the catalogue's browser benchmarks compare.
+// The built app served with a generated catalogue and, beside the app's own files, the plain grid
+// page: what the catalogue's browser benchmarks compare. The page sits with the app, not with the
+// pictures, whose content policy runs no script.
 import { execSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { cpSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { demoData } from '../server/src/db/demo';
 import { startServer } from '../server/test/support/server-process';
 import { benchPort } from './bench-port';
-import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
+import { linkDemoPictures, withGeneratedItems } from './generated-catalogue';
 import { PLAIN_GRID, PLAIN_GRID_SCRIPT } from './plain-grid';
 import { seededDatabaseFile } from './seeded-database';
 
@@ -16,11 +17,13 @@ export async function startCatalogueServer(dir: string, items: number, portOffse
   if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
   const databaseFile = await seededDatabaseFile(join(dir, 'items.db'), { ...withGeneratedItems(demoData, items), offers: [] });
   const publicDir = join(dir, 'public');
-  drawGeneratedPictures(publicDir);
-  writeFileSync(join(publicDir, 'plain-grid.html'), PLAIN_GRID);
-  writeFileSync(join(publicDir, 'plain-grid.js'), PLAIN_GRID_SCRIPT);
+  linkDemoPictures(publicDir);
+  const appDir = join(dir, 'app');
+  cpSync('dist/zelto/browser', appDir, { recursive: true });
+  writeFileSync(join(appDir, 'plain-grid.html'), PLAIN_GRID);
+  writeFileSync(join(appDir, 'plain-grid.js'), PLAIN_GRID_SCRIPT);
 
   const port = await benchPort(portOffset);
-  const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: 'dist/zelto/browser' });
+  const server = await startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: appDir });
   return { port, server };
 }

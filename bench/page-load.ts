@@ -2,8 +2,9 @@
 // CPU slowed 4x) in Debian's Chromium: the sign-in page and the signed-in catalogue (demo data,
 // and 5,000 items with the demo offers) beside a blank Ionic tabs app built with the same versions
 // and served compressed by the same server. Each round starts a fresh browser, so no service
-// worker or cache of an earlier round helps. Prints the median of the rounds.
-// Goals: score ≥ the blank app's, LCP ≤ 1.1× it, the sign-in page's bytes ≤ 1.1× it, CLS ≤ 0.05.
+// worker or cache of an earlier round helps. Prints the median of the rounds and their spread.
+// Goals: score ≥ the blank app's, LCP ≤ 1.1× it, the sign-in page's time to interactive ≤ 1.0× it and
+// bytes ≤ 1.1× it, the 5,000-item catalogue's bytes ≤ 1.5× it, CLS ≤ 0.05.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,8 +18,9 @@ import { signupQuery } from '../server/test/support/test-app';
 import { chromiumPath } from '../e2e/chromium-path';
 import { benchPort } from './bench-port';
 import { seededDatabaseFile } from './seeded-database';
-import { drawGeneratedPictures, withGeneratedItems } from './generated-catalogue';
+import { linkDemoPictures, withGeneratedItems } from './generated-catalogue';
 import { APP_CLIENT } from '../server/test/support/client';
+import { printTable, range, spreadOf } from './spread';
 
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
 /** Where to keep each run's whole Lighthouse report, when set. */
@@ -28,6 +30,8 @@ const dir = mkdtempSync(join(tmpdir(), 'zelto-load-bench-'));
 interface Figures {
   score: number;
   lcp: number;
+  /** Time to interactive. */
+  tti: number;
   cls: number;
   bytes: number;
   scriptBytes: number;
@@ -81,6 +85,7 @@ async function measure(target: Target, port: number): Promise<Figures> {
     return {
       score: Math.round((categories['performance']?.score ?? 0) * 100),
       lcp: audits['largest-contentful-paint'].numericValue!,
+      tti: audits['interactive'].numericValue!,
       cls: audits['cumulative-layout-shift'].numericValue!,
       bytes: audits['total-byte-weight'].numericValue!,
       scriptBytes: items.filter((item) => item.resourceType === 'Script').reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
@@ -101,18 +106,13 @@ async function measureAgainOnError(target: Target, port: number): Promise<Figure
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     execSync('npm run build', { stdio: ['ignore', 'ignore', 'inherit'] });
     execSync('npx ng build blank-tabs && node scripts/precompress.mjs dist/blank-tabs/browser', { stdio: ['ignore', 'ignore', 'inherit'] });
   }
   const publicDir = join(dir, 'public');
-  drawGeneratedPictures(publicDir);
+  linkDemoPictures(publicDir);
   symlinkSync(resolve('server/public/offers'), join(publicDir, 'offers'));
 
   const ports = await Promise.all([2, 3, 4, 5].map(benchPort));
@@ -137,20 +137,21 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       for (const target of targets) runs.get(target.name)!.push(await measureAgainOnError(target, debugPort));
     }
-    const figures = new Map([...runs].map(([name, list]) => [name, {
-      score: median(list.map((f) => f.score)), lcp: median(list.map((f) => f.lcp)), cls: median(list.map((f) => f.cls)),
-      bytes: median(list.map((f) => f.bytes)), scriptBytes: median(list.map((f) => f.scriptBytes)),
-      scores: list.map((f) => f.score),
-    }]));
-    const blank = figures.get(targets[0].name)!;
-    console.log(`Page loads, Lighthouse ${'mobile'} preset, ${ROUNDS} rounds (medians); ratios to the blank app`);
-    const header = ['page', 'score', 'scores', 'LCP ms', 'LCP ratio', 'CLS', 'kB', 'kB ratio', 'script kB'];
-    const rows = [...figures].map(([name, f]) => [
-      name, String(f.score), f.scores.join('/'), f.lcp.toFixed(0), (f.lcp / blank.lcp).toFixed(2), f.cls.toFixed(3),
-      (f.bytes / 1024).toFixed(0), (f.bytes / blank.bytes).toFixed(2), (f.scriptBytes / 1024).toFixed(0),
-    ]);
-    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-    for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+    const ratios = (name: string, figure: 'lcp' | 'tti' | 'bytes') =>
+      spreadOf(runs.get(name)!.map((f, round) => f[figure] / runs.get(targets[0].name)![round][figure]));
+    console.log(`Page loads, Lighthouse ${'mobile'} preset, ${ROUNDS} rounds taking turns: median (least–most); ` +
+      'ratios to the blank app, round by round');
+    const header = ['page', 'score', 'LCP ms', 'LCP ratio', 'TTI ms', 'TTI ratio', 'CLS', 'kB', 'kB ratio', 'script kB'];
+    const rows = [...runs].map(([name, list]) => {
+      const of = (figure: keyof Figures) => spreadOf(list.map((f) => f[figure]));
+      const kB = (figure: 'bytes' | 'scriptBytes') => spreadOf(list.map((f) => f[figure] / 1024));
+      return [
+        name, range(of('score')), range(of('lcp')), range(ratios(name, 'lcp'), 2), range(of('tti')), range(ratios(name, 'tti'), 2),
+        range(of('cls'), 3),
+        range(kB('bytes')), range(ratios(name, 'bytes'), 2), range(kB('scriptBytes')),
+      ];
+    });
+    printTable(header, rows);
   } finally {
     for (const server of servers) await stopServer(server);
     rmSync(dir, { recursive: true, force: true });

@@ -1,6 +1,8 @@
 // Requests per second and p99 latency of the heaviest endpoints, each beside the same server's
-// rate for a static JSON file of the same size: the ratio shows what the database work costs.
-// Runs the real server (`server/src/main.ts`) as a child process on loopback, 5 s per case.
+// rate for a static JSON file of the same bytes among the app's files (the pictures' folder adds a
+// header hook of its own): the ratio shows what the database work costs. The two sides take
+// turns in rounds, so a busy moment of the shared machine falls on both; each round gives a ratio.
+// Runs the real server (`server/src/main.ts`) as a child process on loopback.
 // Then the median and p99 of submit_order.php for 50 customers at once, on SQLite and, with
 // BENCH_DATABASE_URL set, on a temporary PostgreSQL database created beside that one.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,50 +20,65 @@ import { orderRecord, signupQuery, submissionBody } from '../server/test/support
 import { concurrentSubmissions, type Percentiles } from './concurrent-submissions';
 import { withGeneratedItems } from './generated-catalogue';
 import { APP_CLIENT } from '../server/test/support/client';
+import { printTable, range, spreadOf } from './spread';
 
-const DURATION = Number(process.env['BENCH_SECONDS'] ?? 5);
+const DURATION = Number(process.env['BENCH_SECONDS'] ?? 3);
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 3);
 const CONNECTIONS = 10;
 const SUBMITTING_CUSTOMERS = 50;
 const dir = mkdtempSync(join(tmpdir(), 'zelto-bench-'));
 const publicDir = join(dir, 'public');
-mkdirSync(join(publicDir, 'bench'), { recursive: true });
+const appDir = join(dir, 'app');
+mkdirSync(publicDir);
+mkdirSync(appDir);
 
 interface Figures {
+  /** Replies of status 2xx per second. */
   rps: number;
   p99: number;
+  /** Replies refused as busy (429): only sign-ins may be, while the passwords' queue is full. */
+  busy: number;
 }
 
 interface Case {
   name: string;
-  endpoint: Figures;
-  static: Figures;
+  endpoint: Figures[];
+  static: Figures[];
   bytes: number;
 }
 
-async function measure(url: string, options: { method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: string } = {}): Promise<Figures> {
+type Options = { method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: string; busyAllowed?: boolean };
+
+async function measure(url: string, { busyAllowed = false, ...options }: Options = {}): Promise<Figures> {
   const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION, ...options });
-  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
-  return { rps: result.requests.average, p99: result.latency.p99 };
+  const busy = Number(result.statusCodeStats['429']?.count ?? 0);
+  const refused = result.non2xx - (busyAllowed ? busy : 0);
+  if (refused > 0 || result.errors > 0) throw new Error(`${url}: ${refused} non-2xx replies, ${result.errors} errors`);
+  return { rps: result.requests.average * (1 - result.non2xx / Math.max(result.requests.total, 1)), p99: result.latency.p99, busy };
 }
 
 /** The rates measured here are one address's: its request limit is lifted. */
 const UNLIMITED = { API_REQUESTS_PER_ADDRESS: String(1e9) };
 
 function startBenchServer(databaseFile: string, port: number) {
-  return startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app'), ...UNLIMITED });
+  return startServer(port, { DATABASE_FILE: databaseFile, PUBLIC_DIR: publicDir, APP_DIR: appDir, ...UNLIMITED });
 }
 
 function seededFile(name: string, data: DemoData): Promise<string> {
   return seededDatabaseFile(join(dir, `${name}.db`), data);
 }
 
-/** Measures the endpoint, then a static JSON file `twin` that holds the same reply. */
+/** Measures the endpoint and a static JSON file `twin` that holds the same reply, in turns. */
 async function besideStatic(
-  name: string, base: string, twin: string, url: string, reply: string, options: Parameters<typeof measure>[1] = {},
+  name: string, base: string, twin: string, url: string, reply: string, options: Options = {},
 ): Promise<Case> {
-  const endpoint = await measure(url, options);
-  writeFileSync(join(publicDir, 'bench', `${twin}.json`), reply);
-  return { name, endpoint, static: await measure(`${base}/zelto_dash/public/bench/${twin}.json`), bytes: Buffer.byteLength(reply) };
+  writeFileSync(join(appDir, `${twin}.json`), reply);
+  const figures: Case = { name, endpoint: [], static: [], bytes: Buffer.byteLength(reply) };
+  for (let round = 0; round < ROUNDS; round++) {
+    figures.endpoint.push(await measure(url, options));
+    figures.static.push(await measure(`${base}/${twin}.json`));
+  }
+  return figures;
 }
 
 async function catalogueCase(name: string, data: DemoData, port: number): Promise<Case> {
@@ -105,7 +122,7 @@ async function orderCases(port: number): Promise<Case[]> {
     const loginUrl = `${api('login.php')}?${new URLSearchParams({ phone: user.phone, password: user.password })}`;
     const loginReply = await (await fetch(loginUrl, { headers: APP_CLIENT })).text();
     return [
-      await besideStatic('login.php (right password)', base, 'login', loginUrl, loginReply, { headers: APP_CLIENT }),
+      await besideStatic('login.php (right password)', base, 'login', loginUrl, loginReply, { headers: APP_CLIENT, busyAllowed: true }),
       await besideStatic('get_user_orders.php (50 orders)', base, 'orders', ordersUrl, orders, { headers }),
       // Every request changes the same pending order: one transaction with its lines each time.
       await besideStatic('submit_order.php (8 lines)', base, 'submit', api('submit_order.php'), submitReply, { method: 'POST', headers, body: body(last) }),
@@ -118,7 +135,7 @@ async function orderCases(port: number): Promise<Case[]> {
 async function submissionLatency(port: number, env: Record<string, string>): Promise<Percentiles> {
   // All the customers sign up from this one address.
   const server = await startServer(port, {
-    PUBLIC_DIR: publicDir, APP_DIR: join(dir, 'no-app'), SIGN_UPS_PER_ADDRESS_PER_DAY: String(SUBMITTING_CUSTOMERS + 1), ...UNLIMITED, ...env,
+    PUBLIC_DIR: publicDir, APP_DIR: appDir, SIGN_UPS_PER_ADDRESS_PER_DAY: String(SUBMITTING_CUSTOMERS + 1), ...UNLIMITED, ...env,
   });
   try {
     return await concurrentSubmissions(`http://127.0.0.1:${port}`, SUBMITTING_CUSTOMERS, DURATION);
@@ -155,19 +172,24 @@ async function submissionLatencies(port: number): Promise<[string, Percentiles][
   return figures;
 }
 
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
 function report(cases: Case[]): void {
-  const rows = cases.map((c) => [
-    c.name, String(c.bytes), c.endpoint.rps.toFixed(0), c.endpoint.p99.toFixed(1), c.static.rps.toFixed(0), c.static.p99.toFixed(1),
-    (c.endpoint.rps / c.static.rps).toFixed(2),
-  ]);
-  const header = ['case', 'bytes', 'req/s', 'p99 ms', 'static req/s', 'static p99 ms', 'ratio'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  for (const row of [header, ...rows]) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+  const rows = cases.map((c) => {
+    const of = (side: Figures[], figure: keyof Figures) => spreadOf(side.map((f) => f[figure]));
+    const ratios = spreadOf(c.endpoint.map((f, round) => f.rps / c.static[round].rps));
+    return [
+      c.name, String(c.bytes), range(of(c.endpoint, 'rps')), range(of(c.endpoint, 'p99'), 1),
+      range(of(c.static, 'rps')), range(of(c.static, 'p99'), 1), range(ratios, 2), String(sum(c.endpoint.map((f) => f.busy))),
+    ];
+  });
+  printTable(['case', 'bytes', 'req/s', 'p99 ms', 'static req/s', 'static p99 ms', 'ratio', 'busy'], rows);
 }
 
 try {
   const port = await benchPort(0);
-  console.log(`${CONNECTIONS} connections, ${DURATION} s per measurement, SQLite, loopback`);
+  console.log(`${CONNECTIONS} connections, ${DURATION} s per measurement, ${ROUNDS} rounds taking turns, SQLite, loopback: ` +
+    'median (least–most)');
   const cases = [
     await catalogueCase('items-demo', demoData, port),
     await catalogueCase('items-5000', withGeneratedItems(demoData, 5000), port),

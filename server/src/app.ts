@@ -125,7 +125,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     signUpsPerAddressPerDay: options.signUpsPerAddressPerDay ?? DEFAULT_SIGN_UPS_PER_ADDRESS_PER_DAY,
     couponAttemptsPerDay: options.couponAttemptsPerDay ?? DEFAULT_COUPON_ATTEMPTS_PER_DAY,
     feedbackPerDay: options.feedbackPerDay ?? DEFAULT_FEEDBACK_PER_DAY,
-    catalogueCache: new ReplyCache(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
+    catalogueCache: new ReplyCache<Buffer>(options.catalogueCacheMs ?? 5_000, () => now().getTime()),
     feed,
     customerStreams,
     streamHeartbeatMs: options.streamHeartbeatMs,

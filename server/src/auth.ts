@@ -108,6 +108,8 @@ export async function privateReply(_request: FastifyRequest, reply: FastifyReply
  */
 export function requireUser(rules: SessionRules) {
   const { db, now } = rules;
+  // Compiled once, since every signed-in request runs it; each request gives its own token's hash.
+  const sessionQuery = db.selectFrom('sessions').select(['user_id', 'created_at', 'last_used_at']).where('token_hash', '=', '').compile();
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     await privateReply(request, reply);
     const sent = requestToken(request);
@@ -118,8 +120,8 @@ export function requireUser(rules: SessionRules) {
       return unauthorized(message, 'session_expired');
     };
     const hash = tokenHash(sent.token);
-    const session = await db.selectFrom('sessions').select(['user_id', 'created_at', 'last_used_at'])
-      .where('token_hash', '=', hash).executeTakeFirst();
+    const ofThisToken: typeof sessionQuery = { ...sessionQuery, parameters: [hash] };
+    const [session] = (await db.executeQuery(ofThisToken)).rows;
     if (!session) throw refuse('The session token is not valid: sign in again');
     const at = now();
     const idle = at.getTime() - Date.parse(session.last_used_at);

@@ -67,10 +67,34 @@ function localParts(date: Date, timeZone: string): LocalParts {
   };
 }
 
+/** An order's time and day as lists give them, which change only from one minute to the next. */
+interface MinuteForms {
+  time: string;
+  day: string;
+}
+
+const MINUTE_MS = 60_000;
+const KEPT_MINUTES = 100_000;
+const minutes = new Map<string, Map<number, MinuteForms>>();
+
+/** The forms of the minute of `date`, made once per minute and zone: an order list shows many times that share few minutes. */
+function minuteForms(date: Date, timeZone: string): MinuteForms {
+  let zone = minutes.get(timeZone);
+  if (!zone) minutes.set(timeZone, (zone = new Map<number, MinuteForms>()));
+  const minute = Math.floor(date.getTime() / MINUTE_MS);
+  let forms = zone.get(minute);
+  if (!forms) {
+    const p = localParts(date, timeZone);
+    forms = { time: `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute} ${p.dayPeriod}`, day: `${p.year}-${p.month}-${p.day}` };
+    if (zone.size >= KEPT_MINUTES) zone.clear();
+    zone.set(minute, forms);
+  }
+  return forms;
+}
+
 /** "YYYY/MM/DD hh:mm A", the form in which the order list gives an order's time. */
 export function formatOrderTime(date: Date, timeZone: string): string {
-  const p = localParts(date, timeZone);
-  return `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute} ${p.dayPeriod.toUpperCase()}`;
+  return minuteForms(date, timeZone).time;
 }
 
 /** The moment to the minute on the service's clock, as "YYYY-MM-DDTHH:mm": how the shop's opening is kept. */
@@ -82,8 +106,7 @@ export function localMinute(date: Date, timeZone: string): string {
 
 /** The calendar day in the service's time zone, as "YYYY-MM-DD". */
 export function localDay(date: Date, timeZone: string): string {
-  const p = localParts(date, timeZone);
-  return `${p.year}-${p.month}-${p.day}`;
+  return minuteForms(date, timeZone).day;
 }
 
 /** Milliseconds from `now` to the next midnight in the service's time zone: when a daily count starts again. */

@@ -4,8 +4,8 @@
 // change made outside it (straight in the database) takes to show. Order totals always read the
 // prices of the moment.
 
-export class ReplyCache {
-  private readonly entries = new Map<string, { at: number; stamp: number; body: Promise<string> }>();
+export class ReplyCache<Body = string> {
+  private readonly entries = new Map<string, { at: number; stamp: number; body: Promise<Body> }>();
 
   constructor(private readonly ttlMs: number, private readonly now: () => number) {}
 
@@ -13,7 +13,7 @@ export class ReplyCache {
    * The cached body under `key` made at the same `stamp`, or the one `produce` makes; requests
    * that meet a miss share it. A body of another stamp is replaced, never kept beside it.
    */
-  get(key: string, produce: () => Promise<string>, stamp = 0): Promise<string> {
+  get(key: string, produce: () => Promise<Body>, stamp = 0): Promise<Body> {
     const entry = this.entries.get(key);
     if (entry && entry.stamp === stamp && this.now() - entry.at < this.ttlMs) return entry.body;
     const body = produce();

@@ -25,19 +25,39 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
+/** Bodies this large (a catalogue of some 20,000 items) take a step lower quality. */
+const LARGE_BYTES = 4 * 1024 * 1024;
+
 /**
  * Brotli at a middling quality: at the highest one a 1 MB catalogue takes seconds, at this one
- * tens of milliseconds for a few per cent more bytes.
+ * tens of milliseconds for a few per cent more bytes. A body of several megabytes takes one step
+ * less, a fifth less time for 2–3 % more bytes, so that the first reply after a catalogue's edit
+ * keeps within 100 ms.
  */
 export function compress(body: Buffer | string, encoding: Encoding): Promise<Buffer> {
   if (encoding === 'gzip') return gzipAsync(body, { level: 6 });
+  const size = Buffer.byteLength(body);
   return brotli(body, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: 6,
+      [constants.BROTLI_PARAM_QUALITY]: size >= LARGE_BYTES ? 5 : 6,
       [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-      [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(body),
+      [constants.BROTLI_PARAM_SIZE_HINT]: size,
     },
   });
+}
+
+/** Compressed forms begun beforehand for a body, found by the very buffer the route sends. */
+const begunForms = new WeakMap<Buffer, Partial<Record<Encoding, Promise<Buffer>>>>();
+
+/**
+ * Begins the brotli form of `body` at once, in zlib's threads, for the compressing hook to send:
+ * it is made while the reply's tag is worked out and the hooks before it run.
+ */
+export function beginBrotliForm(body: Buffer): void {
+  const form = compress(body, 'br');
+  // A form that no reply asks for may fail unseen; a reply that sends it still sees the failure.
+  form.catch(() => {});
+  begunForms.set(body, { br: form });
 }
 
 function isJson(reply: FastifyReply): boolean {
@@ -47,7 +67,8 @@ function isJson(reply: FastifyReply): boolean {
 
 /** The onSend hook of one route; it keeps the compressed forms of the last large body it sent. */
 function compressor() {
-  let kept: { body: string; forms: Partial<Record<Encoding, Promise<Buffer>>> } | undefined;
+  // A kept text is matched by its value, kept bytes by being the very same buffer (a cached body).
+  let kept: { body: string | Buffer; forms: Partial<Record<Encoding, Promise<Buffer>>> } | undefined;
   return async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     if (reply.statusCode < 200 || reply.statusCode === 204 || reply.statusCode === 304) return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
@@ -59,8 +80,8 @@ function compressor() {
     if (!encoding) return payload;
 
     let compressed: Promise<Buffer>;
-    if (typeof payload === 'string' && size >= KEPT_BYTES) {
-      if (kept?.body !== payload) kept = { body: payload, forms: {} };
+    if (size >= KEPT_BYTES) {
+      if (kept?.body !== payload) kept = { body: payload, forms: { ...(Buffer.isBuffer(payload) ? begunForms.get(payload) : undefined) } };
       compressed = kept.forms[encoding] ??= compress(payload, encoding);
     } else {
       compressed = compress(payload, encoding);

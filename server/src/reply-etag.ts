@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export function etagOf(body: string): string {
+export function etagOf(body: string | Buffer): string {
   return `"${createHash('sha1').update(body).digest('base64url')}"`;
 }
 
@@ -21,12 +21,13 @@ type OnSend = (request: FastifyRequest, reply: FastifyReply, payload: unknown) =
 
 /**
  * The onSend hook of one route. It remembers the last body and its tag, so a body served again
- * from the reply cache is not hashed again. The reply may be kept, but checked before each use.
+ * from the reply cache is not hashed again (a text of the same value, or the very same bytes).
+ * The reply may be kept, but checked before each use.
  */
 export function withEtag(): OnSend {
-  let last: { body: string; tag: string } | undefined;
+  let last: { body: string | Buffer; tag: string } | undefined;
   return async (request, reply, payload) => {
-    if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (reply.statusCode !== 200 || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
     if (last?.body !== payload) last = { body: payload, tag: etagOf(payload) };
     reply.header('etag', last.tag);
     reply.header('cache-control', 'no-cache');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseEncoding } from '../src/reply-compression';
+import { chooseEncoding, compress } from '../src/reply-compression';
 import type { DemoData } from '../src/db/seed';
 import { fixture } from './support/fixture';
 import { startTestApp, type TestApp } from './support/test-app';
@@ -51,6 +51,19 @@ describe('chooseEncoding', () => {
     { header: undefined, chosen: undefined },
   ])('$header → $chosen', ({ header, chosen }) => {
     expect(chooseEncoding(header)).toBe(chosen);
+  });
+});
+
+describe('compress', () => {
+  // A body past 4 MB takes a lower brotli quality: still the same bytes once decoded.
+  it.each([
+    { size: 'small', items: 1_000 },
+    { size: 'past 4 MB', items: 80_000 },
+  ])('gives a $size body back whole in either encoding', async ({ items }) => {
+    const body = Buffer.from(JSON.stringify(Array.from({ length: items }, (_, i) => ({ item_id: i, item_name: `صنف رقم ${i} "طازج"` }))));
+    for (const encoding of ['br', 'gzip'] as const) {
+      expect(decode[encoding](await compress(body, encoding)).equals(body)).toBe(true);
+    }
   });
 });
 

@@ -4,17 +4,23 @@ import type { DatabaseHandle } from './connect';
 import type { Database } from './schema';
 import { col, type Lang } from './lang';
 
-/** An item's columns as `listItems` selects them. */
-type ItemRow = [id: number, subCategoryId: number, name: string, price: number, offerPrice: number | null,
+/** An item's columns as `placeItems` selects them. */
+export type ItemRow = [id: number, subCategoryId: number, name: string, price: number, offerPrice: number | null,
   image: string, unit: string, type: string, points: number, outOfStock: number];
 
+/** The names an item shows of its sub-category and category. */
+export interface ItemGroup {
+  sub_category_name: string;
+  category_name: string;
+}
+
 /**
- * Every item, by category, sub-category and id. The items are read in their own order and placed
- * under their sub-categories here, which spares the database a sort of the whole catalogue and
- * the driver the category names repeated on every row; they come as arrays, half the driver's
- * time of objects at 20,000 items.
+ * Every item, by category, sub-category and id, each made by `make`. The items are read in their
+ * own order and placed under their sub-categories here, which spares the database a sort of the
+ * whole catalogue and the driver the category names repeated on every row; they come as arrays,
+ * half the driver's time of objects at 20,000 items.
  */
-export async function listItems({ db, arrays }: DatabaseHandle, lang: Lang): Promise<CatalogItem[]> {
+export async function placeItems<T>({ db, arrays }: DatabaseHandle, lang: Lang, make: (row: ItemRow, group: ItemGroup) => T): Promise<T[]> {
   const [groups, rows] = await Promise.all([
     db.selectFrom('sub_categories')
       .innerJoin('categories', 'categories.id', 'sub_categories.category_id')
@@ -30,26 +36,32 @@ export async function listItems({ db, arrays }: DatabaseHandle, lang: Lang): Pro
       .orderBy('id')
       .compile()) as Promise<ItemRow[]>,
   ]);
-  const bySubCategory = new Map(groups.map((group) => [group.id, [] as CatalogItem[]]));
+  const bySubCategory = new Map(groups.map((group) => [group.id, [] as T[]]));
   const names = new Map(groups.map((group) => [group.id, group]));
-  for (const [id, subCategoryId, name, price, offerPrice, image, unit, type, points, outOfStock] of rows) {
-    const group = names.get(subCategoryId)!;
-    bySubCategory.get(subCategoryId)!.push({
-      item_id: id,
-      item_name: name,
-      item_price: price,
-      offer_status: offerPrice === null ? '0' : '1',
-      offer_price: offerPrice ?? 0,
-      item_image: image,
-      item_unit: unit,
-      item_type: type,
-      item_points: points,
-      category_name: group.category_name,
-      Sub_category_name: group.sub_category_name,
-      out_of_stock: outOfStock === 1 ? '1' : '0',
-    });
-  }
+  for (const row of rows) bySubCategory.get(row[1])!.push(make(row, names.get(row[1])!));
   return [...bySubCategory.values()].flat();
+}
+
+/** An item as the app's catalogue reads it. */
+export function itemRecord([id, , name, price, offerPrice, image, unit, type, points, outOfStock]: ItemRow, group: ItemGroup): CatalogItem {
+  return {
+    item_id: id,
+    item_name: name,
+    item_price: price,
+    offer_status: offerPrice === null ? '0' : '1',
+    offer_price: offerPrice ?? 0,
+    item_image: image,
+    item_unit: unit,
+    item_type: type,
+    item_points: points,
+    category_name: group.category_name,
+    Sub_category_name: group.sub_category_name,
+    out_of_stock: outOfStock === 1 ? '1' : '0',
+  };
+}
+
+export function listItems(handle: DatabaseHandle, lang: Lang): Promise<CatalogItem[]> {
+  return placeItems(handle, lang, itemRecord);
 }
 
 export async function listCategories(db: Kysely<Database>, lang: Lang): Promise<CategoryRecord[]> {

@@ -6,7 +6,7 @@ import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, type CompiledQuery } from 'kysely';
 import type { Database, DatabaseKind } from './schema';
 import { migrate } from './migrations';
-import { withStatementCache } from './statement-cache';
+import { cachedPrepare, withStatementCache } from './statement-cache';
 
 export interface DatabaseHandle {
   db: Kysely<Database>;
@@ -44,8 +44,10 @@ function openSqlite(file: string): DatabaseHandle {
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
   // Through the query layer's own hold on the connection, so the read never lands inside another
   // request's open transaction.
+  // Statements of their own, since a statement that gives arrays gives nothing else.
+  const prepareRaw = cachedPrepare((sql) => sqlite.prepare(sql).raw(true));
   const arrays = ({ sql, parameters }: CompiledQuery) => db.connection().execute(async () =>
-    sqlite.prepare(sql).raw(true).all(...parameters) as unknown[][]);
+    prepareRaw(sql).all(...parameters) as unknown[][]);
   return { db, kind: 'sqlite', arrays, close: () => db.destroy() };
 }
 

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { OrderDetailLine, OrderSummary, Wire } from '../../../contract/records';
+import type { DatabaseHandle } from './connect';
 import type { Database, DatabaseKind, OrderRow } from './schema';
 import type { OrderStage } from '../../../contract/console';
 import { appStatus, isOpenStage } from '../../../contract/order-stages';
@@ -117,15 +118,27 @@ async function openDeliveryDay(db: Kysely<Database>, now: Date, timeZone: string
   return day;
 }
 
+/** The columns an order's summary shows, in the order `listUserOrders` reads them. */
+const SUMMARY_COLUMNS = ['id', 'created_at', 'cost', 'delivery_fee', 'balance_used', 'stage', 'stage_at', 'customer_reason'] as const;
+type SummaryRow = Pick<OrderRow, (typeof SUMMARY_COLUMNS)[number]>;
+type SummaryArray = [id: number, createdAt: string, cost: number, deliveryFee: number,
+  balanceUsed: number, stage: OrderStage, stageAt: string, customerReason: string];
+
+/**
+ * The user's orders, the newest first. Only the shown columns, as arrays: a customer of many
+ * orders makes this one of the busiest replies, and the driver's time grows with the values it
+ * makes into objects.
+ */
 export async function listUserOrders(
-  db: Kysely<Database>, userId: number, now: Date, timeZone: string,
+  { db, arrays }: DatabaseHandle, userId: number, now: Date, timeZone: string,
 ): Promise<Wire<OrderSummary>[]> {
-  const rows = await db.selectFrom('orders').selectAll().where('user_id', '=', userId).orderBy('id', 'desc').execute();
-  return rows.map((order) => orderSummary(order, now, timeZone));
+  const rows = await arrays(db.selectFrom('orders').select(SUMMARY_COLUMNS).where('user_id', '=', userId).orderBy('id', 'desc').compile()) as SummaryArray[];
+  return rows.map(([id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason]) =>
+    orderSummary({ id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason }, now, timeZone));
 }
 
 /** One order as the customer's list gives it: the figures the app has always read, then its stage. */
-export function orderSummary(order: OrderRow, now: Date, timeZone: string): Wire<OrderSummary> {
+export function orderSummary(order: SummaryRow, now: Date, timeZone: string): Wire<OrderSummary> {
   return {
     id: order.id,
     time: formatOrderTime(new Date(order.created_at), timeZone),

@@ -6,24 +6,30 @@ import type { SqliteDatabase, SqliteStatement } from 'kysely';
 
 const KEPT_STATEMENTS = 200;
 
+/** `prepare`, remembering the statement of each SQL text, the most recently used last. */
+export function cachedPrepare<S>(prepare: (sql: string) => S, kept = KEPT_STATEMENTS): (sql: string) => S {
+  const statements = new Map<string, S>();
+  return (sql) => {
+    let statement = statements.get(sql);
+    if (statement) {
+      // Most recently used last: the first key is the one to drop.
+      statements.delete(sql);
+    } else {
+      statement = prepare(sql);
+      if (statements.size >= kept) statements.delete(statements.keys().next().value!);
+    }
+    statements.set(sql, statement);
+    return statement;
+  };
+}
+
 export function withStatementCache(sqlite: SQLite.Database, kept = KEPT_STATEMENTS): SqliteDatabase {
-  const statements = new Map<string, SqliteStatement>();
+  const prepare = cachedPrepare<SqliteStatement>((sql) => sqlite.prepare(sql), kept);
   return {
     close: () => sqlite.close(),
     get inTransaction() {
       return sqlite.inTransaction;
     },
-    prepare(sql: string): SqliteStatement {
-      let statement = statements.get(sql);
-      if (statement) {
-        // Most recently used last: the first key is the one to drop.
-        statements.delete(sql);
-      } else {
-        statement = sqlite.prepare(sql);
-        if (statements.size >= kept) statements.delete(statements.keys().next().value!);
-      }
-      statements.set(sql, statement);
-      return statement;
-    },
+    prepare,
   };
 }

@@ -1,6 +1,7 @@
 // The catalogue: items, categories, sub-categories and the price list for order editing. The
 // three lists carry validators, since the app asks for them each time the catalogue is shown.
-import { listCategories, listItems, listSubCategories, priceList } from '../db/catalogue-queries';
+import { CatalogueBodies } from '../db/catalogue-body';
+import { listCategories, listSubCategories, priceList } from '../db/catalogue-queries';
 import { catalogueVersion } from '../db/catalogue-version';
 import { LANG_VARIANTS } from '../db/lang';
 import { withEtag } from '../reply-etag';
@@ -9,6 +10,7 @@ import { listOf, noQuery, query } from './schemas';
 
 export async function catalogueRoutes(app: Api, ctx: RouteContext): Promise<void> {
   const { db } = ctx.handle;
+  const bodies = new CatalogueBodies();
   for (const { lang, suffix } of LANG_VARIANTS) {
     // The app always asks page 10 and expects every item in that one reply.
     app.get(`/all_items${suffix}.php`, {
@@ -16,7 +18,7 @@ export async function catalogueRoutes(app: Api, ctx: RouteContext): Promise<void
       onSend: withEtag(),
     }, async (_request, reply) => {
       const version = await catalogueVersion(db);
-      const body = await ctx.catalogueCache.get(lang, async () => JSON.stringify(await listItems(ctx.handle, lang)), version);
+      const body = await ctx.catalogueCache.get(lang, () => bodies.body(ctx.handle, lang), version);
       return reply.type('application/json; charset=utf-8').send(body);
     });
 

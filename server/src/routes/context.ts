@@ -21,7 +21,8 @@ export interface RouteContext extends Limits {
   sessions: SessionRules;
   /** Origins of the phone builds' web views, which call the API from an origin of their own. */
   phoneOrigins: readonly string[];
-  catalogueCache: ReplyCache;
+  /** The item list's JSON bodies, by language. */
+  catalogueCache: ReplyCache<Buffer>;
   /** The one reader of order events of this process, nudged after a change made here. */
   feed: OrderFeed;
   /** The customers' live streams of their orders. */

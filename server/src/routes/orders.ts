@@ -111,7 +111,7 @@ export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
     schema: { querystring: query({ id }), response: { 200: summaryList } },
   }, async (request) => {
     assertOwnUser(request, request.query.id, 'the orders');
-    return listUserOrders(db, request.query.id, ctx.now(), ctx.timeZone);
+    return listUserOrders(ctx.handle, request.query.id, ctx.now(), ctx.timeZone);
   });
 
   for (const { lang, suffix } of LANG_VARIANTS) {
