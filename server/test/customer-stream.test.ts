@@ -65,6 +65,12 @@ async function openStream(headers: Record<string, string>): Promise<OpenStream> 
   };
 }
 
+/**
+ * A placing just before a stream opened may still reach it: while another stream keeps the shared
+ * reader going, a new stream takes every event the reader has not read yet.
+ */
+const afterPlacing = (event: OrderStreamEvent) => event.kind !== 'placed';
+
 const bearer = (customer: SignedUp) => ({ authorization: `Bearer ${customer.token}` });
 
 describe('the customer\'s stream of their orders', () => {
@@ -75,8 +81,8 @@ describe('the customer\'s stream of their orders', () => {
     expect(stream.status).toBe(200);
     await confirm(ofBadr);
     await confirm(ofAmna);
-    const { events } = await stream.collect((all) => all.length >= 1);
-    expect(events).toEqual([{ id: expect.any(Number), order_id: ofAmna, kind: 'stage', stage: 'confirmed', by_customer: false }]);
+    const { events } = await stream.collect((all) => all.some((event) => event.kind === 'stage'));
+    expect(events.filter(afterPlacing)).toEqual([{ id: expect.any(Number), order_id: ofAmna, kind: 'stage', stage: 'confirmed', by_customer: false }]);
   });
 
   it('never tells the customer which courier the order was given to: the kinds of event the app knows stay as they were', async () => {
@@ -86,8 +92,8 @@ describe('the customer\'s stream of their orders', () => {
     const stream = await openStream(bearer(amna));
     expect((await consoleRequest(t, 'POST', `orders/${orderId}/courier`, omer.cookie, { courier: kamal.id, version: 1 })).statusCode).toBe(200);
     await confirm(orderId, 2);
-    const { events } = await stream.collect((all) => all.length >= 1);
-    expect(events).toEqual([{ id: expect.any(Number), order_id: orderId, kind: 'stage', stage: 'confirmed', by_customer: false }]);
+    const { events } = await stream.collect((all) => all.some((event) => event.kind === 'stage'));
+    expect(events.filter(afterPlacing)).toEqual([{ id: expect.any(Number), order_id: orderId, kind: 'stage', stage: 'confirmed', by_customer: false }]);
   });
 
   it('reads the session from the cookie as the browser sends it, and names the customer\'s own cancel', async () => {
@@ -96,8 +102,8 @@ describe('the customer\'s stream of their orders', () => {
     const stream = await openStream({ ...APP_CLIENT, cookie: `zelto_session=${amna.token}`, 'sec-fetch-site': 'same-origin' });
     expect(stream.status).toBe(200);
     await t.get('cancel_order.php', { order_id: orderId }, amna.token);
-    const { events } = await stream.collect((all) => all.length >= 1);
-    expect(events).toMatchObject([{ order_id: orderId, stage: 'cancelled', by_customer: true }]);
+    const { events } = await stream.collect((all) => all.some((event) => event.kind !== 'placed'));
+    expect(events.filter(afterPlacing)).toMatchObject([{ order_id: orderId, stage: 'cancelled', by_customer: true }]);
   });
 
   it.each([
