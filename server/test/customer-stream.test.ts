@@ -69,7 +69,7 @@ async function openStream(headers: Record<string, string>): Promise<OpenStream> 
  * A placing just before a stream opened may still reach it: while another stream keeps the shared
  * reader going, a new stream takes every event the reader has not read yet.
  */
-const afterPlacing = (event: OrderStreamEvent) => event.kind !== 'placed';
+const afterPlacing = (ownOrder: number) => (event: OrderStreamEvent) => !(event.kind === 'placed' && event.order_id === ownOrder);
 
 const bearer = (customer: SignedUp) => ({ authorization: `Bearer ${customer.token}` });
 
@@ -82,7 +82,7 @@ describe('the customer\'s stream of their orders', () => {
     await confirm(ofBadr);
     await confirm(ofAmna);
     const { events } = await stream.collect((all) => all.some((event) => event.kind === 'stage'));
-    expect(events.filter(afterPlacing)).toEqual([{ id: expect.any(Number), order_id: ofAmna, kind: 'stage', stage: 'confirmed', by_customer: false }]);
+    expect(events.filter(afterPlacing(ofAmna))).toEqual([{ id: expect.any(Number), order_id: ofAmna, kind: 'stage', stage: 'confirmed', by_customer: false }]);
   });
 
   it('never tells the customer which courier the order was given to: the kinds of event the app knows stay as they were', async () => {
@@ -93,7 +93,7 @@ describe('the customer\'s stream of their orders', () => {
     expect((await consoleRequest(t, 'POST', `orders/${orderId}/courier`, omer.cookie, { courier: kamal.id, version: 1 })).statusCode).toBe(200);
     await confirm(orderId, 2);
     const { events } = await stream.collect((all) => all.some((event) => event.kind === 'stage'));
-    expect(events.filter(afterPlacing)).toEqual([{ id: expect.any(Number), order_id: orderId, kind: 'stage', stage: 'confirmed', by_customer: false }]);
+    expect(events.filter(afterPlacing(orderId))).toEqual([{ id: expect.any(Number), order_id: orderId, kind: 'stage', stage: 'confirmed', by_customer: false }]);
   });
 
   it('reads the session from the cookie as the browser sends it, and names the customer\'s own cancel', async () => {
@@ -103,7 +103,7 @@ describe('the customer\'s stream of their orders', () => {
     expect(stream.status).toBe(200);
     await t.get('cancel_order.php', { order_id: orderId }, amna.token);
     const { events } = await stream.collect((all) => all.some((event) => event.kind !== 'placed'));
-    expect(events.filter(afterPlacing)).toMatchObject([{ order_id: orderId, stage: 'cancelled', by_customer: true }]);
+    expect(events.filter(afterPlacing(orderId))).toMatchObject([{ order_id: orderId, stage: 'cancelled', by_customer: true }]);
   });
 
   it.each([
