@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
 import { RouterLink } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -25,11 +26,11 @@ import { CancelDialog, DeliverDialog, type CancelReasons } from './move-dialogs'
 import { OrderDetail } from './order-detail';
 import { CourierCell } from './courier-cell';
 import { StaffSession } from '../../providers/staff-session';
+import { type BoardFilters, withOrder } from './board-update';
+import { OrderRefetch } from './order-refetch';
 
 /** How often the board reloads while its live feed is down. */
 const POLL_MS = 10_000;
-/** Feed events that come close together reload the board once. */
-const SETTLE_MS = 250;
 
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
@@ -55,7 +56,7 @@ export class OrdersPage {
   protected readonly areas = signal<BoardArea[]>([]);
   /** The couriers an operator gives orders to; none for a courier, whose board holds only their own. */
   protected readonly couriers = signal<CourierRecord[]>([]);
-  protected readonly orders = signal<BoardOrder[]>([]);
+  protected readonly orders = signal<readonly BoardOrder[]>([]);
   protected readonly rows = computed(() => groupByDelivery(this.orders()));
   protected readonly openCount = computed(() => { const days = this.days(); return days ? openOrders(days) : 0; });
   protected readonly loaded = signal(false);
@@ -75,20 +76,21 @@ export class OrdersPage {
   /** The order of a row of the table; only order rows reach the cells that ask. */
   protected readonly orderOf = (row: BoardRow): BoardOrder => (row as { order: BoardOrder }).order;
 
-  private settling?: ReturnType<typeof setTimeout>;
+  /** Each event of the feed fetches its one order, not the whole board. */
+  private readonly refetch = new OrderRefetch((orderId) => this.readOrder(orderId));
+  private readingDays = false;
+  private daysAgain = false;
 
   constructor() {
     const destroy = inject(DestroyRef);
-    const feedEvents = this.feed.events.subscribe(() => {
-      clearTimeout(this.settling);
-      this.settling = setTimeout(() => void this.refresh(), SETTLE_MS);
-    });
+    const feedEvents = this.feed.events.subscribe((event) => { if (this.loaded()) this.refetch.request(event.order_id); });
+    const resumed = this.feed.resumed.subscribe(() => void this.refresh());
     // While the feed is down the board asks the server itself now and then.
     const polling = setInterval(() => { if (!this.feed.live()) void this.refresh(); }, POLL_MS);
     destroy.onDestroy(() => {
       feedEvents.unsubscribe();
+      resumed.unsubscribe();
       clearInterval(polling);
-      clearTimeout(this.settling);
     });
     void this.first.run();
   }
@@ -104,13 +106,57 @@ export class OrdersPage {
   }
 
   private async readBoard(): Promise<void> {
-    const [orders, days] = await Promise.all([
-      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, courier: this.courier }),
-      this.api.get<BoardDays>('orders/days'),
-    ]);
-    this.orders.set(orders);
-    this.days.set(days);
-    this.loaded.set(true);
+    // The list may have been read before a change the feed tells of meanwhile: those orders are fetched again after it.
+    const heard = new Set<number>();
+    const hearing = this.feed.events.subscribe((event) => heard.add(event.order_id));
+    try {
+      const [orders, days] = await Promise.all([
+        this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, courier: this.courier }),
+        this.api.get<BoardDays>('orders/days'),
+      ]);
+      this.orders.set(orders);
+      this.days.set(days);
+      this.loaded.set(true);
+    } finally {
+      hearing.unsubscribe();
+    }
+    for (const orderId of heard) this.refetch.request(orderId);
+  }
+
+  /** Puts one order as the server now has it into the board; one this view may no longer open leaves it. */
+  private async readOrder(orderId: number): Promise<void> {
+    let order: BoardOrder | undefined;
+    try {
+      order = await this.api.get<BoardOrder>(`orders/${orderId}`);
+    } catch (error) {
+      if (!(error instanceof HttpErrorResponse && error.status === 404)) throw error;
+    }
+    this.orders.update((orders) => withOrder(orders, orderId, order, this.filters()));
+    void this.readDays();
+  }
+
+  /** The days' counts after a change, read once for the changes that come together. */
+  private async readDays(): Promise<void> {
+    if (this.readingDays) {
+      this.daysAgain = true;
+      return;
+    }
+    this.readingDays = true;
+    try {
+      this.days.set(await this.api.get<BoardDays>('orders/days'));
+    } catch {
+      // The next change or reload reads them again.
+    } finally {
+      this.readingDays = false;
+      if (this.daysAgain) {
+        this.daysAgain = false;
+        void this.readDays();
+      }
+    }
+  }
+
+  private filters(): BoardFilters {
+    return { day: this.day, stage: this.stage, area: this.area, courier: this.courier, today: this.days()?.today ?? '' };
   }
 
   protected async refresh(): Promise<void> {
@@ -123,7 +169,7 @@ export class OrdersPage {
 
   /** Puts an order as the server now has it in place of the board's. */
   protected replace(order: BoardOrder): void {
-    this.orders.update((orders) => orders.map((o) => (o.id === order.id ? order : o)));
+    this.orders.update((orders) => withOrder(orders, order.id, order, this.filters()));
   }
 
   protected toggle(order: BoardOrder): void {
@@ -159,9 +205,10 @@ export class OrdersPage {
       this.tell('board.moved', { id: order.id, stage: this.translate.instant(`stage.${to}`) });
     } catch (error) {
       this.tell(refusalKey(error));
+      // A refused move was made on a view older than the order: the board shows it as it now is.
+      this.refetch.request(order.id);
     } finally {
       this.busy.set(null);
-      await this.refresh();
     }
   }
 
