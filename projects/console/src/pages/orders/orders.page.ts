@@ -15,7 +15,7 @@ import {
 } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
-import { DayNamePipe, DayTimePipe } from '../../providers/day-time.pipe';
+import { DayNamePipe } from '../../providers/day-time.pipe';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
 import { NewOrders } from '../../providers/new-orders';
@@ -28,6 +28,9 @@ import { CourierCell } from './courier-cell';
 import { StaffSession } from '../../providers/staff-session';
 import { type BoardFilters, withOrder } from './board-update';
 import { OrderRefetch } from './order-refetch';
+import { BOARD_STEP, firstRows } from './board-window';
+import { MoreOrders } from './more-orders';
+import { ShortDayTimePipe } from './short-day-time';
 
 /** How often the board reloads while its live feed is down. */
 const POLL_MS = 10_000;
@@ -35,7 +38,7 @@ const POLL_MS = 10_000;
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
   selector: 'console-orders',
-  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, OrderDetail, LoadFailed, CourierCell, RouterLink],
+  imports: [FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, ShortDayTimePipe, DayNamePipe, OrderDetail, LoadFailed, CourierCell, RouterLink, MoreOrders],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
@@ -57,7 +60,9 @@ export class OrdersPage {
   /** The couriers an operator gives orders to; none for a courier, whose board holds only their own. */
   protected readonly couriers = signal<CourierRecord[]>([]);
   protected readonly orders = signal<readonly BoardOrder[]>([]);
-  protected readonly rows = computed(() => groupByDelivery(this.orders()));
+  /** How many of the orders the table draws: the first ones, and more as the board is scrolled down. */
+  protected readonly drawn = signal(BOARD_STEP);
+  protected readonly rows = computed(() => firstRows(groupByDelivery(this.orders()), this.drawn()));
   protected readonly openCount = computed(() => { const days = this.days(); return days ? openOrders(days) : 0; });
   protected readonly loaded = signal(false);
   protected readonly first = new FirstLoad(() => this.start());
@@ -170,6 +175,10 @@ export class OrdersPage {
   /** Puts an order as the server now has it in place of the board's. */
   protected replace(order: BoardOrder): void {
     this.orders.update((orders) => withOrder(orders, order.id, order, this.filters()));
+  }
+
+  protected drawMore(): void {
+    this.drawn.update((drawn) => drawn + BOARD_STEP);
   }
 
   protected toggle(order: BoardOrder): void {
