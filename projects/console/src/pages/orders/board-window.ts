@@ -16,3 +16,8 @@ export function firstRows(rows: readonly BoardRow[], orders: number): BoardRow[]
   }
   return shown;
 }
+
+/** What a row shows, the same across the board's updates: the order, or the heading's day and window. */
+export function rowKey(row: BoardRow): string | number {
+  return row.kind === 'order' ? row.order.id : `${row.day} ${row.from} ${row.to}`;
+}

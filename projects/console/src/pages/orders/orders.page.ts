@@ -28,7 +28,7 @@ import { CourierCell } from './courier-cell';
 import { StaffSession } from '../../providers/staff-session';
 import { type BoardFilters, withOrder } from './board-update';
 import { OrderRefetch } from './order-refetch';
-import { BOARD_STEP, firstRows } from './board-window';
+import { BOARD_STEP, firstRows, rowKey } from './board-window';
 import { MoreOrders } from './more-orders';
 import { ShortDayTimePipe } from './short-day-time';
 
@@ -62,6 +62,8 @@ export class OrdersPage {
   protected readonly orders = signal<readonly BoardOrder[]>([]);
   /** How many of the orders the table draws: the first ones, and more as the board is scrolled down. */
   protected readonly drawn = signal(BOARD_STEP);
+  /** Rows kept across updates by what they show: a change of one order redraws only its own row. */
+  protected readonly rowKey = (_index: number, row: BoardRow) => rowKey(row);
   protected readonly rows = computed(() => firstRows(groupByDelivery(this.orders()), this.drawn()));
   protected readonly openCount = computed(() => { const days = this.days(); return days ? openOrders(days) : 0; });
   protected readonly loaded = signal(false);
