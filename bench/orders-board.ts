@@ -115,20 +115,16 @@ async function openBoard(browser: Browser, board: Board): Promise<Page> {
   await cdp.send('Network.enable');
   const urls = new Map<string, string>();
   cdp.on('Network.responseReceived', ({ requestId, response }) => urls.set(requestId, response.url));
-  const kind = (url: string | undefined) => {
-    if (!url) return undefined;
-    const path = new URL(url).pathname;
-    if (/\/api\/orders\/(feed|days|\d+)$/.test(path)) return 'update';
-    return path.endsWith('/api/orders') ? 'list' : undefined;
-  };
+  const path = (requestId: string) => { const url = urls.get(requestId); return url ? new URL(url).pathname : ''; };
   // The feed's events arrive as data of a response that never finishes; the others when they finish.
   cdp.on('Network.dataReceived', ({ requestId, encodedDataLength }) => {
-    if (urls.get(requestId)?.endsWith('/api/orders/feed')) board.wire.update += encodedDataLength;
+    if (path(requestId).endsWith('/api/orders/feed')) board.wire.update += encodedDataLength;
   });
+  // An update is all the board reads of its orders after the event: one order, or the whole list.
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-    const url = urls.get(requestId);
-    const which = kind(url);
-    if (which && !url!.endsWith('/api/orders/feed')) board.wire[which] += encodedDataLength;
+    const read = path(requestId);
+    if (/\/api\/orders(\/(days|\d+))?$/.test(read)) board.wire.update += encodedDataLength;
+    if (read.endsWith('/api/orders')) board.wire.list = encodedDataLength;
   });
   await page.goto('/zelto_dash/');
   await page.getByLabel('Login').fill(board.login);
