@@ -4,14 +4,18 @@
 // - the bytes on the wire of that update (the feed's event and what the board fetches after it),
 //   beside the bytes of the whole list;
 // - the board's load: total blocking time (the long tasks' time past 50 ms, read from the page's
-//   own long-task entries until the page is quiet) and the elements it draws.
+//   own long-task entries until the page is quiet) and the elements it draws;
+// - Lighthouse's desktop preset on the board with 2,000 orders beside a blank Angular Material
+//   page built with the console's versions and settings (`bench/blank-material`), served alike.
 // Goals: painted within 300 ms of the reply with 0 and with 2,000 orders; an update ≤ 5 kB;
-// blocking time ≤ 200 ms with 2,000 orders.
+// blocking time ≤ 200 ms with 2,000 orders; a Lighthouse score ≥ 95.
 import { execFileSync, execSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import lighthouse from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { ServiceAreaRecord, UserRecord } from '../contract/records';
 import { demoData } from '../server/src/db/demo';
@@ -22,7 +26,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium-path';
 import { benchPort } from './bench-port';
 import { seededDatabaseFile } from './seeded-database';
 
-const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 7);
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
 const OPEN_ORDERS = 2000;
 const PASSWORD = 'board-bench-password';
 const dir = mkdtempSync(join(tmpdir(), 'zelto-board-bench-'));
@@ -126,13 +130,18 @@ async function openBoard(browser: Browser, board: Board): Promise<Page> {
     if (/\/api\/orders(\/(days|\d+))?$/.test(read)) board.wire.update += encodedDataLength;
     if (read.endsWith('/api/orders')) board.wire.list = encodedDataLength;
   });
-  await page.goto('/zelto_dash/');
+  await signIn(page, board);
+  return page;
+}
+
+/** Signs in to the console and waits for the board's first load. */
+async function signIn(page: Page, board: Board): Promise<void> {
+  await page.goto(`${board.base}/zelto_dash/`);
   await page.getByLabel('Login').fill(board.login);
   await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByRole('status').filter({ hasText: 'Live' }).waitFor();
   await page.locator('tr[data-order], .empty').first().waitFor();
-  return page;
 }
 
 interface Painted {
@@ -192,6 +201,28 @@ async function boardLoad(browser: Browser, board: Board): Promise<{ tbt: number;
   return figures;
 }
 
+/** Lighthouse's desktop preset on `path`, in a fresh browser signed in to the board when `board` is given. */
+async function lighthouseDesktop(base: string, path: string, debugPort: number, board?: Board): Promise<{ score: number; tbt: number }> {
+  const profile = mkdtempSync(join(dir, 'profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(), args: [`--remote-debugging-port=${debugPort}`, ...CHROMIUM_ARGS],
+  });
+  try {
+    if (board) await signIn(context.pages()[0] ?? await context.newPage(), board);
+    const result = await lighthouse(`${base}${path}`, {
+      port: debugPort, onlyCategories: ['performance'], disableStorageReset: true, output: 'json', logLevel: 'error',
+    }, desktopConfig);
+    if (!result || result.lhr.runtimeError) throw new Error(`${path}: ${result?.lhr.runtimeError?.message ?? 'no result'}`);
+    return {
+      score: Math.round((result.lhr.categories['performance']?.score ?? 0) * 100),
+      tbt: result.lhr.audits['total-blocking-time'].numericValue!,
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 function spread(values: number[], digits = 0): string {
   const sorted = [...values].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
@@ -199,12 +230,18 @@ function spread(values: number[], digits = 0): string {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) execSync('npm run build:console', { stdio: ['ignore', 'ignore', 'inherit'] });
-  const ports = await Promise.all([10, 11].map(benchPort));
+  if (!process.argv.includes('--no-build')) {
+    execSync('npm run build:console', { stdio: ['ignore', 'ignore', 'inherit'] });
+    execSync('npx ng build blank-material && node scripts/precompress.mjs dist/blank-material/browser', { stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  const ports = await Promise.all([10, 11, 12, 13].map(benchPort));
+  const [blankPort, debugPort] = [ports[2], ports[3]];
   const servers: ChildProcess[] = [];
   let browser: Browser | undefined;
   try {
     const boards = [await prepare('an empty board', 0, ports[0], servers), await prepare(`${OPEN_ORDERS} open orders`, OPEN_ORDERS, ports[1], servers)];
+    servers.push(await startServer(blankPort, { DATABASE_FILE: join(dir, 'blank.db'), CONSOLE_DIR: 'dist/blank-material/browser' }));
+    const blankBase = `http://127.0.0.1:${blankPort}`;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const figures = new Map(boards.map((board) => [board.name, { paint: [] as number[], update: [] as number[], tbt: [] as number[], elements: [] as number[], list: 0 }]));
     for (const board of boards) {
@@ -225,7 +262,16 @@ async function main(): Promise<void> {
         f.elements.push(load.elements);
       }
     }
+    const large = boards[1];
+    const lighthouseRuns = { blank: [] as { score: number; tbt: number }[], board: [] as { score: number; tbt: number }[] };
+    for (let round = 0; round < ROUNDS; round++) {
+      lighthouseRuns.blank.push(await lighthouseDesktop(blankBase, '/zelto_dash/', debugPort));
+      lighthouseRuns.board.push(await lighthouseDesktop(large.base, '/zelto_dash/orders', debugPort, large));
+    }
     console.log(`The orders board, ${ROUNDS} rounds: medians (min–max)`);
+    for (const [name, runs] of [['blank Angular Material page', lighthouseRuns.blank], [`board, ${large.name}`, lighthouseRuns.board]] as const) {
+      console.log(`Lighthouse desktop, ${name}: score ${spread(runs.map((r) => r.score))}, total blocking time ${spread(runs.map((r) => r.tbt))} ms`);
+    }
     for (const [name, f] of figures) {
       console.log(`${name}:`);
       console.log(`  new order painted after the customer's reply: ${spread(f.paint)} ms`);
