@@ -7,10 +7,13 @@
 //   own long-task entries until the page is quiet) and the elements it draws;
 // - Lighthouse's desktop preset on the board with 2,000 orders beside a blank Angular Material
 //   page built with the console's versions and settings (`bench/blank-material`), served alike.
+// - the list endpoint (the 2,000 open orders) beside a static file of the same bytes served by the
+//   same server from the console's folder, measured in turns, 3 s each, 10 connections.
 // Goals: painted within 300 ms of the reply with 0 and with 2,000 orders; an update ≤ 5 kB;
 // blocking time ≤ 200 ms with 2,000 orders; a Lighthouse score ≥ 95.
 import { execFileSync, execSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import autocannon from 'autocannon';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -21,7 +24,7 @@ import type { ServiceAreaRecord, UserRecord } from '../contract/records';
 import { demoData } from '../server/src/db/demo';
 import { startServer, stopServer } from '../server/test/support/server-process';
 import { orderRecord, signupQuery, submissionBody } from '../server/test/support/test-app';
-import { APP_CLIENT } from '../server/test/support/client';
+import { APP_CLIENT, CONSOLE_CLIENT } from '../server/test/support/client';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium-path';
 import { benchPort } from './bench-port';
 import { seededDatabaseFile } from './seeded-database';
@@ -30,6 +33,8 @@ const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
 const OPEN_ORDERS = 2000;
 const PASSWORD = 'board-bench-password';
 const dir = mkdtempSync(join(tmpdir(), 'zelto-board-bench-'));
+/** A copy of the built console, which the servers serve: the static twin of the list sits in it. */
+const consoleDir = join(dir, 'console');
 
 interface Board {
   name: string;
@@ -99,7 +104,7 @@ function addOperator(file: string): string {
 async function prepare(name: string, orders: number, port: number, servers: ChildProcess[]): Promise<Board> {
   const file = await seededDatabaseFile(join(dir, `${name}.db`), demoData);
   const login = addOperator(file);
-  const env = { DATABASE_FILE: file, API_REQUESTS_PER_ADDRESS: String(1e9) };
+  const env = { DATABASE_FILE: file, API_REQUESTS_PER_ADDRESS: String(1e9), CONSOLE_DIR: consoleDir };
   servers.push(await startServer(port, env));
   const base = `http://127.0.0.1:${port}`;
   const items = ((await (await fetch(`${base}/zelto/all_items.php?page=10`)).json()) as { item_id: number }[]).slice(0, 3).map((item) => Number(item.item_id));
@@ -223,6 +228,27 @@ async function lighthouseDesktop(base: string, path: string, debugPort: number, 
   }
 }
 
+async function requestRate(url: string, headers: Record<string, string> = {}): Promise<number> {
+  const result = await autocannon({ url, headers, connections: 10, duration: 3 });
+  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+  return result.requests.average;
+}
+
+/** The board's list, as the signed-in board asks for it, beside the same bytes as a static file: requests per second of each, in turns. */
+async function listBesideStatic(board: Board): Promise<{ bytes: number; endpoint: number[]; twin: number[] }> {
+  const cookies = await board.page!.context().cookies();
+  const headers = { ...CONSOLE_CLIENT, cookie: cookies.map((c) => `${c.name}=${c.value}`).join('; ') };
+  const url = `${board.base}/zelto_dash/api/orders`;
+  const body = await (await fetch(url, { headers })).text();
+  writeFileSync(join(consoleDir, 'orders-twin.json'), body);
+  const figures = { bytes: Buffer.byteLength(body), endpoint: [] as number[], twin: [] as number[] };
+  for (let round = 0; round < ROUNDS; round++) {
+    figures.endpoint.push(await requestRate(url, headers));
+    figures.twin.push(await requestRate(`${board.base}/zelto_dash/orders-twin.json`));
+  }
+  return figures;
+}
+
 function spread(values: number[], digits = 0): string {
   const sorted = [...values].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
@@ -236,6 +262,7 @@ async function main(): Promise<void> {
   }
   const ports = await Promise.all([10, 11, 12, 13].map(benchPort));
   const [blankPort, debugPort] = [ports[2], ports[3]];
+  cpSync('dist/console/browser', consoleDir, { recursive: true });
   const servers: ChildProcess[] = [];
   let browser: Browser | undefined;
   try {
@@ -268,7 +295,10 @@ async function main(): Promise<void> {
       lighthouseRuns.blank.push(await lighthouseDesktop(blankBase, '/zelto_dash/', debugPort));
       lighthouseRuns.board.push(await lighthouseDesktop(large.base, '/zelto_dash/orders', debugPort, large));
     }
+    const list = await listBesideStatic(large);
     console.log(`The orders board, ${ROUNDS} rounds: medians (min–max)`);
+    const ratios = list.endpoint.map((rate, i) => rate / list.twin[i]);
+    console.log(`list endpoint, ${large.name} (${list.bytes} B): ${spread(list.endpoint)} req/s; static twin ${spread(list.twin)} req/s; ratio ${spread(ratios, 3)}`);
     for (const [name, runs] of [['blank Angular Material page', lighthouseRuns.blank], [`board, ${large.name}`, lighthouseRuns.board]] as const) {
       console.log(`Lighthouse desktop, ${name}: score ${spread(runs.map((r) => r.score))}, total blocking time ${spread(runs.map((r) => r.tbt))} ms`);
     }
