@@ -96,6 +96,8 @@ export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
       payment_type: order.payment_type,
       come_from: order.come_from ?? '',
     }, ctx.now(), ctx.timeZone, ctx.orderGoodsCeiling);
+    // The boards hear of the placing or the edit now, not at the feed's next tick.
+    ctx.feed.nudge();
     return {
       messege: saved.created ? 'submitted' : 'updated',
       order_id: saved.order_id,

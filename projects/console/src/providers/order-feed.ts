@@ -17,6 +17,9 @@ const FIRST_RETRY_MS = 3_000;
 export class OrderFeedClient {
   readonly live = signal(false);
   readonly events = new Subject<OrderFeedEvent>();
+  /** The stream is back after a break: what happened meanwhile was never sent, so the board reloads. */
+  readonly resumed = new Subject<void>();
+  private connections = 0;
   private reading?: AbortController;
   private retryMs = FIRST_RETRY_MS;
   private reconnect?: ReturnType<typeof setTimeout>;
@@ -45,6 +48,8 @@ export class OrderFeedClient {
       if (reply.status >= 400 && reply.status < 500) again = false;
       if (!reply.ok || !reply.body) return;
       this.live.set(true);
+      this.connections += 1;
+      if (this.connections > 1) this.resumed.next();
       await this.read(reply.body, signal);
     } catch {
       // A dropped connection, or the feed closed: the finally block decides what comes next.

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
 import { RouterLink } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -15,7 +16,7 @@ import {
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
 import { CountedPipe } from '../../providers/counted.pipe';
-import { DayNamePipe, DayTimePipe, DeliveryWindowPipe } from '../../providers/day-time.pipe';
+import { DayNamePipe, DeliveryWindowPipe } from '../../providers/day-time.pipe';
 import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
 import { NewOrders } from '../../providers/new-orders';
@@ -28,18 +29,21 @@ import { CustomerMatches } from './customer-matches';
 import { OrderDetail } from './order-detail';
 import { CourierCell } from './courier-cell';
 import { StaffSession } from '../../providers/staff-session';
+import { type BoardFilters, withOrder } from './board-update';
+import { OrderRefetch } from './order-refetch';
+import { BOARD_STEP, firstRows, rowKey } from './board-window';
+import { MoreOrders } from './more-orders';
+import { ShortDayTimePipe } from './short-day-time';
 
 /** How often the board reloads while its live feed is down. */
 const POLL_MS = 10_000;
-/** Feed events that come close together reload the board once. */
-const SETTLE_MS = 250;
 
 /** The orders board: one delivery day's orders, newest first, kept up to date by the feed. */
 @Component({
   selector: 'console-orders',
   imports: [
-    FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, DeliveryWindowPipe,
-    CountedPipe, OrderDetail, LoadFailed, CourierCell, RouterLink, BoardSearch, CustomerMatches,
+    FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, ShortDayTimePipe, DayNamePipe, DeliveryWindowPipe,
+    CountedPipe, OrderDetail, LoadFailed, CourierCell, RouterLink, BoardSearch, CustomerMatches, MoreOrders,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
@@ -61,8 +65,12 @@ export class OrdersPage {
   protected readonly areas = signal<BoardArea[]>([]);
   /** The couriers an operator gives orders to; none for a courier, whose board holds only their own. */
   protected readonly couriers = signal<CourierRecord[]>([]);
-  protected readonly orders = signal<BoardOrder[]>([]);
-  protected readonly rows = computed(() => groupByDelivery(this.orders()));
+  protected readonly orders = signal<readonly BoardOrder[]>([]);
+  /** How many of the orders the table draws: the first ones, and more as the board is scrolled down. */
+  protected readonly drawn = signal(BOARD_STEP);
+  /** Rows kept across updates by what they show: a change of one order redraws only its own row. */
+  protected readonly rowKey = (_index: number, row: BoardRow) => rowKey(row);
+  protected readonly rows = computed(() => firstRows(groupByDelivery(this.orders()), this.drawn()));
   protected readonly openCount = computed(() => { const days = this.days(); return days ? openOrders(days) : 0; });
   protected readonly loaded = signal(false);
   protected readonly first = new FirstLoad(() => this.start());
@@ -82,20 +90,21 @@ export class OrdersPage {
   /** The order of a row of the table; only order rows reach the cells that ask. */
   protected readonly orderOf = (row: BoardRow): BoardOrder => (row as { order: BoardOrder }).order;
 
-  private settling?: ReturnType<typeof setTimeout>;
+  /** Each event of the feed fetches its one order, not the whole board. */
+  private readonly refetch = new OrderRefetch((orderId) => this.readOrder(orderId));
+  private readingDays = false;
+  private daysAgain = false;
 
   constructor() {
     const destroy = inject(DestroyRef);
-    const feedEvents = this.feed.events.subscribe(() => {
-      clearTimeout(this.settling);
-      this.settling = setTimeout(() => void this.refresh(), SETTLE_MS);
-    });
+    const feedEvents = this.feed.events.subscribe((event) => { if (this.loaded()) this.refetch.request(event.order_id); });
+    const resumed = this.feed.resumed.subscribe(() => void this.refresh());
     // While the feed is down the board asks the server itself now and then.
     const polling = setInterval(() => { if (!this.feed.live()) void this.refresh(); }, POLL_MS);
     destroy.onDestroy(() => {
       feedEvents.unsubscribe();
+      resumed.unsubscribe();
       clearInterval(polling);
-      clearTimeout(this.settling);
     });
     void this.first.run();
   }
@@ -111,13 +120,59 @@ export class OrdersPage {
   }
 
   private async readBoard(): Promise<void> {
-    const [orders, days] = await Promise.all([
-      this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, courier: this.courier, q: this.query() }),
-      this.api.get<BoardDays>('orders/days'),
-    ]);
-    this.orders.set(orders);
-    this.days.set(days);
-    this.loaded.set(true);
+    // The list may have been read before a change the feed tells of meanwhile: those orders are fetched again after it.
+    const heard = new Set<number>();
+    const hearing = this.feed.events.subscribe((event) => heard.add(event.order_id));
+    try {
+      const [orders, days] = await Promise.all([
+        this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, courier: this.courier, q: this.query() }),
+        this.api.get<BoardDays>('orders/days'),
+      ]);
+      this.orders.set(orders);
+      this.days.set(days);
+      this.loaded.set(true);
+    } finally {
+      hearing.unsubscribe();
+    }
+    for (const orderId of heard) this.refetch.request(orderId);
+  }
+
+  /** Puts one order as the server now has it into the board; one this view may no longer open leaves it. */
+  private async readOrder(orderId: number): Promise<void> {
+    let order: BoardOrder | undefined;
+    try {
+      order = await this.api.get<BoardOrder>(`orders/${orderId}`);
+    } catch (error) {
+      if (!(error instanceof HttpErrorResponse && error.status === 404)) throw error;
+    }
+    this.orders.update((orders) => withOrder(orders, orderId, order, this.filters()));
+    void this.readDays();
+  }
+
+  /** The days' counts after a change, read once for the changes that come together. */
+  private async readDays(): Promise<void> {
+    if (this.readingDays) {
+      this.daysAgain = true;
+      return;
+    }
+    this.readingDays = true;
+    try {
+      this.days.set(await this.api.get<BoardDays>('orders/days'));
+    } catch {
+      // The next change or reload reads them again.
+    } finally {
+      this.readingDays = false;
+      if (this.daysAgain) {
+        this.daysAgain = false;
+        void this.readDays();
+      }
+    }
+  }
+
+  private filters(): BoardFilters {
+    return {
+      day: this.day, stage: this.stage, area: this.area, courier: this.courier, today: this.days()?.today ?? '', searching: this.query().trim() !== '',
+    };
   }
 
   protected async refresh(): Promise<void> {
@@ -130,7 +185,11 @@ export class OrdersPage {
 
   /** Puts an order as the server now has it in place of the board's. */
   protected replace(order: BoardOrder): void {
-    this.orders.update((orders) => orders.map((o) => (o.id === order.id ? order : o)));
+    this.orders.update((orders) => withOrder(orders, order.id, order, this.filters()));
+  }
+
+  protected drawMore(): void {
+    this.drawn.update((drawn) => drawn + BOARD_STEP);
   }
 
   protected async search(text: string): Promise<void> {
@@ -175,9 +234,10 @@ export class OrdersPage {
       this.tell('board.moved', { id: order.id, stage: this.translate.instant(`stage.${to}`) });
     } catch (error) {
       this.tell(refusalKey(error));
+      // A refused move was made on a view older than the order: the board shows it as it now is.
+      this.refetch.request(order.id);
     } finally {
       this.busy.set(null);
-      await this.refresh();
     }
   }
 
