@@ -28,6 +28,7 @@ import { CustomerMatches } from './customer-matches';
 import { OrderDetail } from './order-detail';
 import { CourierCell } from './courier-cell';
 import { StaffSession } from '../../providers/staff-session';
+import { FigurePipe } from '../../providers/figure.pipe';
 
 /** How often the board reloads while its live feed is down. */
 const POLL_MS = 10_000;
@@ -38,6 +39,7 @@ const SETTLE_MS = 250;
 @Component({
   selector: 'console-orders',
   imports: [
+    FigurePipe,
     FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, DayTimePipe, DayNamePipe, DeliveryWindowPipe,
     CountedPipe, OrderDetail, LoadFailed, CourierCell, RouterLink, BoardSearch, CustomerMatches,
   ],
