@@ -15,6 +15,8 @@ export const KEPT_NAME = /^(category|sub_category|state|city)_name_(en|ar)$/;
 export type FieldKind =
   /** Text in the console's language, or said to be English or Arabic. */
   | 'text' | 'text_en' | 'text_ar'
+  /** Text as a member of staff wrote it, in either language: a name, a reason. */
+  | 'written'
   /** Whole pounds. */
   | 'money' | 'number' | 'yes_no'
   /**
@@ -83,9 +85,9 @@ export const TRAIL_FIELDS: Readonly<Record<string, TrailField>> = {
   out_of_stock: { en: 'Out of stock', ar: 'نفد من المخزون', kind: 'yes_no' },
   balance: { en: 'Balance', ar: 'الرصيد', kind: 'money' },
   correction: { en: 'Correction', ar: 'التصحيح', kind: 'money' },
-  reason: { en: 'Reason', ar: 'السبب', kind: 'text' },
+  reason: { en: 'Reason', ar: 'السبب', kind: 'written' },
   login: { en: 'Login', ar: 'اسم الدخول', kind: 'code' },
-  name: { en: 'Name', ar: 'الاسم', kind: 'text' },
+  name: { en: 'Name', ar: 'الاسم', kind: 'written' },
   role: { en: 'Role', ar: 'الدور', kind: 'staff_role' },
   active: { en: 'Active', ar: 'نشط', kind: 'yes_no' },
   password_reset: { en: 'Password reset', ar: 'إعادة تعيين كلمة المرور', kind: 'yes_no' },

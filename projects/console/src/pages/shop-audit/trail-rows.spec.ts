@@ -102,12 +102,12 @@ describe('the rows of the shop\'s trail', () => {
       rows: [{ label: 'نفد من المخزون', before: { text: 'لا' }, after: { text: 'نعم' } }],
     },
     {
-      kind: 'a wallet corrected: the balance, the correction and its reason', lang: 'en' as const,
+      kind: 'a wallet corrected: the balance, the correction and its reason as written', lang: 'en' as const,
       before: { balance: 1500 }, after: { balance: 2500, correction: 1000, reason: 'Refund of a missing bag' },
       rows: [
         { label: 'Balance', before: { text: '1,500 SDG' }, after: { text: '2,500 SDG' } },
         { label: 'Correction', before: undefined, after: { text: '1,000 SDG' } },
-        { label: 'Reason', before: undefined, after: { text: 'Refund of a missing bag' } },
+        { label: 'Reason', before: undefined, after: { text: 'Refund of a missing bag', written: true } },
       ],
     },
     {
@@ -115,7 +115,7 @@ describe('the rows of the shop\'s trail', () => {
       before: null, after: { login: 'hamid', name: 'حامد علي', role: 'courier' },
       rows: [
         { label: 'اسم الدخول', before: undefined, after: { text: 'hamid', code: true } },
-        { label: 'الاسم', before: undefined, after: { text: 'حامد علي' } },
+        { label: 'الاسم', before: undefined, after: { text: 'حامد علي', written: true } },
         { label: 'الدور', before: undefined, after: { text: 'مندوب توصيل' } },
       ],
     },

@@ -7,11 +7,15 @@ import { clockText, dateText, listText, momentText, numberText, shopMomentText, 
 import { changedFields } from './audit-changes';
 import { KEPT_NAME, TRAIL_FIELDS, TRAIL_ROLES, TRAIL_WORDS, type FieldKind, type NamedRecord } from './trail-fields';
 
-/** A value as shown: in another language than the page's (`lang`), or a code shown as it is. */
+/**
+ * A value as shown: in another language than the page's (`lang`), a code shown as it is, or text
+ * as someone wrote it (`written`), left untranslated.
+ */
 export interface TrailValue {
   text: string;
   lang?: ConsoleLang;
   code?: boolean;
+  written?: boolean;
 }
 
 export interface TrailRow {
@@ -82,6 +86,7 @@ function byKind(value: unknown, kind: FieldKind, side: unknown, context: TrailCo
   if (typeof kind === 'object') return nameOf(value, kind.names, side, context);
   switch (kind) {
     case 'text': return { text: String(value) };
+    case 'written': return { text: String(value), written: true };
     case 'text_en': return { text: String(value), lang: 'en' };
     case 'text_ar': return { text: String(value), lang: 'ar' };
     case 'money': return { text: money(Number(value), lang) };
