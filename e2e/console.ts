@@ -53,3 +53,8 @@ export async function openConsole(browser: Browser, server: TestServer, login: s
 
 /** The board's row of one order. */
 export const boardRow = (page: Page, orderId: number) => page.locator(`tr[data-order="${orderId}"]`);
+
+/** An amount as the console writes it in the language: grouped, 12,500. */
+export function figureText(value: number, lang: 'en' | 'ar'): string {
+  return new Intl.NumberFormat(lang === 'ar' ? 'ar-u-nu-latn' : 'en-GB').format(value);
+}

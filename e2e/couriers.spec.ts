@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { boardOrder, moveAlong, placeTomatoes } from './board-orders';
 import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
+import { CONSOLE_PAGES } from './console-pages';
 
 const TEXTS = {
   en: { courierOf: 'Courier of order', filter: 'Courier', none: 'No courier', money: "The day's money", orders: 'Orders' },
@@ -47,6 +48,15 @@ for (const lang of ['en', 'ar'] as const) {
     await courier.getByRole('dialog').getByRole('button', { name: text.markDelivered, exact: true }).click();
     await expect(boardRow(courier, own).locator('.stage')).toHaveText(text.stages.delivered);
     await expect.poll(async () => (await boardOrder(desk, own)).stage).toBe('delivered');
+
+    // Any other page opened by its address leads the courier back to the board.
+    // (The printed sheets and the new-password page are the courier's too.)
+    const others = CONSOLE_PAGES.filter((target) => !target.path.startsWith('/print/') && !['/orders', '/password', '/customers/:id'].includes(target.path));
+    for (const path of [...others.map((target) => target.path), '/catalogue/101', '/customers/1']) {
+      await courier.goto(`/zelto_dash${path}`);
+      await expect(courier, path).toHaveURL(/\/zelto_dash\/orders$/);
+      await expect(boardRow(courier, own)).toBeVisible();
+    }
     await courier.context().close();
     await desk.context().close();
   });

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { boardOrder, moveAlong, placeTomatoes } from './board-orders';
 import { CONSOLE_CLIENT } from './client-header';
-import { addStaff, openConsole } from './console';
+import { addStaff, figureText, openConsole } from './console';
 
 const TEXTS = {
   en: { money: "The day's money", wholeDay: 'The whole day', export: 'Export as CSV', courierColumn: 'Courier', collected: 'Collected', day: 'Delivery day' },
@@ -32,13 +32,13 @@ for (const lang of ['en', 'ar'] as const) {
     await desk.getByRole('option', { name: day }).click();
     const wholeDay = desk.locator('console-money-table.whole-day').getByRole('table', { name: text.wholeDay });
     const total = (figure: string) => wholeDay.locator(`tfoot td[data-figure="${figure}"]`);
-    await expect(total('delivered')).toHaveText(String(before.delivered + 1));
-    await expect(total('cancelled')).toHaveText(String(before.cancelled + 1));
-    await expect(total('collected')).toHaveText(String(before.collected + toCollect));
-    await expect(total('cash_in_hand')).toHaveText(String(before.cash_in_hand + toCollect));
+    await expect(total('delivered')).toHaveText(figureText(before.delivered + 1, lang));
+    await expect(total('cancelled')).toHaveText(figureText(before.cancelled + 1, lang));
+    await expect(total('collected')).toHaveText(figureText(before.collected + toCollect, lang));
+    await expect(total('cash_in_hand')).toHaveText(figureText(before.cash_in_hand + toCollect, lang));
     // The cancelled order leaves the orders and what is to be collected.
-    await expect(total('orders')).toHaveText(String(before.orders - 1));
-    await expect(total('to_collect')).toHaveText(String(before.to_collect - notCollected));
+    await expect(total('orders')).toHaveText(figureText(before.orders - 1, lang));
+    await expect(total('to_collect')).toHaveText(figureText(before.to_collect - notCollected, lang));
     await expectAccessible(desk, `the day's money (${lang})`);
     if (lang === 'ar') {
       // The page's own words are Arabic; the figures are numbers.

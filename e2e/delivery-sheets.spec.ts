@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { boardOrder, placeTomatoes } from './board-orders';
-import { addStaff, openConsole } from './console';
+import { addStaff, figureText, openConsole } from './console';
 
 const TEXTS = {
   en: {
@@ -44,7 +44,7 @@ for (const lang of ['en', 'ar'] as const) {
       const sheet = desk.getByRole('article', { name: text.packing });
       await expect(sheet).toContainText(`#${orderId}`);
       await expect(sheet.getByRole('row').filter({ hasText: text.tomatoes })).toContainText(`2 ${text.unit}`);
-      await expect(sheet).toContainText(String(order.to_collect));
+      await expect(sheet).toContainText(figureText(order.to_collect, lang));
       await expect(sheet).toContainText(text.cash);
       await expect(sheet).toContainText(courierName);
       await expect(desk.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
@@ -77,7 +77,7 @@ for (const lang of ['en', 'ar'] as const) {
       await courier.goto(`/zelto_dash/print/run-sheet?${window}`);
       const runSheet = courier.getByRole('article', { name: text.runSheet });
       await expect(runSheet.getByRole('columnheader', { name: text.signature })).toBeVisible();
-      await expect(runSheet.locator(`tr[data-order="${orderId}"]`)).toContainText(String(order.to_collect));
+      await expect(runSheet.locator(`tr[data-order="${orderId}"]`)).toContainText(figureText(order.to_collect, lang));
       await expect(runSheet).toContainText(text.total);
       await expectAccessible(courier, `run sheet (${lang})`);
       await courier.emulateMedia({ media: 'print' });
@@ -87,7 +87,7 @@ for (const lang of ['en', 'ar'] as const) {
       await courier.emulateMedia({ media: 'screen' });
       await courier.goto(`/zelto_dash/print/run-sheet?${window}&paper=receipt`);
       await expect(runSheet.getByRole('columnheader', { name: text.signature })).toBeVisible();
-      await expect(runSheet.locator(`tr[data-order="${orderId}"]`)).toContainText(String(order.to_collect));
+      await expect(runSheet.locator(`tr[data-order="${orderId}"]`)).toContainText(figureText(order.to_collect, lang));
       await expect(runSheet.locator(`tr[data-order="${orderId}"]`).getByText('Street 5, house 12')).toBeHidden();
       await courier.emulateMedia({ media: 'print' });
       await courier.screenshot({ path: info.outputPath(`run-sheet-receipt-${lang}.png`), fullPage: true });

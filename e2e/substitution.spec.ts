@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { addStaff, boardRow, CONSOLE_TEXTS, openConsole } from './console';
+import { addStaff, boardRow, CONSOLE_TEXTS, figureText, openConsole } from './console';
 import { registerCustomer } from './customer';
 import { expect, test } from './fixtures';
 import { addFromCatalogue, catalogueCard, submitCart } from './ordering';
@@ -50,7 +50,7 @@ for (const lang of ['en', 'ar'] as const) {
     const onions = dialog.locator('ul.found li', { hasText: t.onions });
     for (let i = 0; i < 3; i += 1) await onions.locator('.add').click();
     await expect(draft.filter({ hasText: t.onions }).getByRole('spinbutton')).toHaveValue('3');
-    await expect(dialog.locator('.goods .figure')).toHaveText('13000');
+    await expect(dialog.locator('.goods .figure')).toHaveText(figureText(13000, lang));
     // Scanned at rest: no button under the pointer or in focus, whose state layers are the theme's.
     await board.mouse.move(0, 0);
     await dialog.getByRole('searchbox', { name: t.find }).focus();
@@ -65,7 +65,7 @@ for (const lang of ['en', 'ar'] as const) {
     // 4000 + 3 × 3000 = 13000, still 4 points: fee 2000, 15000 to collect.
     const detail = board.locator('console-order-detail');
     await expect(detail.locator('tr[mat-row]')).toHaveCount(2);
-    await expect(detail.locator('.figures dd.collect')).toContainText('15000');
+    await expect(detail.locator('.figures dd.collect')).toContainText(figureText(15000, lang));
     await expectAccessible(board, `console order detail after a substitution (${lang})`);
 
     // A manager finds the change in the shop's trail, with who made it.

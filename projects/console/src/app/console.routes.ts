@@ -15,7 +15,7 @@ export const CONSOLE_ROUTES: Routes = [
     children: [
       { path: 'orders', loadComponent: () => import('../pages/orders/orders.page').then((m) => m.OrdersPage) },
       { path: 'money', canActivate: [operatorOnly], loadComponent: () => import('../pages/money/money.page').then((m) => m.MoneyPage) },
-      { path: 'customers/:id', loadComponent: () => import('../pages/customer/customer.page').then((m) => m.CustomerPage) },
+      { path: 'customers/:id', canActivate: [operatorOnly], loadComponent: () => import('../pages/customer/customer.page').then((m) => m.CustomerPage) },
       { path: 'audit', canActivate: [managerOnly], loadComponent: () => import('../pages/audit/audit.page').then((m) => m.AuditPage) },
       { path: 'staff', canActivate: [managerOnly], loadComponent: () => import('../pages/staff/staff.page').then((m) => m.StaffPage) },
       ...SHOP_ROUTES,

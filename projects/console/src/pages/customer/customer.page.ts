@@ -9,11 +9,12 @@ import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
 import { StaffSession } from '../../providers/staff-session';
 import { WalletCorrectionForm } from './wallet-correction-form';
+import { FigurePipe } from '../../providers/figure.pipe';
 
 /** One customer: the account, the orders and the wallet's movements; a manager corrects the wallet. */
 @Component({
   selector: 'console-customer',
-  imports: [MatTableModule, TranslatePipe, DayTimePipe, LoadFailed, WalletCorrectionForm],
+  imports: [FigurePipe, MatTableModule, TranslatePipe, DayTimePipe, LoadFailed, WalletCorrectionForm],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './customer.page.html',
   styleUrl: './customer.page.scss',

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CourierMoney, MoneyFigures } from '../../../../../contract/day-money';
 import { FIGURE_COLUMNS } from './money-rows';
+import { FigurePipe } from '../../providers/figure.pipe';
 
 /** One window's (or the day's) figures: a row for each courier, and the total. */
 @Component({
   selector: 'console-money-table',
-  imports: [TranslatePipe],
+  imports: [FigurePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="wrap" tabindex="0" role="region" [attr.aria-label]="caption() + ' ' + window()">
@@ -25,7 +26,7 @@ import { FIGURE_COLUMNS } from './money-rows';
             <tr>
               <th scope="row">{{ c.courier?.name ?? ('courier.none' | translate) }}</th>
               @for (column of columns; track column) {
-                <td class="num"><span class="figure">{{ c.figures[column] }}</span></td>
+                <td class="num"><span class="figure">{{ c.figures[column] | figure }}</span></td>
               }
             </tr>
           }
@@ -34,7 +35,7 @@ import { FIGURE_COLUMNS } from './money-rows';
           <tr>
             <th scope="row">{{ 'money.total' | translate }}</th>
             @for (column of columns; track column) {
-              <td class="num" [attr.data-figure]="column"><span class="figure">{{ total()[column] }}</span></td>
+              <td class="num" [attr.data-figure]="column"><span class="figure">{{ total()[column] | figure }}</span></td>
             }
           </tr>
         </tfoot>

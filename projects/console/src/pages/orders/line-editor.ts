@@ -10,6 +10,7 @@ import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
 import { refusalKey } from '../../providers/refusal';
 import { changedFrom, draftGoods, draftOf, linesBody, withAmount, withItem, without, type DraftLine } from './line-draft';
+import { FigurePipe } from '../../providers/figure.pipe';
 
 /** How many catalogue items a search offers at once. */
 const FOUND_MAX = 8;
@@ -21,7 +22,7 @@ const FOUND_MAX = 8;
  */
 @Component({
   selector: 'console-line-editor',
-  imports: [MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  imports: [FigurePipe, MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let lang = language.lang();
@@ -43,7 +44,7 @@ const FOUND_MAX = 8;
           </li>
         }
       </ul>
-      <p class="goods">{{ 'lines.goods' | translate }}: <span class="figure">{{ goods() }}</span> {{ 'sdg' | translate }}</p>
+      <p class="goods">{{ 'lines.goods' | translate }}: <span class="figure">{{ goods() | figure }}</span> {{ 'sdg' | translate }}</p>
 
       <mat-form-field appearance="outline" subscriptSizing="dynamic" class="search">
         <mat-label>{{ 'lines.find' | translate }}</mat-label>

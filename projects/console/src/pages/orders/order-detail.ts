@@ -11,11 +11,12 @@ import { ConsoleLanguage } from '../../providers/console-language';
 import { LineEditorDialog } from './line-editor';
 import { mayChangeLines } from '../../../../../contract/line-changes';
 import { DeliveryWindowPipe } from '../../providers/day-time.pipe';
+import { FigurePipe } from '../../providers/figure.pipe';
 
 /** Everything the shop needs to prepare and deliver one order, and the change of its lines while it has not left. */
 @Component({
   selector: 'console-order-detail',
-  imports: [MatButtonModule, MatTableModule, RouterLink, TranslatePipe, DeliveryWindowPipe],
+  imports: [FigurePipe, MatButtonModule, MatTableModule, RouterLink, TranslatePipe, DeliveryWindowPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-detail.html',
   styleUrl: './order-detail.scss',

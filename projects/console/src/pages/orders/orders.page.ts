@@ -34,6 +34,7 @@ import { OrderRefetch } from './order-refetch';
 import { BOARD_STEP, firstRows, rowKey } from './board-window';
 import { MoreOrders } from './more-orders';
 import { ShortDayTimePipe } from './short-day-time';
+import { FigurePipe } from '../../providers/figure.pipe';
 
 /** How often the board reloads while its live feed is down. */
 const POLL_MS = 10_000;
@@ -42,6 +43,7 @@ const POLL_MS = 10_000;
 @Component({
   selector: 'console-orders',
   imports: [
+    FigurePipe,
     FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, ShortDayTimePipe, DayNamePipe, DeliveryWindowPipe,
     CountedPipe, OrderDetail, LoadFailed, CourierCell, RouterLink, BoardSearch, CustomerMatches, MoreOrders,
   ],

@@ -8,11 +8,12 @@ import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
 import { refusalCode, refusalKey } from '../../providers/refusal';
 import { type Paper, PrintBar } from './print-bar';
+import { FigurePipe } from '../../providers/figure.pipe';
 
 /** One order's packing list, to print and pack by: the lines, the customer, what to collect. */
 @Component({
   selector: 'console-packing-list',
-  imports: [TranslatePipe, DayNamePipe, DayTimePipe, DeliveryWindowPipe, LoadFailed, PrintBar],
+  imports: [FigurePipe, TranslatePipe, DayNamePipe, DayTimePipe, DeliveryWindowPipe, LoadFailed, PrintBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The sheet's print rules name pages of their own (`@page a4`, `@page receipt`), which scoped styles would not reach.
   encapsulation: ViewEncapsulation.None,

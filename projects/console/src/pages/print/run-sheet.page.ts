@@ -13,11 +13,12 @@ import { LoadFailed } from '../../providers/load-failed';
 import { StaffSession } from '../../providers/staff-session';
 import { type Paper, PrintBar } from './print-bar';
 import { runSheet } from './run-sheet-rows';
+import { FigurePipe } from '../../providers/figure.pipe';
 
 /** A delivery window's run sheet, for all couriers or one: the orders in delivery order, what to collect, a column to sign. */
 @Component({
   selector: 'console-run-sheet',
-  imports: [FormsModule, MatSelectModule, TranslatePipe, DayNamePipe, DeliveryWindowPipe, LoadFailed, PrintBar],
+  imports: [FigurePipe, FormsModule, MatSelectModule, TranslatePipe, DayNamePipe, DeliveryWindowPipe, LoadFailed, PrintBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The sheet's print rules name pages of their own (`@page a4`, `@page receipt`), which scoped styles would not reach.
   encapsulation: ViewEncapsulation.None,

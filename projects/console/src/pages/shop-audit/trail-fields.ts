@@ -1,5 +1,6 @@
 // The fields the shop's trail records, each named in both languages with the kind of value it
 // holds, which says how the Shop changes page shows it. A new kind of trail entry adds its fields here.
+import type { StaffRole } from '../../../../../contract/console';
 import type { ConsoleLang } from '../../providers/console-language';
 
 /** Records named by id in the trail; the page shows their names. */
@@ -14,6 +15,8 @@ export const KEPT_NAME = /^(category|sub_category|state|city)_name_(en|ar)$/;
 export type FieldKind =
   /** Text in the console's language, or said to be English or Arabic. */
   | 'text' | 'text_en' | 'text_ar'
+  /** Text as a member of staff wrote it, in either language: a name, a reason. */
+  | 'written'
   /** Whole pounds. */
   | 'money' | 'number' | 'yes_no'
   /**
@@ -27,6 +30,10 @@ export type FieldKind =
   | 'days' | 'weekdays'
   /** The fee ranges, saved as one list. */
   | 'fee_ranges'
+  /** An order's lines, each with the item's names, its amount and unit price. */
+  | 'order_lines'
+  /** A member of staff's role, by its name. */
+  | 'staff_role'
   | 'picture_folder'
   | { names: NamedRecord };
 
@@ -75,6 +82,27 @@ export const TRAIL_FIELDS: Readonly<Record<string, TrailField>> = {
   weekdays: { en: 'Weekdays delivered', ar: 'أيام التوصيل في الأسبوع', kind: 'weekdays' },
   days_off: { en: 'Days off', ar: 'أيام العطلة', kind: 'days' },
   closed_until: { en: 'Closed until', ar: 'مغلق حتى', kind: 'shop_moment' },
+  out_of_stock: { en: 'Out of stock', ar: 'نفد من المخزون', kind: 'yes_no' },
+  balance: { en: 'Balance', ar: 'الرصيد', kind: 'money' },
+  correction: { en: 'Correction', ar: 'التصحيح', kind: 'money' },
+  reason: { en: 'Reason', ar: 'السبب', kind: 'written' },
+  login: { en: 'Login', ar: 'اسم الدخول', kind: 'code' },
+  name: { en: 'Name', ar: 'الاسم', kind: 'written' },
+  role: { en: 'Role', ar: 'الدور', kind: 'staff_role' },
+  active: { en: 'Active', ar: 'نشط', kind: 'yes_no' },
+  password_reset: { en: 'Password reset', ar: 'إعادة تعيين كلمة المرور', kind: 'yes_no' },
+  lines: { en: 'Lines', ar: 'الأصناف', kind: 'order_lines' },
+  goods_total: { en: 'Goods', ar: 'قيمة البضاعة', kind: 'money' },
+  delivery_fee: { en: 'Delivery fee', ar: 'رسوم التوصيل', kind: 'money' },
+  balance_used: { en: 'Balance used', ar: 'الرصيد المستخدم', kind: 'money' },
+  cost: { en: 'To pay', ar: 'المبلغ المطلوب', kind: 'money' },
+};
+
+/** The roles' names, as the Staff page shows them. */
+export const TRAIL_ROLES: Readonly<Record<StaffRole, Record<ConsoleLang, string>>> = {
+  operator: { en: 'Operator', ar: 'مشغّل' },
+  manager: { en: 'Manager', ar: 'مدير' },
+  courier: { en: 'Courier', ar: 'مندوب توصيل' },
 };
 
 /** The words the page's values are made of, in both languages. */

@@ -1,3 +1,7 @@
+import { STAFF_ROLES } from '../../../../../contract/console';
+import ar from '../../../public/i18n/ar.json';
+import en from '../../../public/i18n/en.json';
+import { TRAIL_ROLES } from './trail-fields';
 import { recordName, trailRows, type TrailNames } from './trail-rows';
 
 const NAMES: TrailNames = {
@@ -93,12 +97,67 @@ describe('the rows of the shop\'s trail', () => {
       ],
     },
     {
+      kind: 'an item out of stock', lang: 'ar' as const,
+      before: { id: 101, out_of_stock: 0 }, after: { id: 101, out_of_stock: 1 },
+      rows: [{ label: 'نفد من المخزون', before: { text: 'لا' }, after: { text: 'نعم' } }],
+    },
+    {
+      kind: 'a wallet corrected: the balance, the correction and its reason as written', lang: 'en' as const,
+      before: { balance: 1500 }, after: { balance: 2500, correction: 1000, reason: 'Refund of a missing bag' },
+      rows: [
+        { label: 'Balance', before: { text: '1,500 SDG' }, after: { text: '2,500 SDG' } },
+        { label: 'Correction', before: undefined, after: { text: '1,000 SDG' } },
+        { label: 'Reason', before: undefined, after: { text: 'Refund of a missing bag', written: true } },
+      ],
+    },
+    {
+      kind: 'a member of staff added: the login as it is, the role by its name', lang: 'ar' as const,
+      before: null, after: { login: 'hamid', name: 'حامد علي', role: 'courier' },
+      rows: [
+        { label: 'اسم الدخول', before: undefined, after: { text: 'hamid', code: true } },
+        { label: 'الاسم', before: undefined, after: { text: 'حامد علي', written: true } },
+        { label: 'الدور', before: undefined, after: { text: 'مندوب توصيل' } },
+      ],
+    },
+    {
+      kind: 'a member of staff given a role, disabled, and their password reset', lang: 'en' as const,
+      before: { role: 'operator', active: true }, after: { role: 'manager', active: false, password_reset: true },
+      rows: [
+        { label: 'Role', before: { text: 'Operator' }, after: { text: 'Manager' } },
+        { label: 'Active', before: { text: 'Yes' }, after: { text: 'No' } },
+        { label: 'Password reset', before: undefined, after: { text: 'Yes' } },
+      ],
+    },
+    {
+      kind: 'an order\'s lines changed: each line by its name in the page\'s language, and the totals', lang: 'ar' as const,
+      before: {
+        lines: [{ item_id: 101, name_en: 'Tomatoes', name_ar: 'طماطم', amount: 2, unit_price: 4000 }],
+        goods_total: 8000, delivery_fee: 2000, balance_used: 0, cost: 10000,
+      },
+      after: {
+        lines: [
+          { item_id: 101, name_en: 'Tomatoes', name_ar: 'طماطم', amount: 1, unit_price: 4000 },
+          { item_id: 102, name_en: 'Onions', name_ar: 'بصل', amount: 3, unit_price: 1500 },
+        ],
+        goods_total: 8500, delivery_fee: 2000, balance_used: 500, cost: 10000,
+      },
+      rows: [
+        { label: 'الأصناف', before: { text: 'طماطم × 2 (4,000 ج.س)' }, after: { text: 'طماطم × 1 (4,000 ج.س)، بصل × 3 (1,500 ج.س)' } },
+        { label: 'قيمة البضاعة', before: { text: '8,000 ج.س' }, after: { text: '8,500 ج.س' } },
+        { label: 'الرصيد المستخدم', before: { text: '0 ج.س' }, after: { text: '500 ج.س' } },
+      ],
+    },
+    {
       kind: 'a field not named yet keeps its key, and a structure its form, as codes', lang: 'ar' as const,
       before: { id: 1, reason_code: 'x' }, after: { id: 1, reason_code: { a: 1 } },
       rows: [{ label: 'reason_code', before: { text: 'x' }, after: { text: '{"a":1}', code: true } }],
     },
   ])('$kind ($lang)', ({ before, after, lang, rows }) => {
     expect(rowsOf(before, after, lang)).toEqual(rows);
+  });
+
+  it.each(STAFF_ROLES)('names the role %s as the Staff page does', (role) => {
+    expect(TRAIL_ROLES[role]).toEqual({ en: en.role[role], ar: ar.role[role] });
   });
 
   it('marks the fields the table does not name', () => {

@@ -1,16 +1,21 @@
 // The Shop changes page's rows: each changed field named in the page's language, with its values
 // before and after shown by kind (money, times, yes or no, names) rather than as stored.
+import type { StaffRole } from '../../../../../contract/console';
 import type { Names } from '../../../../../contract/shop';
 import type { ConsoleLang } from '../../providers/console-language';
 import { clockText, dateText, listText, momentText, numberText, shopMomentText, weekdayText } from '../../providers/local-formats';
 import { changedFields } from './audit-changes';
-import { KEPT_NAME, TRAIL_FIELDS, TRAIL_WORDS, type FieldKind, type NamedRecord } from './trail-fields';
+import { KEPT_NAME, TRAIL_FIELDS, TRAIL_ROLES, TRAIL_WORDS, type FieldKind, type NamedRecord } from './trail-fields';
 
-/** A value as shown: in another language than the page's (`lang`), or a code shown as it is. */
+/**
+ * A value as shown: in another language than the page's (`lang`), a code shown as it is, or text
+ * as someone wrote it (`written`), left untranslated.
+ */
 export interface TrailValue {
   text: string;
   lang?: ConsoleLang;
   code?: boolean;
+  written?: boolean;
 }
 
 export interface TrailRow {
@@ -32,6 +37,13 @@ export interface TrailContext {
   timeZone?: string;
 }
 
+interface OrderLineValue {
+  name_en: string;
+  name_ar: string;
+  amount: number;
+  unit_price: number;
+}
+
 interface FeeRangeValue {
   range_start: number;
   range_end: number;
@@ -42,6 +54,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 function money(value: number, lang: ConsoleLang): string {
   return `${numberText(value, lang)} ${TRAIL_WORDS.pounds[lang]}`;
+}
+
+function orderLine(line: OrderLineValue, lang: ConsoleLang): string {
+  return `${lang === 'ar' ? line.name_ar : line.name_en} × ${numberText(line.amount, lang)} (${money(line.unit_price, lang)})`;
+}
+
+function roleName(value: unknown, lang: ConsoleLang): TrailValue {
+  const names = TRAIL_ROLES[value as StaffRole] as (typeof TRAIL_ROLES)[StaffRole] | undefined;
+  return names ? { text: names[lang] } : { text: String(value), code: true };
 }
 
 function yesNo(value: unknown, lang: ConsoleLang): string {
@@ -65,6 +86,7 @@ function byKind(value: unknown, kind: FieldKind, side: unknown, context: TrailCo
   if (typeof kind === 'object') return nameOf(value, kind.names, side, context);
   switch (kind) {
     case 'text': return { text: String(value) };
+    case 'written': return { text: String(value), written: true };
     case 'text_en': return { text: String(value), lang: 'en' };
     case 'text_ar': return { text: String(value), lang: 'ar' };
     case 'money': return { text: money(Number(value), lang) };
@@ -78,6 +100,8 @@ function byKind(value: unknown, kind: FieldKind, side: unknown, context: TrailCo
     case 'days': return { text: listText(listOf(value).map((day) => dateText(String(day), lang)), lang) };
     case 'weekdays': return { text: listText(listOf(value).map((day) => weekdayText(Number(day), lang)), lang) };
     case 'picture_folder': return { text: value === 'offers' ? TRAIL_WORDS.offers[lang] : TRAIL_WORDS.items[lang] };
+    case 'order_lines': return { text: listText((listOf(value) as OrderLineValue[]).map((line) => orderLine(line, lang)), lang) };
+    case 'staff_role': return roleName(value, lang);
     case 'fee_ranges': return {
       text: listText((listOf(value) as FeeRangeValue[]).map((range) =>
         `${numberText(range.range_start, lang)}–${numberText(range.range_end, lang)} ${TRAIL_WORDS.points[lang]}: ${money(range.value, lang)}`), lang),
