@@ -17,6 +17,7 @@ import { deliveryDate, formatOrderTime, isEditable, localMinute } from '../order
 import { isClosed, nextDeliveryDay } from '../../../contract/shop-days';
 import { readOpening } from '../console/opening/opening-queries';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
+import { ownTransaction, type InTransaction } from './group-commit';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -42,14 +43,15 @@ export interface SavedOrder extends OrderTotals {
  * Places a new order under an issued number, or replaces the lines and totals of the user's own
  * order while it is still editable; a retry of the same submission therefore leaves one order.
  * A closed order is never changed, nor turned into another order: a change that comes too late
- * is refused. Everything happens in one transaction: an order is stored whole or not at all, and a
- * refusal, thrown out of it with its status and code, leaves nothing stored.
+ * is refused. Everything happens in one transaction (`inTransaction`'s, which may hold other
+ * submissions too): an order is stored whole or not at all, and a refusal, thrown out of it with
+ * its status and code, leaves nothing of it stored.
  */
 export async function saveOrder(
   db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
-  goodsCeiling: number,
+  goodsCeiling: number, inTransaction: InTransaction = ownTransaction(db),
 ): Promise<SavedOrder> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(async (trx) => {
     // Submissions of one user take turns, so two orders cannot spend the same balance. SQLite
     // runs one transaction at a time anyway.
     if (kind === 'postgres') {
