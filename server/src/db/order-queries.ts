@@ -13,7 +13,7 @@ import { DEFAULT_CHANGE_MAX, DEFAULT_INVITATION_MIN_PAYMENT } from '../settings'
 import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { balanceForOrder } from '../../../contract/order-totals';
-import { deliveryDate, formatOrderTime, isEditable, localMinute } from '../order-clock';
+import { deliveryDate, formatOrderTime, isEditable, isEditableOn, localDay, localMinute } from '../order-clock';
 import { isClosed, nextDeliveryDay } from '../../../contract/shop-days';
 import { readOpening } from '../console/opening/opening-queries';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
@@ -135,20 +135,22 @@ export async function listUserOrders(
   { db, arrays }: DatabaseHandle, userId: number, now: Date, timeZone: string,
 ): Promise<Wire<OrderSummary>[]> {
   const rows = await arrays(db.selectFrom('orders').select(SUMMARY_COLUMNS).where('user_id', '=', userId).orderBy('id', 'desc').compile()) as SummaryArray[];
+  const today = localDay(now, timeZone);
   return rows.map(([id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason]) =>
-    orderSummary({ id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason }, now, timeZone));
+    orderSummary({ id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason }, now, timeZone, today));
 }
 
 /** One order as the customer's list gives it: the figures the app has always read, then its stage. */
-export function orderSummary(order: SummaryRow, now: Date, timeZone: string): Wire<OrderSummary> {
+export function orderSummary(order: SummaryRow, now: Date, timeZone: string, today = localDay(now, timeZone)): Wire<OrderSummary> {
+  const created = new Date(order.created_at);
   return {
     id: order.id,
-    time: formatOrderTime(new Date(order.created_at), timeZone),
+    time: formatOrderTime(created, timeZone),
     total_price: order.cost,
     delivery_fees: order.delivery_fee,
     deliverey_status: appStatus(order.stage),
     balance: order.balance_used,
-    Editable: isEditable(order, now, timeZone) ? '1' : '0',
+    Editable: isEditableOn(order.stage, created, today, timeZone) ? '1' : '0',
     stage: order.stage,
     stage_time: formatOrderTime(new Date(order.stage_at), timeZone),
     cancel_reason: order.stage === 'cancelled' ? order.customer_reason : '',
