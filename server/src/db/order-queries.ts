@@ -10,7 +10,7 @@ import { priceOrderLines, storeLines } from './order-lines';
 import { deliverySchedule, listFeeRanges } from './info-queries';
 import { recordOrderEvent } from './order-events';
 import { DEFAULT_CHANGE_MAX, DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
-import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
+import { addWalletEntry, creditInviter, walletBalance } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { balanceForOrder } from '../../../contract/order-totals';
 import { deliveryDate, formatOrderTime, isEditable, isEditableOn, localDay, localMinute } from '../order-clock';
@@ -72,7 +72,7 @@ export async function saveOrder(
 
     const priced = await priceOrderLines(trx, submission.lines);
 
-    const available = balanceForOrder((await walletFigures(trx, submission.userId)).balance, existing?.balance_used);
+    const available = balanceForOrder(await walletBalance(trx, submission.userId), existing?.balance_used);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
     if (totals.goods_total > goodsCeiling) {
       throw badRequest(`The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`, 'goods_ceiling');
