@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { CompiledQuery, Kysely } from 'kysely';
 import type { OrderDetailLine, OrderSummary, Wire } from '../../../contract/records';
 import type { DatabaseHandle } from './connect';
 import type { Database, DatabaseKind, OrderRow } from './schema';
@@ -126,6 +126,18 @@ type SummaryRow = Pick<OrderRow, (typeof SUMMARY_COLUMNS)[number]>;
 type SummaryArray = [id: number, createdAt: string, cost: number, deliveryFee: number,
   balanceUsed: number, stage: OrderStage, stageAt: string, customerReason: string];
 
+// Compiled once for each database, since every look at the order list runs it; each gives its own user.
+const summaryQueries = new WeakMap<Kysely<Database>, CompiledQuery>();
+
+function summaryQuery(db: Kysely<Database>): CompiledQuery {
+  let query = summaryQueries.get(db);
+  if (!query) {
+    query = db.selectFrom('orders').select(SUMMARY_COLUMNS).where('user_id', '=', 0).orderBy('id', 'desc').compile();
+    summaryQueries.set(db, query);
+  }
+  return query;
+}
+
 /**
  * The user's orders, the newest first. Only the shown columns, as arrays: a customer of many
  * orders makes this one of the busiest replies, and the driver's time grows with the values it
@@ -134,7 +146,7 @@ type SummaryArray = [id: number, createdAt: string, cost: number, deliveryFee: n
 export async function listUserOrders(
   { db, arrays }: DatabaseHandle, userId: number, now: Date, timeZone: string,
 ): Promise<Wire<OrderSummary>[]> {
-  const rows = await arrays(db.selectFrom('orders').select(SUMMARY_COLUMNS).where('user_id', '=', userId).orderBy('id', 'desc').compile()) as SummaryArray[];
+  const rows = await arrays({ ...summaryQuery(db), parameters: [userId] }) as SummaryArray[];
   const today = localDay(now, timeZone);
   return rows.map(([id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason]) =>
     orderSummary({ id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason }, now, timeZone, today));
