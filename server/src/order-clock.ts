@@ -124,7 +124,12 @@ export function untilNextDay(now: Date, timeZone: string): number {
  * was placed.
  */
 export function isEditable(order: { stage: OrderStage; created_at: string }, now: Date, timeZone: string): boolean {
-  return order.stage === 'received' && localDay(new Date(order.created_at), timeZone) === localDay(now, timeZone);
+  return isEditableOn(order.stage, new Date(order.created_at), localDay(now, timeZone), timeZone);
+}
+
+/** `isEditable` with today's day ("YYYY-MM-DD") worked out once, for a list of many orders. */
+export function isEditableOn(stage: OrderStage, createdAt: Date, today: string, timeZone: string): boolean {
+  return stage === 'received' && localDay(createdAt, timeZone) === today;
 }
 
 /** The day after `now` in the service's time zone, as "YYYY-MM-DD": the day an order placed now is delivered. */

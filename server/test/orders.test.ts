@@ -94,6 +94,19 @@ describe('submit_order.php', () => {
     expect([[[11, 1], [12, 2]], [[21, 4], [22, 1], [12, 1]]]).toContainEqual(items);
   });
 
+  it('keeps the others\' orders when one of the submissions that arrive together is refused', async () => {
+    const [mine, theirs] = [await newNumber(amna), await newNumber(badr)];
+    const replies = await Promise.all([
+      submit(amna, submissionBody(orderRecord(mine, amna.id), [line(11, 1, mine)])),
+      submit(badr, submissionBody(orderRecord(mine, badr.id), [line(12, 1, mine)])),
+      submit(badr, submissionBody(orderRecord(theirs, badr.id), [line(21, 2, theirs)])),
+    ]);
+    expect(replies.map((r) => r.statusCode)).toEqual([200, 403, 200]);
+    const lines = async (user: SignedUp, number: number) => (await t.get('get_order_details.php', { order_id: number }, user.token)).json()
+      .map((l: { item_id: number; amount: number }) => [l.item_id, l.amount]);
+    expect([await lines(amna, mine), await lines(badr, theirs)]).toEqual([[[11, 1]], [[21, 2]]]);
+  });
+
   it('counts two lines of one item as one line of their summed amount', async () => {
     const number = await newNumber(amna);
     const reply = await submit(amna, submissionBody(orderRecord(number, amna.id), [line(12, 1, number), line(12, 2, number)]));

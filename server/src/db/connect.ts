@@ -7,6 +7,7 @@ import { Kysely, PostgresDialect, SqliteDialect, type CompiledQuery } from 'kyse
 import type { Database, DatabaseKind } from './schema';
 import { migrate } from './migrations';
 import { cachedPrepare, withStatementCache } from './statement-cache';
+import { groupCommit, ownTransaction, type InTransaction } from './group-commit';
 
 export interface DatabaseHandle {
   db: Kysely<Database>;
@@ -16,6 +17,8 @@ export interface DatabaseHandle {
    * lists: both drivers make an object of each row far more slowly than an array.
    */
   arrays(query: CompiledQuery): Promise<unknown[][]>;
+  /** The transaction of an order's submission: on SQLite, those that come in together share one. */
+  submissionTransaction: InTransaction;
   close(): Promise<void>;
 }
 
@@ -48,7 +51,7 @@ function openSqlite(file: string): DatabaseHandle {
   const prepareRaw = cachedPrepare((sql) => sqlite.prepare(sql).raw(true));
   const arrays = ({ sql, parameters }: CompiledQuery) => db.connection().execute(async () =>
     prepareRaw(sql).all(...parameters) as unknown[][]);
-  return { db, kind: 'sqlite', arrays, close: () => db.destroy() };
+  return { db, kind: 'sqlite', arrays, submissionTransaction: groupCommit(db), close: () => db.destroy() };
 }
 
 function openPostgres(url: string, searchPath?: string, poolSize = 10): DatabaseHandle {
@@ -67,7 +70,7 @@ function openPostgres(url: string, searchPath?: string, poolSize = 10): Database
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   const arrays = async ({ sql, parameters }: CompiledQuery) =>
     (await pool.query<unknown[]>({ text: sql, values: [...parameters], rowMode: 'array' })).rows;
-  return { db, kind: 'postgres', arrays, close: () => db.destroy() };
+  return { db, kind: 'postgres', arrays, submissionTransaction: ownTransaction(db), close: () => db.destroy() };
 }
 
 /** Opens the database and brings its schema up to date. */

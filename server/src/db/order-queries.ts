@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { CompiledQuery, Kysely } from 'kysely';
 import type { OrderDetailLine, OrderSummary, Wire } from '../../../contract/records';
 import type { DatabaseHandle } from './connect';
 import type { Database, DatabaseKind, OrderRow } from './schema';
@@ -10,13 +10,14 @@ import { priceOrderLines, storeLines } from './order-lines';
 import { deliverySchedule, listFeeRanges } from './info-queries';
 import { recordOrderEvent } from './order-events';
 import { DEFAULT_CHANGE_MAX, DEFAULT_INVITATION_MIN_PAYMENT } from '../settings';
-import { addWalletEntry, creditInviter, walletFigures } from './wallet-queries';
+import { addWalletEntry, creditInviter, walletBalance } from './wallet-queries';
 import { orderTotals, type OrderTotals } from '../order-totals';
 import { balanceForOrder } from '../../../contract/order-totals';
-import { deliveryDate, formatOrderTime, isEditable, localMinute } from '../order-clock';
+import { deliveryDate, formatOrderTime, isEditable, isEditableOn, localDay, localMinute } from '../order-clock';
 import { isClosed, nextDeliveryDay } from '../../../contract/shop-days';
 import { readOpening } from '../console/opening/opening-queries';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
+import { ownTransaction, type InTransaction } from './group-commit';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -42,14 +43,15 @@ export interface SavedOrder extends OrderTotals {
  * Places a new order under an issued number, or replaces the lines and totals of the user's own
  * order while it is still editable; a retry of the same submission therefore leaves one order.
  * A closed order is never changed, nor turned into another order: a change that comes too late
- * is refused. Everything happens in one transaction: an order is stored whole or not at all, and a
- * refusal, thrown out of it with its status and code, leaves nothing stored.
+ * is refused. Everything happens in one transaction (`inTransaction`'s, which may hold other
+ * submissions too): an order is stored whole or not at all, and a refusal, thrown out of it with
+ * its status and code, leaves nothing of it stored.
  */
 export async function saveOrder(
   db: Kysely<Database>, kind: DatabaseKind, submission: OrderSubmission, now: Date, timeZone: string,
-  goodsCeiling: number,
+  goodsCeiling: number, inTransaction: InTransaction = ownTransaction(db),
 ): Promise<SavedOrder> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(async (trx) => {
     // Submissions of one user take turns, so two orders cannot spend the same balance. SQLite
     // runs one transaction at a time anyway.
     if (kind === 'postgres') {
@@ -70,7 +72,7 @@ export async function saveOrder(
 
     const priced = await priceOrderLines(trx, submission.lines);
 
-    const available = balanceForOrder((await walletFigures(trx, submission.userId)).balance, existing?.balance_used);
+    const available = balanceForOrder(await walletBalance(trx, submission.userId), existing?.balance_used);
     const totals = orderTotals(priced, await listFeeRanges(trx), available);
     if (totals.goods_total > goodsCeiling) {
       throw badRequest(`The goods of one order may come to at most ${goodsCeiling} SDG: this order comes to ${totals.goods_total} SDG`, 'goods_ceiling');
@@ -124,6 +126,18 @@ type SummaryRow = Pick<OrderRow, (typeof SUMMARY_COLUMNS)[number]>;
 type SummaryArray = [id: number, createdAt: string, cost: number, deliveryFee: number,
   balanceUsed: number, stage: OrderStage, stageAt: string, customerReason: string];
 
+// Compiled once for each database, since every look at the order list runs it; each gives its own user.
+const summaryQueries = new WeakMap<Kysely<Database>, CompiledQuery>();
+
+function summaryQuery(db: Kysely<Database>): CompiledQuery {
+  let query = summaryQueries.get(db);
+  if (!query) {
+    query = db.selectFrom('orders').select(SUMMARY_COLUMNS).where('user_id', '=', 0).orderBy('id', 'desc').compile();
+    summaryQueries.set(db, query);
+  }
+  return query;
+}
+
 /**
  * The user's orders, the newest first. Only the shown columns, as arrays: a customer of many
  * orders makes this one of the busiest replies, and the driver's time grows with the values it
@@ -132,21 +146,23 @@ type SummaryArray = [id: number, createdAt: string, cost: number, deliveryFee: n
 export async function listUserOrders(
   { db, arrays }: DatabaseHandle, userId: number, now: Date, timeZone: string,
 ): Promise<Wire<OrderSummary>[]> {
-  const rows = await arrays(db.selectFrom('orders').select(SUMMARY_COLUMNS).where('user_id', '=', userId).orderBy('id', 'desc').compile()) as SummaryArray[];
+  const rows = await arrays({ ...summaryQuery(db), parameters: [userId] }) as SummaryArray[];
+  const today = localDay(now, timeZone);
   return rows.map(([id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason]) =>
-    orderSummary({ id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason }, now, timeZone));
+    orderSummary({ id, created_at, cost, delivery_fee, balance_used, stage, stage_at, customer_reason }, now, timeZone, today));
 }
 
 /** One order as the customer's list gives it: the figures the app has always read, then its stage. */
-export function orderSummary(order: SummaryRow, now: Date, timeZone: string): Wire<OrderSummary> {
+export function orderSummary(order: SummaryRow, now: Date, timeZone: string, today = localDay(now, timeZone)): Wire<OrderSummary> {
+  const created = new Date(order.created_at);
   return {
     id: order.id,
-    time: formatOrderTime(new Date(order.created_at), timeZone),
+    time: formatOrderTime(created, timeZone),
     total_price: order.cost,
     delivery_fees: order.delivery_fee,
     deliverey_status: appStatus(order.stage),
     balance: order.balance_used,
-    Editable: isEditable(order, now, timeZone) ? '1' : '0',
+    Editable: isEditableOn(order.stage, created, today, timeZone) ? '1' : '0',
     stage: order.stage,
     stage_time: formatOrderTime(new Date(order.stage_at), timeZone),
     cancel_reason: order.stage === 'cancelled' ? order.customer_reason : '',

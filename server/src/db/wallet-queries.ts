@@ -35,6 +35,17 @@ export async function walletFigures(db: Kysely<Database>, userId: number): Promi
   return { balance: coupons + free_credit + changes + corrections - Number(used?.total ?? 0), changes, coupons, free_credit };
 }
 
+/** The balance alone, in one query: what an order's submission reads of the wallet. */
+export async function walletBalance(db: Kysely<Database>, userId: number): Promise<number> {
+  const row = await db.selectNoFrom((eb) => [
+    eb.selectFrom('wallet_entries').select((e) => e.fn.coalesce(e.fn.sum<number>('amount'), eb.lit(0)).as('c'))
+      .where('user_id', '=', userId).as('credits'),
+    eb.selectFrom('orders').select((e) => e.fn.coalesce(e.fn.sum<number>('balance_used'), eb.lit(0)).as('u'))
+      .where('user_id', '=', userId).where('stage', '!=', 'cancelled').as('used'),
+  ]).executeTakeFirstOrThrow();
+  return Number(row.credits ?? 0) - Number(row.used ?? 0);
+}
+
 export async function addWalletEntry(
   db: Kysely<Database>, userId: number, kind: WalletKind, amount: number, note: string, now: Date,
 ): Promise<void> {

@@ -95,7 +95,7 @@ export async function orderRoutes(app: Api, ctx: RouteContext): Promise<void> {
       lines: request.body.order_details,
       payment_type: order.payment_type,
       come_from: order.come_from ?? '',
-    }, ctx.now(), ctx.timeZone, ctx.orderGoodsCeiling);
+    }, ctx.now(), ctx.timeZone, ctx.orderGoodsCeiling, ctx.handle.submissionTransaction);
     // The boards hear of the placing or the edit now, not at the feed's next tick.
     ctx.feed.nudge();
     return {
