@@ -31,8 +31,9 @@ export async function walletFigures(db: Kysely<Database>, userId: number): Promi
   const coupons = byKind('coupon');
   const free_credit = byKind('free_credit');
   const changes = byKind('change');
-  const corrections = byKind('correction');
-  return { balance: coupons + free_credit + changes + corrections - Number(used?.total ?? 0), changes, coupons, free_credit };
+  // Every kind of entry counts toward the balance, as walletBalance counts it.
+  const credited = credits.reduce((sum, row) => sum + Number(row.total ?? 0), 0);
+  return { balance: credited - Number(used?.total ?? 0), changes, coupons, free_credit };
 }
 
 /** The balance alone, in one query: what an order's submission reads of the wallet. */

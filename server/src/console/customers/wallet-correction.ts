@@ -4,7 +4,7 @@
 import type { Kysely } from 'kysely';
 import { correctionRefusal } from '../../../../contract/customer-wallet';
 import type { Database, DatabaseKind } from '../../db/schema';
-import { addWalletEntry, walletFigures } from '../../db/wallet-queries';
+import { addWalletEntry, walletBalance } from '../../db/wallet-queries';
 import { conflict, notFound } from '../../errors';
 import { recordChange } from '../audit/audit-trail';
 
@@ -31,7 +31,7 @@ export async function correctWallet(db: Kysely<Database>, kind: DatabaseKind, co
       ? trx.selectFrom('users').select('id').where('id', '=', correction.userId).forUpdate()
       : trx.selectFrom('users').select('id').where('id', '=', correction.userId)).executeTakeFirst();
     if (!user) throw notFound(`No customer ${correction.userId}`, 'not_found');
-    const { balance } = await walletFigures(trx, correction.userId);
+    const balance = await walletBalance(trx, correction.userId);
     if (balance !== correction.seenBalance) {
       throw conflict(`The wallet holds ${balance} SDG now, not ${correction.seenBalance}: look at it again`, 'wallet_changed');
     }

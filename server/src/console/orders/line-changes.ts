@@ -11,7 +11,7 @@ import { recordOrderEvent } from '../../db/order-events';
 import { storeLines, type OrderLine } from '../../db/order-lines';
 import { findOrder } from '../../db/order-queries';
 import type { Database, DatabaseKind, OrderRow } from '../../db/schema';
-import { walletFigures } from '../../db/wallet-queries';
+import { walletBalance } from '../../db/wallet-queries';
 import { badRequest, conflict, ItemsRefused, notFound } from '../../errors';
 import { orderTotals } from '../../order-totals';
 import { recordChange } from '../audit/audit-trail';
@@ -63,7 +63,7 @@ export async function changeLines(
       throw badRequest(`An order may hold at most ${MAX_ITEM_AMOUNT} units of one item: item_id ${ids}`, plan.refused);
     }
 
-    const available = balanceForOrder((await walletFigures(trx, order.user_id)).balance, order.balance_used);
+    const available = balanceForOrder(await walletBalance(trx, order.user_id), order.balance_used);
     const totals = orderTotals(plan.lines, await listFeeRanges(trx), available);
     if (totals.goods_total > goodsCeiling) {
       throw badRequest(`The goods of one order may come to at most ${goodsCeiling} SDG: these lines come to ${totals.goods_total} SDG`, 'goods_ceiling');
