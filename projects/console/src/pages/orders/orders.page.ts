@@ -28,6 +28,7 @@ import { BoardSearch } from './board-search';
 import { CustomerMatches } from './customer-matches';
 import { OrderDetail } from './order-detail';
 import { CourierCell } from './courier-cell';
+import { CourierFilter } from './courier-filter';
 import { StaffSession } from '../../providers/staff-session';
 import { type BoardFilters, withOrder } from './board-update';
 import { OrderRefetch } from './order-refetch';
@@ -45,7 +46,7 @@ const POLL_MS = 10_000;
   imports: [
     FigurePipe,
     FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, ShortDayTimePipe, DayNamePipe, DeliveryWindowPipe,
-    CountedPipe, OrderDetail, LoadFailed, CourierCell, RouterLink, BoardSearch, CustomerMatches, MoreOrders,
+    CountedPipe, OrderDetail, LoadFailed, CourierCell, CourierFilter, RouterLink, BoardSearch, CustomerMatches, MoreOrders,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',

@@ -1,8 +1,6 @@
 import {
   ChangeDetectionStrategy, Component, type OnInit, ViewEncapsulation, computed, inject, input, linkedSignal, signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { BoardOrder, CourierRecord } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
@@ -12,13 +10,14 @@ import { FirstLoad } from '../../providers/first-load';
 import { LoadFailed } from '../../providers/load-failed';
 import { StaffSession } from '../../providers/staff-session';
 import { type Paper, PrintBar } from './print-bar';
+import { CourierFilter } from '../orders/courier-filter';
 import { runSheet } from './run-sheet-rows';
 import { FigurePipe } from '../../providers/figure.pipe';
 
 /** A delivery window's run sheet, for all couriers or one: the orders in delivery order, what to collect, a column to sign. */
 @Component({
   selector: 'console-run-sheet',
-  imports: [FigurePipe, FormsModule, MatSelectModule, TranslatePipe, DayNamePipe, DeliveryWindowPipe, LoadFailed, PrintBar],
+  imports: [FigurePipe, TranslatePipe, DayNamePipe, DeliveryWindowPipe, LoadFailed, PrintBar, CourierFilter],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The sheet's print rules name pages of their own (`@page a4`, `@page receipt`), which scoped styles would not reach.
   encapsulation: ViewEncapsulation.None,
