@@ -45,6 +45,10 @@ for (const lang of ['en', 'ar'] as const) {
       const words = await desk.locator('console-money h1, console-money thead, console-money tfoot th, console-money button').allInnerTexts();
       expect(words.join(' ')).not.toMatch(/[A-Za-z]/);
     }
+    // A window written in the page's language reads in its direction: an Arabic one from its start, on the right.
+    const windows = desk.locator('console-money caption .window-text');
+    await expect(windows.first()).toBeVisible();
+    expect(await windows.first().evaluate((element) => getComputedStyle(element).direction)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
     await desk.screenshot({ path: info.outputPath(`day-money-${lang}.png`), fullPage: true });
 
     const [download] = await Promise.all([desk.waitForEvent('download'), desk.getByRole('button', { name: text.export }).click()]);

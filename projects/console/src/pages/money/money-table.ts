@@ -12,7 +12,7 @@ import { FigurePipe } from '../../providers/figure.pipe';
   template: `
     <div class="wrap" tabindex="0" role="region" [attr.aria-label]="caption() + ' ' + window()">
       <table>
-        <caption>{{ caption() }} @if (window()) { <span class="figure">{{ window() }}</span> }</caption>
+        <caption>{{ caption() }} @if (window()) { <span class="window-text">{{ window() }}</span> }</caption>
         <thead>
           <tr>
             <th scope="col">{{ 'courier.column' | translate }}</th>
