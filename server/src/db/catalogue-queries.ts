@@ -3,6 +3,7 @@ import type { CatalogItem, CategoryRecord, PriceRecord, SubCategoryRecord } from
 import type { DatabaseHandle } from './connect';
 import type { Database } from './schema';
 import { col, type Lang } from './lang';
+import { reusableQuery } from './reusable-query';
 
 /** An item's columns as `itemRows` selects them. */
 export type ItemRow = [id: number, subCategoryId: number, name: string, price: number, offerPrice: number | null,
@@ -105,8 +106,12 @@ export interface ItemPrice {
   out_of_stock: number;
 }
 
+const pricesQuery = reusableQuery<{ ids: readonly number[] }, ItemPrice>((db, value, length) => db.selectFrom('items')
+  .select(['id', 'price', 'points', 'shown', 'out_of_stock'])
+  .where('id', 'in', Array.from({ length }, (_, i) => value('ids', i))));
+
 export async function itemPrices(db: Kysely<Database>, ids: readonly number[]): Promise<Map<number, ItemPrice>> {
   if (ids.length === 0) return new Map();
-  const rows = await db.selectFrom('items').select(['id', 'price', 'points', 'shown', 'out_of_stock']).where('id', 'in', [...ids]).execute();
+  const rows = await pricesQuery(db, { ids }, ids.length);
   return new Map(rows.map((row) => [row.id, row]));
 }
