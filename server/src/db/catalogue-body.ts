@@ -148,16 +148,15 @@ export class CatalogueBodies {
     const [groups, rows, removed] = await Promise.all([
       itemGroups(handle.db, lang), itemRows(handle, lang, held?.version), held ? removedItems(handle.db, held.version) : [],
     ]);
+    // What is kept is brought up in place: until that is done whole, nothing kept is trusted.
+    this.held.delete(lang);
     const next = held && changedShelves(held, groups, rows, removed);
+    // The changes cannot be placed on the kept shelves: the whole list is read again.
+    if (held && !next) return this.update(handle, lang, version);
     if (held && next && !next.changed) {
       // The very same buffer: its tag and compressed forms are kept by it.
       this.held.set(lang, { ...next, version, body: held.body });
       return held.body;
-    }
-    if (held && !next) {
-      // The changes cannot be placed on the kept shelves: the whole list is read again.
-      this.held.delete(lang);
-      return this.update(handle, lang, version);
     }
     const shelves = next ?? wholeShelves(groups, rows);
     const body = Buffer.concat(bodyPieces(shelves.shelves));
