@@ -77,8 +77,8 @@ try {
             if (reply.statusCode !== 200) throw new Error(`${path}: ${reply.statusCode}`);
           }
           // The first rounds warm the code up.
-          const warm = times.slice(3);
-          console.log(`  ${lang} ${miss}: ${range(spreadOf(warm))} ms, ` +
+          const warm = spreadOf(times.slice(3));
+          console.log(`  ${lang} ${miss}: ${range(warm)} ms (goal < ${MISS_GOAL_MS} ms: ${warm.median < MISS_GOAL_MS ? 'met' : 'NOT met'}), ` +
             `event loop held up to ${range(spreadOf(held.slice(3)))} ms`);
         }
       }
