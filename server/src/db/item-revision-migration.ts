@@ -1,8 +1,9 @@
 // Every change of an item, a category or a sub-category raises the catalogue's version in the
 // database itself, whoever makes it; an item's row keeps the version of its last change, and a
 // deleted item leaves its id with the version of its deletion: a server process then reads only
-// the items changed since the catalogue it holds, not the whole list. On PostgreSQL the version row's lock makes item changes take turns until they commit, so
-// a row never commits with a version below one already read.
+// the items changed since the catalogue it holds, not the whole list. On PostgreSQL the version
+// row's lock makes item changes take turns until they commit, so a row never commits with a
+// version below one already read.
 import { sql, type Kysely, type Migration } from 'kysely';
 import type { DatabaseKind } from './schema';
 
@@ -25,7 +26,7 @@ async function sqliteTriggers(db: Kysely<unknown>): Promise<void> {
 
 async function postgresTriggers(db: Kysely<unknown>): Promise<void> {
   await sql`CREATE FUNCTION catalogue_changed() RETURNS trigger LANGUAGE plpgsql AS $$
-    BEGIN UPDATE catalogue_version SET version = version + 1 WHERE id = 1; RETURN NULL; END $$`.execute(db);
+    BEGIN ${BUMP}; RETURN NULL; END $$`.execute(db);
   // These run after the statement's own bump, which its transaction sees.
   await sql`CREATE FUNCTION item_stamped() RETURNS trigger LANGUAGE plpgsql AS $$
     BEGIN NEW.revision := ${VERSION}; RETURN NEW; END $$`.execute(db);
