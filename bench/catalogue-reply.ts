@@ -1,8 +1,10 @@
 // The catalogue reply of a large shop: its bytes on the wire as the app's browser asks for it
 // (brotli, else gzip) beside the plain list, and the time a cache miss takes on the server, with the
 // longest stretch the event loop was held meanwhile. In-process, on SQLite, the cache turned off.
-// Two misses: when the cached list has outlived its time, the list made again is the same and its
-// tag and compressed form are kept; after an item's change both are made again.
+// Two misses: when the cached list has outlived its time and nothing changed, the catalogue's
+// version says so and the kept list, its tag and compressed form are sent again; after an item's
+// change (straight in the database, which raises the version), the changed item is read and the
+// list joined, tagged and compressed again.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -75,8 +77,8 @@ try {
             if (reply.statusCode !== 200) throw new Error(`${path}: ${reply.statusCode}`);
           }
           // The first rounds warm the code up.
-          const warm = times.slice(3);
-          console.log(`  ${lang} ${miss}: ${range(spreadOf(warm))} ms, ` +
+          const warm = spreadOf(times.slice(3));
+          console.log(`  ${lang} ${miss}: ${range(warm)} ms (goal < ${MISS_GOAL_MS} ms: ${warm.median < MISS_GOAL_MS ? 'met' : 'NOT met'}), ` +
             `event loop held up to ${range(spreadOf(held.slice(3)))} ms`);
         }
       }

@@ -1,8 +1,7 @@
 // Keeps a serialised reply for a short time. The whole catalogue is one reply that the app asks
-// for each time the catalogue page is shown. A body is kept under the catalogue's version too, so
-// an edit made through the console shows on the next request; the time to live bounds how long a
-// change made outside it (straight in the database) takes to show. Order totals always read the
-// prices of the moment.
+// for each time the catalogue page is shown. A body is kept under the catalogue's version too,
+// which the database raises with every change of the catalogue, through the console or straight
+// in it, so an edit shows on the next request. Order totals always read the prices of the moment.
 
 export class ReplyCache<Body = string> {
   private readonly entries = new Map<string, { at: number; stamp: number; body: Promise<Body> }>();

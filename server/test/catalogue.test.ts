@@ -27,15 +27,14 @@ describe('all_items.php', () => {
     expect(lemon).toMatchObject({ item_name: 'ليمون', item_unit: 'كيلو', item_type: 'طازج', category_name: 'فواكه', Sub_category_name: 'حمضيات' });
   });
 
-  it('shows a price change within five seconds', async () => {
-    await t.get('all_items.php', { page: 10 });
+  it('shows a change made straight in the database in the next reply, kept or not, in both languages', async () => {
+    const lemonPrice = async (path: string) => (await t.get(path, { page: 10 })).json()[0].item_price;
+    expect([await lemonPrice('all_items.php'), await lemonPrice('all_items_ar.php')]).toEqual([12.5, 12.5]);
     await t.database.db.updateTable('items').set({ price: 14 }).where('id', '=', 11).execute();
     try {
-      t.clock.now = new Date(t.clock.now.getTime() + 5_000);
-      expect((await t.get('all_items.php', { page: 10 })).json()[0].item_price).toBe(14);
+      expect([await lemonPrice('all_items.php'), await lemonPrice('all_items_ar.php')]).toEqual([14, 14]);
     } finally {
       await t.database.db.updateTable('items').set({ price: 12.5 }).where('id', '=', 11).execute();
-      t.clock.now = new Date(t.clock.now.getTime() + 5_000);
     }
   });
 

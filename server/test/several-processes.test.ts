@@ -95,6 +95,32 @@ describe.skipIf(!postgresUrl)('two server processes on one PostgreSQL database',
     expect(orders.map((order: { id: number }) => order.id)).toEqual([number]);
   });
 
+  it('lists the same catalogue bytes on both processes after each edit, in both languages, whichever kept a list', async () => {
+    const body = (on: Server, path: string) => on.get(path, { page: 10 }).then((reply) => reply.text());
+    const handle = await openDatabase({ kind: 'postgres', url: databaseUrl, poolSize: 1 });
+    const [first, second] = [items[0].item_id, items[1].item_id];
+    try {
+      // Each process keeps its list; the edits are made behind both, straight in the database.
+      for (const path of ['all_items.php', 'all_items_ar.php']) await Promise.all([body(a, path), body(b, path)]);
+      for (const edit of [
+        () => handle.db.updateTable('items').set((eb) => ({ price: eb('price', '+', 5) })).where('id', '=', first).execute(),
+        () => handle.db.updateTable('items').set({ shown: 0 }).where('id', '=', second).execute(),
+        () => handle.db.updateTable('items').set({ shown: 1 }).where('id', '=', second).execute(),
+        () => handle.db.updateTable('items').set((eb) => ({ price: eb('price', '-', 5) })).where('id', '=', first).execute(),
+      ]) {
+        const before = await body(a, 'all_items.php');
+        await edit();
+        for (const path of ['all_items.php', 'all_items_ar.php']) {
+          const [onA, onB] = await Promise.all([body(a, path), body(b, path)]);
+          expect(onB).toBe(onA);
+        }
+        expect(await body(b, 'all_items.php')).not.toBe(before);
+      }
+    } finally {
+      await handle.close();
+    }
+  });
+
   it('counts failed sign-ins on both processes under one limit', async () => {
     await signUp(a, '911000003');
     const wrong = { phone: '911000003', password: 'wrong-password' };

@@ -3,10 +3,11 @@ import type { CatalogItem, CategoryRecord, PriceRecord, SubCategoryRecord } from
 import type { DatabaseHandle } from './connect';
 import type { Database } from './schema';
 import { col, type Lang } from './lang';
+import { reusableQuery } from './reusable-query';
 
-/** An item's columns as `placeItems` selects them. */
+/** An item's columns as `itemRows` selects them. */
 export type ItemRow = [id: number, subCategoryId: number, name: string, price: number, offerPrice: number | null,
-  image: string, unit: string, type: string, points: number, outOfStock: number];
+  image: string, unit: string, type: string, points: number, outOfStock: number, shown: number];
 
 /** The names an item shows of its sub-category and category. */
 export interface ItemGroup {
@@ -14,28 +15,42 @@ export interface ItemGroup {
   category_name: string;
 }
 
+/** Every sub-category with its names, in the catalogue's order: by category, then sub-category. */
+export function itemGroups(db: Kysely<Database>, lang: Lang): Promise<(ItemGroup & { id: number })[]> {
+  return db.selectFrom('sub_categories')
+    .innerJoin('categories', 'categories.id', 'sub_categories.category_id')
+    .select(['sub_categories.id', `sub_categories.${col('name', lang)} as sub_category_name`, `categories.${col('name', lang)} as category_name`])
+    .orderBy('categories.id').orderBy('sub_categories.id')
+    .execute();
+}
+
+/**
+ * The shown items by id or, given a version, every item changed after it, hidden ones too, in no
+ * order (the few found by the version's index are not worth a sort of the table by id). They come
+ * as arrays, half the driver's time of objects at 20,000 items.
+ */
+export function itemRows({ db, arrays }: DatabaseHandle, lang: Lang, changedAfter?: number): Promise<ItemRow[]> {
+  const columns = db.selectFrom('items').select([
+    'id', 'sub_category_id', `${col('name', lang)} as name`, 'price', 'offer_price', 'image',
+    `${col('unit', lang)} as unit`, `${col('type', lang)} as type`, 'points', 'out_of_stock', 'shown',
+  ]);
+  const rows = changedAfter === undefined ? columns.where('shown', '=', 1).orderBy('id') : columns.where('revision', '>', changedAfter);
+  return arrays(rows.compile()) as Promise<ItemRow[]>;
+}
+
+/** The ids of the items deleted after the version. */
+export async function removedItems(db: Kysely<Database>, after: number): Promise<number[]> {
+  const rows = await db.selectFrom('item_removals').select('item_id').where('revision', '>', after).execute();
+  return rows.map((row) => row.item_id);
+}
+
 /**
  * Every item, by category, sub-category and id, each made by `make`. The items are read in their
  * own order and placed under their sub-categories here, which spares the database a sort of the
- * whole catalogue and the driver the category names repeated on every row; they come as arrays,
- * half the driver's time of objects at 20,000 items.
+ * whole catalogue and the driver the category names repeated on every row.
  */
-export async function placeItems<T>({ db, arrays }: DatabaseHandle, lang: Lang, make: (row: ItemRow, group: ItemGroup) => T): Promise<T[]> {
-  const [groups, rows] = await Promise.all([
-    db.selectFrom('sub_categories')
-      .innerJoin('categories', 'categories.id', 'sub_categories.category_id')
-      .select(['sub_categories.id', `sub_categories.${col('name', lang)} as sub_category_name`, `categories.${col('name', lang)} as category_name`])
-      .orderBy('categories.id').orderBy('sub_categories.id')
-      .execute(),
-    arrays(db.selectFrom('items')
-      .select([
-        'id', 'sub_category_id', `${col('name', lang)} as name`, 'price', 'offer_price', 'image',
-        `${col('unit', lang)} as unit`, `${col('type', lang)} as type`, 'points', 'out_of_stock',
-      ])
-      .where('shown', '=', 1)
-      .orderBy('id')
-      .compile()) as Promise<ItemRow[]>,
-  ]);
+export async function placeItems<T>(handle: DatabaseHandle, lang: Lang, make: (row: ItemRow, group: ItemGroup) => T): Promise<T[]> {
+  const [groups, rows] = await Promise.all([itemGroups(handle.db, lang), itemRows(handle, lang)]);
   const bySubCategory = new Map(groups.map((group) => [group.id, [] as T[]]));
   const names = new Map(groups.map((group) => [group.id, group]));
   for (const row of rows) bySubCategory.get(row[1])!.push(make(row, names.get(row[1])!));
@@ -91,8 +106,12 @@ export interface ItemPrice {
   out_of_stock: number;
 }
 
+const pricesQuery = reusableQuery<{ ids: readonly number[] }, ItemPrice>((db, value, length) => db.selectFrom('items')
+  .select(['id', 'price', 'points', 'shown', 'out_of_stock'])
+  .where('id', 'in', Array.from({ length }, (_, i) => value('ids', i))));
+
 export async function itemPrices(db: Kysely<Database>, ids: readonly number[]): Promise<Map<number, ItemPrice>> {
   if (ids.length === 0) return new Map();
-  const rows = await db.selectFrom('items').select(['id', 'price', 'points', 'shown', 'out_of_stock']).where('id', 'in', [...ids]).execute();
+  const rows = await pricesQuery(db, { ids }, ids.length);
   return new Map(rows.map((row) => [row.id, row]));
 }

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { FaqEntry, FeeRange, OfferRecord } from '../../../contract/records';
 import type { Database, DeliveryScheduleTable } from './schema';
 import { col, type Lang } from './lang';
+import { reusableQuery } from './reusable-query';
 
 export async function listOffers(db: Kysely<Database>, lang: Lang): Promise<OfferRecord[]> {
   return db.selectFrom('offers')
@@ -16,8 +17,11 @@ export async function listQuestions(db: Kysely<Database>, lang: Lang): Promise<F
     .orderBy('id').execute();
 }
 
+const feeRangesQuery = reusableQuery<Record<string, never>, FeeRange>((db) =>
+  db.selectFrom('fee_ranges').select(['range_start', 'range_end', 'value']).orderBy('id'));
+
 export async function listFeeRanges(db: Kysely<Database>): Promise<FeeRange[]> {
-  return db.selectFrom('fee_ranges').select(['range_start', 'range_end', 'value']).orderBy('id').execute();
+  return feeRangesQuery(db, {});
 }
 
 export async function deliverySchedule(db: Kysely<Database>): Promise<DeliveryScheduleTable | undefined> {

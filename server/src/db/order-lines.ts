@@ -7,6 +7,7 @@ import { badRequest, ItemsRefused } from '../errors';
 import type { PricedLine } from '../order-totals';
 import { itemPrices } from './catalogue-queries';
 import type { Database } from './schema';
+import { reusableQuery } from './reusable-query';
 
 export interface OrderLine {
   item_id: number;
@@ -44,11 +45,28 @@ export async function priceOrderLines(db: Kysely<Database>, lines: readonly Orde
   }));
 }
 
+const linesRemovalQuery = reusableQuery<{ orderId: number }, never>((db, value) =>
+  db.deleteFrom('order_lines').where('order_id', '=', value('orderId')));
+
+interface LineValues extends Record<string, unknown> {
+  orderId: number;
+  items: number[];
+  amounts: number[];
+  prices: number[];
+  points: number[];
+}
+
+const linesQuery = reusableQuery<LineValues, never>((db, value, length) => db.insertInto('order_lines').values(
+  Array.from({ length }, (_, i) => ({
+    order_id: value('orderId'), line_no: i + 1, item_id: value('items', i),
+    amount: value('amounts', i), unit_price: value('prices', i), points: value('points', i),
+  }))));
+
 /** Stores the order's lines in their order, in place of any it held. */
 export async function storeLines(db: Kysely<Database>, orderId: number, lines: readonly PricedOrderLine[]): Promise<void> {
-  await db.deleteFrom('order_lines').where('order_id', '=', orderId).execute();
-  await db.insertInto('order_lines').values(lines.map((line, index) => ({
-    order_id: orderId, line_no: index + 1, item_id: line.item_id,
-    amount: line.amount, unit_price: line.item_price, points: line.item_points,
-  }))).execute();
+  await linesRemovalQuery(db, { orderId });
+  await linesQuery(db, {
+    orderId, items: lines.map((line) => line.item_id), amounts: lines.map((line) => line.amount),
+    prices: lines.map((line) => line.item_price), points: lines.map((line) => line.item_points),
+  }, lines.length);
 }

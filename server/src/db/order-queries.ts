@@ -18,6 +18,7 @@ import { isClosed, nextDeliveryDay } from '../../../contract/shop-days';
 import { readOpening } from '../console/opening/opening-queries';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
 import { ownTransaction, type InTransaction } from './group-commit';
+import { reusableQuery } from './reusable-query';
 
 export async function issueOrderNumber(db: Kysely<Database>, userId: number, now: Date): Promise<number> {
   const { id } = await db.insertInto('order_numbers')
@@ -25,6 +26,27 @@ export async function issueOrderNumber(db: Kysely<Database>, userId: number, now
     .returning('id').executeTakeFirstOrThrow();
   return id;
 }
+
+const issuedNumberQuery = reusableQuery<{ orderId: number }, { user_id: number }>((db, value) =>
+  db.selectFrom('order_numbers').select('user_id').where('id', '=', value('orderId')));
+
+type OrderChange = {
+  payment_type: string;
+  come_from: string;
+  goods_total: number;
+  delivery_fee: number;
+  balance_used: number;
+  cost: number;
+  updated_at: string;
+  version: number;
+  orderId: number;
+};
+
+const orderChangeQuery = reusableQuery<OrderChange, never>((db, value) => db.updateTable('orders').set({
+  payment_type: value('payment_type'), come_from: value('come_from'), goods_total: value('goods_total'),
+  delivery_fee: value('delivery_fee'), balance_used: value('balance_used'), cost: value('cost'),
+  updated_at: value('updated_at'), version: value('version'),
+}).where('id', '=', value('orderId')));
 
 export interface OrderSubmission {
   userId: number;
@@ -58,8 +80,7 @@ export async function saveOrder(
       await trx.selectFrom('users').select('id').where('id', '=', submission.userId).forUpdate().execute();
     }
     const orderId = submission.orderId;
-    const issued = await trx.selectFrom('order_numbers').select('user_id')
-      .where('id', '=', orderId).executeTakeFirst();
+    const [issued] = await issuedNumberQuery(trx, { orderId });
     if (!issued) throw badRequest(`Order number ${orderId} was never issued: ask get_order_id.php for one`, 'order_number_unknown');
     if (issued.user_id !== submission.userId) throw forbidden('This order number was issued to another account');
 
@@ -87,7 +108,7 @@ export async function saveOrder(
       updated_at: now.toISOString(),
     };
     if (existing) {
-      await trx.updateTable('orders').set({ ...figures, version: existing.version + 1 }).where('id', '=', orderId).execute();
+      await orderChangeQuery(trx, { ...figures, version: existing.version + 1, orderId });
       await recordOrderEvent(trx, { order_id: orderId, kind: 'edited' }, now);
     } else {
       // The day and window the customer confirmed: those announced now, on the shop's next open day.
@@ -169,10 +190,15 @@ export function orderSummary(order: SummaryRow, now: Date, timeZone: string, tod
   };
 }
 
+const orderQuery = reusableQuery<{ orderId: number }, OrderRow>((db, value) =>
+  db.selectFrom('orders').selectAll().where('id', '=', value('orderId')));
+const lockedOrderQuery = reusableQuery<{ orderId: number }, OrderRow>((db, value) =>
+  db.selectFrom('orders').selectAll().where('id', '=', value('orderId')).forUpdate());
+
 /** The order; with `lock`, its row stays locked until the transaction ends (PostgreSQL). */
 export async function findOrder(db: Kysely<Database>, orderId: number, lock = false): Promise<OrderRow | undefined> {
-  const query = db.selectFrom('orders').selectAll().where('id', '=', orderId);
-  return (lock ? query.forUpdate() : query).executeTakeFirst();
+  const [order] = await (lock ? lockedOrderQuery : orderQuery)(db, { orderId });
+  return order;
 }
 
 export async function listOrderLines(db: Kysely<Database>, orderId: number, lang: Lang): Promise<OrderDetailLine[]> {

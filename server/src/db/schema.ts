@@ -63,6 +63,14 @@ export interface ItemsTable {
   shown: Generated<number>;
   /** 1 while the item is shown but cannot be ordered: the catalogue greys it. */
   out_of_stock: Generated<number>;
+  /** The catalogue's version at the item's last change, which the database's triggers write. */
+  revision: Generated<number>;
+}
+
+/** An item deleted from the table, with the catalogue's version of its deletion. */
+export interface ItemRemovalsTable {
+  item_id: number;
+  revision: number;
 }
 
 export interface OffersTable {
@@ -264,6 +272,7 @@ export interface Database {
   categories: CategoriesTable;
   sub_categories: SubCategoriesTable;
   items: ItemsTable;
+  item_removals: ItemRemovalsTable;
   offers: OffersTable;
   questions: QuestionsTable;
   fee_ranges: FeeRangesTable;

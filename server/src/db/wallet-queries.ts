@@ -6,6 +6,7 @@ import { couponStanding } from '../../../contract/coupon-terms';
 import { localDay } from '../order-clock';
 import type { DatabaseKind } from './schema';
 import type { CouponsTable, Database, WalletKind } from './schema';
+import { reusableQuery } from './reusable-query';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -36,14 +37,16 @@ export async function walletFigures(db: Kysely<Database>, userId: number): Promi
   return { balance: credited - Number(used?.total ?? 0), changes, coupons, free_credit };
 }
 
+const balanceQuery = reusableQuery<{ userId: number }, { credits: number | null; used: number | null }>((db, value) => db.selectNoFrom((eb) => [
+  eb.selectFrom('wallet_entries').select((e) => e.fn.coalesce(e.fn.sum<number>('amount'), eb.lit(0)).as('c'))
+    .where('user_id', '=', value('userId')).as('credits'),
+  eb.selectFrom('orders').select((e) => e.fn.coalesce(e.fn.sum<number>('balance_used'), eb.lit(0)).as('u'))
+    .where('user_id', '=', value('userId')).where('stage', '!=', 'cancelled').as('used'),
+]));
+
 /** The balance alone, in one query: what an order's submission reads of the wallet. */
 export async function walletBalance(db: Kysely<Database>, userId: number): Promise<number> {
-  const row = await db.selectNoFrom((eb) => [
-    eb.selectFrom('wallet_entries').select((e) => e.fn.coalesce(e.fn.sum<number>('amount'), eb.lit(0)).as('c'))
-      .where('user_id', '=', userId).as('credits'),
-    eb.selectFrom('orders').select((e) => e.fn.coalesce(e.fn.sum<number>('balance_used'), eb.lit(0)).as('u'))
-      .where('user_id', '=', userId).where('stage', '!=', 'cancelled').as('used'),
-  ]).executeTakeFirstOrThrow();
+  const [row] = await balanceQuery(db, { userId });
   return Number(row.credits ?? 0) - Number(row.used ?? 0);
 }
 

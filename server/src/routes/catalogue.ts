@@ -18,7 +18,7 @@ export async function catalogueRoutes(app: Api, ctx: RouteContext): Promise<void
       onSend: withEtag(),
     }, async (_request, reply) => {
       const version = await catalogueVersion(db);
-      const body = await ctx.catalogueCache.get(lang, () => bodies.body(ctx.handle, lang), version);
+      const body = await ctx.catalogueCache.get(lang, () => bodies.body(ctx.handle, lang, version), version);
       return reply.type('application/json; charset=utf-8').send(body);
     });
 
