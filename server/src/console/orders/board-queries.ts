@@ -7,9 +7,12 @@ import type { Database } from '../../db/schema';
 import { localDay } from '../../order-clock';
 import { goodsTotal } from '../../../../contract/order-totals';
 import type { SearchTerms } from '../../../../contract/order-search';
+import type { OrderWindow } from './board-window';
 
 export interface BoardFilter {
   day?: string;
+  /** One delivery window of the day, as the orders keep it. */
+  window?: OrderWindow;
   /** With no day: the open orders of any day, and every order of this day ("YYYY-MM-DD") or later. */
   from?: string;
   stage?: OrderStage;
@@ -40,6 +43,9 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
       'areas.name_en as area_en', 'areas.name_ar as area_ar', 'cities.name_en as city_en', 'cities.name_ar as city_ar',
     ]);
   if (filter.day !== undefined) query = query.where('orders.delivery_day', '=', filter.day);
+  if (filter.window !== undefined) {
+    query = query.where('orders.delivery_from', '=', filter.window.from).where('orders.delivery_to', '=', filter.window.to);
+  }
   const from = filter.from;
   if (from !== undefined) {
     query = query.where((eb) => eb.or([

@@ -14,6 +14,7 @@ import { mayActAs } from '../../../../contract/staff-roles';
 import { streamFeed } from './feed-stream';
 import type { Api } from '../../routes/context';
 import { ownOrders } from './courier-scope';
+import { orderWindow, WINDOW_PATTERN } from './board-window';
 
 const day = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
 const positive = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
@@ -21,8 +22,11 @@ const stage = { type: 'string', enum: ORDER_STAGES } as const;
 
 const boardQuery = {
   type: 'object', additionalProperties: false,
-  /** `courier`: a courier's id, or 0 for the orders given to none. */
-  properties: { day, stage, area: positive, courier: { type: 'integer', minimum: 0, maximum: 2_147_483_647 }, q: { type: 'string', maxLength: SEARCH_MAX_LENGTH } },
+  /** `courier`: a courier's id, or 0 for the orders given to none; `window`: one delivery window of the day. */
+  properties: {
+    day, window: { type: 'string', pattern: WINDOW_PATTERN }, stage, area: positive,
+    courier: { type: 'integer', minimum: 0, maximum: 2_147_483_647 }, q: { type: 'string', maxLength: SEARCH_MAX_LENGTH },
+  },
 } as const;
 
 /** The most orders one search lists. */
@@ -47,9 +51,12 @@ export async function boardRoutes(api: Api, ctx: ConsoleContext): Promise<void> 
   api.get('/orders', {
     schema: { querystring: boardQuery, response: { 200: replies.boardOrders } },
   }, async (request): Promise<BoardOrder[]> => {
-    const { day: deliveryDay, stage: inStage, area, courier, q } = request.query;
+    const { day: deliveryDay, window: windowText, stage: inStage, area, courier, q } = request.query;
+    const inWindow = windowText === undefined ? undefined : orderWindow(windowText);
+    if (typeof inWindow === 'string') throw badRequest(inWindow, 'bad_request');
+    if (inWindow !== undefined && deliveryDay === undefined) throw badRequest('A delivery window is chosen within a day', 'bad_request');
     // A courier's board holds only their own orders, whatever the filter or search.
-    const filter = { day: deliveryDay, stage: inStage, areaId: area, courierId: ownOrders(request.staff) ?? courier };
+    const filter = { day: deliveryDay, window: inWindow, stage: inStage, areaId: area, courierId: ownOrders(request.staff) ?? courier };
     if (q !== undefined && q.trim() !== '') {
       // A search looks through every day, newest first, as far as a page of results.
       const search = searchTerms(q);
