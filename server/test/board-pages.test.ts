@@ -58,7 +58,7 @@ afterAll(() => t.close());
 async function board(query: string, member = omer): Promise<number[]> {
   const reply = await consoleRequest(t, 'GET', `orders?${query}`, member.cookie);
   expect(reply.statusCode, reply.body).toBe(200);
-  return (reply.json() as BoardOrder[]).map((order) => order.id);
+  return reply.json<BoardOrder[]>().map((order) => order.id);
 }
 
 const named = (...names: string[]) => names.map((name) => placed[name]);
