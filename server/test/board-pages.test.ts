@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BoardOrder } from '../../contract/console';
+import type { BoardDays, BoardOrder } from '../../contract/console';
 import { saveWindow } from '../src/console/windows/window-queries';
 import { consoleRequest, signedInStaff, type SignedInStaff } from './support/staff';
 import { MORNING, orderRecord, startTestApp, submissionBody, type SignedUp, type TestApp } from './support/test-app';
@@ -82,6 +82,26 @@ describe('a page of the board: one delivery day and window', () => {
     expect(await board(`day=${day1}`)).toEqual(named('afternoonHassan', 'afternoonAmna', 'morningHassan', 'morningAmna'));
     expect(await board(`day=${day1}&window=${morning}&q=${placed['afternoonAmna']}`)).toEqual([]);
     expect(await board(`day=${day1}&window=${afternoon}&q=${placed['afternoonAmna']}`)).toEqual(named('afternoonAmna'));
+  });
+
+  it('has its windows in the days\' counts, earliest first, with a courier\'s counting only their own', async () => {
+    const windows = async (member: SignedInStaff) =>
+      (await consoleRequest(t, 'GET', 'orders/days', member.cookie)).json<BoardDays>().days.map(({ day, windows: w }) => ({ day, windows: w }));
+    expect(await windows(omer)).toEqual([
+      { day: day2, windows: [{ from: '9:00 AM', to: '1:00 PM', window: morning, orders: 1, open: 1 }] },
+      {
+        day: day1, windows: [
+          { from: '9:00 AM', to: '1:00 PM', window: morning, orders: 2, open: 2 },
+          { from: '1:00 PM', to: '5:00 PM', window: afternoon, orders: 2, open: 2 },
+        ],
+      },
+    ]);
+    expect(await windows(kamal)).toEqual([{
+      day: day1, windows: [
+        { from: '9:00 AM', to: '1:00 PM', window: morning, orders: 1, open: 1 },
+        { from: '1:00 PM', to: '5:00 PM', window: afternoon, orders: 1, open: 1 },
+      ],
+    }]);
   });
 
   it('holds only a courier\'s own orders, whatever courier the filter names', async () => {
