@@ -225,4 +225,13 @@ describe('the board\'s kept lists', () => {
     expect(orders(first['its received orders']).every((order) => order.stage === 'received')).toBe(true);
     expect(orders(first['the page']).length).toBeGreaterThan(orders(first['its received orders']).length);
   });
+
+  it('is byte for byte the orders as the framework serializes each one', async () => {
+    const kept = (await bodies(t.app))['the page'];
+    const each = await Promise.all(orders(kept).map(async (order) => (await t.app.inject({
+      method: 'GET', url: `/zelto_dash/api/orders/${order.id}`, headers: { ...CONSOLE_CLIENT, cookie: omer.cookie },
+    })).body));
+    expect(each.length).toBeGreaterThan(1);
+    expect(kept).toBe(`[${each.join(',')}]`);
+  });
 });
