@@ -10,7 +10,8 @@
 // - the list endpoint beside a static file of the same bytes served by the same server from the
 //   console's folder, measured in turns, 3 s each, 10 connections: a page of the board (the
 //   busiest delivery day and window of the 2,000 open orders, spread over a week and three
-//   windows as a shop's are) and the whole list of open orders, unpaged.
+//   windows as a shop's are) and the whole list of open orders, unpaged; and the time of each
+//   list's first reply after a stage move of one of its orders (the list made again), then of the next.
 // Goals: painted within 300 ms of the reply with 0 and with 2,000 orders; an update ≤ 5 kB;
 // blocking time ≤ 200 ms with 2,000 orders; a Lighthouse score ≥ 95; a page of the list
 // ≥ 0.3× its static twin.
@@ -24,6 +25,7 @@ import Database from 'better-sqlite3';
 import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { BoardOrder } from '../contract/console';
 import type { ServiceAreaRecord, UserRecord } from '../contract/records';
 import { demoData } from '../server/src/db/demo';
 import { startServer, stopServer } from '../server/test/support/server-process';
@@ -294,6 +296,23 @@ interface ListFigures {
   bytes: number;
   endpoint: number[];
   twin: number[];
+  /** Milliseconds of the list's first reply after a stage move of one of its orders, and of the next one. */
+  afterMove: number[];
+  again: number[];
+}
+
+/** Confirms the order through the console's API, then times the list's next two replies. */
+async function afterMove(board: Board, headers: Record<string, string>, url: string, order: BoardOrder): Promise<[number, number]> {
+  const moved = await fetch(`${board.base}/zelto_dash/api/orders/${order.id}/stage`, {
+    method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify({ to: 'confirmed', version: order.version }),
+  });
+  if (!moved.ok) throw new Error(`the move answered ${moved.status}: ${await moved.text()}`);
+  const timed = async () => {
+    const start = performance.now();
+    await (await fetch(url, { headers })).arrayBuffer();
+    return performance.now() - start;
+  };
+  return [await timed(), await timed()];
 }
 
 /**
@@ -308,15 +327,23 @@ async function listsBesideStatic(board: Board): Promise<ListFigures[]> {
     { name: 'the open orders, unpaged', query: '', twin: 'orders-twin.json' },
   ];
   const figures: ListFigures[] = [];
+  /** Orders of the page, each confirmed once: they are in the unpaged list too. */
+  let pageOrders: BoardOrder[] = [];
   for (const list of lists) {
     const body = await (await fetch(`${board.base}/zelto_dash/api/orders${list.query}`, { headers })).text();
     writeFileSync(join(consoleDir, list.twin), body);
-    figures.push({ name: `${list.name}: ${(JSON.parse(body) as unknown[]).length} orders`, bytes: Buffer.byteLength(body), endpoint: [], twin: [] });
+    const orders = JSON.parse(body) as BoardOrder[];
+    if (pageOrders.length === 0) pageOrders = orders;
+    figures.push({ name: `${list.name}: ${orders.length} orders`, bytes: Buffer.byteLength(body), endpoint: [], twin: [], afterMove: [], again: [] });
   }
   for (let round = 0; round < ROUNDS; round++) {
     for (const [i, list] of lists.entries()) {
-      figures[i].endpoint.push(await requestRate(`${board.base}/zelto_dash/api/orders${list.query}`, headers));
+      const url = `${board.base}/zelto_dash/api/orders${list.query}`;
+      figures[i].endpoint.push(await requestRate(url, headers));
       figures[i].twin.push(await requestRate(`${board.base}/zelto_dash/${list.twin}`));
+      const [first, next] = await afterMove(board, headers, url, pageOrders[round * lists.length + i]);
+      figures[i].afterMove.push(first);
+      figures[i].again.push(next);
     }
   }
   return figures;
@@ -326,6 +353,7 @@ function printLists(lists: ListFigures[]): void {
   for (const list of lists) {
     const ratios = list.endpoint.map((rate, i) => rate / list.twin[i]);
     console.log(`list endpoint, ${list.name} (${list.bytes} B): ${spread(list.endpoint)} req/s; static twin ${spread(list.twin)} req/s; ratio ${spread(ratios, 3)}`);
+    console.log(`  its first reply after a stage move of one of its orders: ${spread(list.afterMove, 1)} ms; the next: ${spread(list.again, 1)} ms`);
   }
 }
 

@@ -66,7 +66,8 @@ export async function boardRoutes(api: Api, ctx: ConsoleContext): Promise<void> 
       // A search looks through every day, newest first, as far as a page of results.
       const search = searchTerms(q);
       if (!looksForSomething(search)) return [];
-      Object.assign(filter, { search, limit: SEARCH_RESULTS });
+      filter.search = search;
+      filter.limit = SEARCH_RESULTS;
     } else if (deliveryDay === undefined) {
       // Without a day, what the shop still has to do: a board that reloads at each event never
       // carries the whole history.
@@ -76,8 +77,9 @@ export async function boardRoutes(api: Api, ctx: ConsoleContext): Promise<void> 
     const revision = await boardRevision(db, deliveryDay);
     // Made by the reply schema's own serializer (a text): the bytes are those a fresh reply would carry.
     const body = await kept.get(JSON.stringify([scope ?? null, filter]), revision, async () => Buffer.from(reply.serialize(await listBoardOrders(db, filter)) as string));
-    const bytes: FastifyReply = reply;
-    return bytes.type('application/json; charset=utf-8').send(body);
+    // The typed reply takes the schema's records; the kept bytes leave as they are, unserialized.
+    const raw: FastifyReply = reply;
+    return raw.type('application/json; charset=utf-8').send(body);
   });
 
   api.get('/orders/days', { schema: { response: { 200: replies.boardDays } } }, async (request): Promise<BoardDays> => boardDays(db, ctx.now(), ctx.timeZone, ownOrders(request.staff)));
