@@ -9,8 +9,8 @@
 //   page built with the console's versions and settings (`bench/blank-material`), served alike.
 // - the list endpoint beside a static file of the same bytes served by the same server from the
 //   console's folder, measured in turns, 3 s each, 10 connections: a page of the board (the
-//   busiest delivery day and window of the 2,000 open orders, spread over a week and three
-//   windows as a shop's are) and the whole list of open orders, unpaged; and the time of each
+//   busiest delivery day and window of the 2,000 open orders, spread over four days and three
+//   windows) and the whole list of open orders, unpaged; and the time of each
 //   list's first reply after a stage move of one of its orders (the list made again), then of the next.
 // Goals: painted within 300 ms of the reply with 0 and with 2,000 orders; an update ≤ 5 kB;
 // blocking time ≤ 200 ms with 2,000 orders; a Lighthouse score ≥ 95; a page of the list
@@ -56,19 +56,24 @@ interface Board {
   busiest?: { day: string; window: string };
 }
 
-/** The delivery windows the copies spread over, as the orders keep them, with their share of the orders. */
-const WINDOWS = [
-  { from: '9:00 AM', to: '1:00 PM', field: '09:00-13:00', share: 0.45 },
-  { from: '1:00 PM', to: '5:00 PM', field: '13:00-17:00', share: 0.35 },
-  { from: '5:00 PM', to: '9:00 PM', field: '17:00-21:00', share: 0.2 },
+/** The delivery windows the copies spread over, as the orders keep them and as the list's query names them. */
+const MORNING = { from: '9:00 AM', to: '1:00 PM', field: '09:00-13:00' };
+const AFTERNOON = { from: '1:00 PM', to: '5:00 PM', field: '13:00-17:00' };
+const EVENING = { from: '5:00 PM', to: '9:00 PM', field: '17:00-21:00' };
+/**
+ * The days (from the first order's delivery day) and windows of the copies, with their share. A
+ * new order goes to the next delivery day, in the window the shop announces now (the demo's
+ * morning), so only the days before it hold other windows: the day being delivered, and open
+ * orders left over from the days before. New orders land at the board's top, where it draws them.
+ */
+const SLOTS = [
+  { offset: 0, window: MORNING, share: 0.3 },
+  { offset: -1, window: MORNING, share: 0.15 }, { offset: -1, window: AFTERNOON, share: 0.15 }, { offset: -1, window: EVENING, share: 0.1 },
+  { offset: -2, window: MORNING, share: 0.08 }, { offset: -2, window: AFTERNOON, share: 0.07 }, { offset: -2, window: EVENING, share: 0.05 },
+  { offset: -3, window: MORNING, share: 0.04 }, { offset: -3, window: AFTERNOON, share: 0.03 }, { offset: -3, window: EVENING, share: 0.03 },
 ];
-/** Days from the first order's delivery day, with their share: a few left over from the last days, most for the next ones. */
-const DAYS = [
-  { offset: -2, share: 0.02 }, { offset: -1, share: 0.03 }, { offset: 0, share: 0.3 }, { offset: 1, share: 0.25 },
-  { offset: 2, share: 0.18 }, { offset: 3, share: 0.12 }, { offset: 4, share: 0.1 },
-];
-/** The busiest page: the first order's delivery day, in the morning window. */
-const BUSIEST = { offset: 0, window: WINDOWS[0] };
+/** The busiest page: the next delivery day's window. */
+const BUSIEST = SLOTS[0];
 
 /** The `share`-weighted choice that a point of [0, 1) falls on. */
 function weighted<T extends { share: number }>(choices: readonly T[], point: number): T {
@@ -105,11 +110,10 @@ function copyOrders(file: string, count: number): string {
   const ids = (db.prepare('SELECT id FROM orders ORDER BY id').all() as { id: number }[]).map((row) => row.id);
   const place = db.prepare('UPDATE orders SET delivery_day = ?, delivery_from = ?, delivery_to = ? WHERE id = ?');
   db.transaction(() => {
-    // Two strides that share no factor with the count, so the days and the windows mix.
+    // A stride that shares no factor with the count, so that the slots mix along the ids.
     ids.forEach((id, n) => {
-      const day = weighted(DAYS, ((n * 7919) % count) / count);
-      const window = weighted(WINDOWS, ((n * 104_729) % count) / count);
-      place.run(dayAfter(firstDay, day.offset), window.from, window.to, id);
+      const { offset, window } = weighted(SLOTS, ((n * 7919) % count) / count);
+      place.run(dayAfter(firstDay, offset), window.from, window.to, id);
     });
   })();
   db.close();
