@@ -7,10 +7,15 @@
 //   own long-task entries until the page is quiet) and the elements it draws;
 // - Lighthouse's desktop preset on the board with 2,000 orders beside a blank Angular Material
 //   page built with the console's versions and settings (`bench/blank-material`), served alike.
-// - the list endpoint (the 2,000 open orders) beside a static file of the same bytes served by the
-//   same server from the console's folder, measured in turns, 3 s each, 10 connections.
+// - the list endpoint beside a static file of the same bytes served by the same server from the
+//   console's folder, measured in turns, 3 s each, 10 connections: a page of the board (the
+//   busiest delivery day and window of the 2,000 open orders, spread over four days and three
+//   windows) and the whole list of open orders, unpaged; and the time of each
+//   list's first reply after a stage move of one of its orders (the list made again), then of the next.
 // Goals: painted within 300 ms of the reply with 0 and with 2,000 orders; an update ≤ 5 kB;
-// blocking time ≤ 200 ms with 2,000 orders; a Lighthouse score ≥ 95.
+// blocking time ≤ 200 ms with 2,000 orders; a Lighthouse score ≥ 95; a page of the list
+// ≥ 0.3× its static twin.
+// `--list` measures the list endpoint alone, without the browser.
 import { execFileSync, execSync, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import autocannon from 'autocannon';
@@ -20,6 +25,7 @@ import Database from 'better-sqlite3';
 import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { BoardOrder } from '../contract/console';
 import type { ServiceAreaRecord, UserRecord } from '../contract/records';
 import { demoData } from '../server/src/db/demo';
 import { startServer, stopServer } from '../server/test/support/server-process';
@@ -46,10 +52,44 @@ interface Board {
   page?: Page;
   /** Bytes received for the board's API since the last reset, by kind. */
   wire: { update: number; list: number };
+  /** The busiest page of the board's list, once its orders are spread over days and windows. */
+  busiest?: { day: string; window: string };
 }
 
-/** Copies the one order the customer placed until the shop has `count` open orders, lines and all. */
-function copyOrders(file: string, count: number): void {
+/** The delivery windows the copies spread over, as the orders keep them and as the list's query names them. */
+const MORNING = { from: '9:00 AM', to: '1:00 PM', field: '09:00-13:00' };
+const AFTERNOON = { from: '1:00 PM', to: '5:00 PM', field: '13:00-17:00' };
+const EVENING = { from: '5:00 PM', to: '9:00 PM', field: '17:00-21:00' };
+/**
+ * The days (from the first order's delivery day) and windows of the copies, with their share. A
+ * new order goes to the next delivery day, in the window the shop announces now (the demo's
+ * morning), so only the days before it hold other windows: the day being delivered, and open
+ * orders left over from the days before. New orders land at the board's top, where it draws them.
+ */
+const SLOTS = [
+  { offset: 0, window: MORNING, share: 0.3 },
+  { offset: -1, window: MORNING, share: 0.15 }, { offset: -1, window: AFTERNOON, share: 0.15 }, { offset: -1, window: EVENING, share: 0.1 },
+  { offset: -2, window: MORNING, share: 0.08 }, { offset: -2, window: AFTERNOON, share: 0.07 }, { offset: -2, window: EVENING, share: 0.05 },
+  { offset: -3, window: MORNING, share: 0.04 }, { offset: -3, window: AFTERNOON, share: 0.03 }, { offset: -3, window: EVENING, share: 0.03 },
+];
+/** The busiest page: the next delivery day's window. */
+const BUSIEST = SLOTS[0];
+
+/** The `share`-weighted choice that a point of [0, 1) falls on. */
+function weighted<T extends { share: number }>(choices: readonly T[], point: number): T {
+  let sum = 0;
+  return choices.find((choice) => (sum += choice.share) > point) ?? choices.at(-1)!;
+}
+
+function dayAfter(day: string, days: number): string {
+  return new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * Copies the one order the customer placed until the shop has `count` open orders, lines and all,
+ * spread over the days and windows by their shares; answers the first order's delivery day.
+ */
+function copyOrders(file: string, count: number): string {
   const db = new Database(file);
   const columns = (table: string) => (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[])
     .map((c) => c.name).filter((name) => name !== 'id');
@@ -66,7 +106,18 @@ function copyOrders(file: string, count: number): void {
     }
   });
   copy();
+  const { delivery_day: firstDay } = db.prepare('SELECT delivery_day FROM orders WHERE id = ?').get(order.id) as { delivery_day: string };
+  const ids = (db.prepare('SELECT id FROM orders ORDER BY id').all() as { id: number }[]).map((row) => row.id);
+  const place = db.prepare('UPDATE orders SET delivery_day = ?, delivery_from = ?, delivery_to = ? WHERE id = ?');
+  db.transaction(() => {
+    // A stride that shares no factor with the count, so that the slots mix along the ids.
+    ids.forEach((id, n) => {
+      const { offset, window } = weighted(SLOTS, ((n * 7919) % count) / count);
+      place.run(dayAfter(firstDay, offset), window.from, window.to, id);
+    });
+  })();
   db.close();
+  return firstDay;
 }
 
 async function signUp(base: string): Promise<{ id: number; token: string }> {
@@ -111,7 +162,7 @@ async function prepare(name: string, orders: number, port: number, servers: Chil
   const board: Board = { name, base, login, customer: await signUp(base), items, wire: { update: 0, list: 0 } };
   if (orders > 0) {
     await placeOrder(board);
-    copyOrders(file, orders);
+    board.busiest = { day: dayAfter(copyOrders(file, orders), BUSIEST.offset), window: BUSIEST.window.field };
   }
   return board;
 }
@@ -228,25 +279,99 @@ async function lighthouseDesktop(base: string, path: string, debugPort: number, 
   }
 }
 
+/** The console's session cookie of the board's operator, signed in over the API. */
+async function sessionCookie(board: Board): Promise<string> {
+  const reply = await fetch(`${board.base}/zelto_dash/api/sign-in`, {
+    method: 'POST', headers: { ...CONSOLE_CLIENT, 'content-type': 'application/json' },
+    body: JSON.stringify({ login: board.login, password: PASSWORD }),
+  });
+  if (!reply.ok) throw new Error(`sign-in answered ${reply.status}`);
+  return reply.headers.getSetCookie().map((cookie) => cookie.split(';')[0]).join('; ');
+}
+
 async function requestRate(url: string, headers: Record<string, string> = {}): Promise<number> {
   const result = await autocannon({ url, headers, connections: 10, duration: 3 });
   if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
   return result.requests.average;
 }
 
-/** The board's list, as the signed-in board asks for it, beside the same bytes as a static file: requests per second of each, in turns. */
-async function listBesideStatic(board: Board): Promise<{ bytes: number; endpoint: number[]; twin: number[] }> {
-  const cookies = await board.page!.context().cookies();
-  const headers = { ...CONSOLE_CLIENT, cookie: cookies.map((c) => `${c.name}=${c.value}`).join('; ') };
-  const url = `${board.base}/zelto_dash/api/orders`;
-  const body = await (await fetch(url, { headers })).text();
-  writeFileSync(join(consoleDir, 'orders-twin.json'), body);
-  const figures = { bytes: Buffer.byteLength(body), endpoint: [] as number[], twin: [] as number[] };
+interface ListFigures {
+  name: string;
+  bytes: number;
+  endpoint: number[];
+  twin: number[];
+  /** Milliseconds of the list's first reply after a stage move of one of its orders, and of the next one. */
+  afterMove: number[];
+  again: number[];
+}
+
+/** Confirms the order through the console's API, then times the list's next two replies. */
+async function afterMove(board: Board, headers: Record<string, string>, url: string, order: BoardOrder): Promise<[number, number]> {
+  const moved = await fetch(`${board.base}/zelto_dash/api/orders/${order.id}/stage`, {
+    method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify({ to: 'confirmed', version: order.version }),
+  });
+  if (!moved.ok) throw new Error(`the move answered ${moved.status}: ${await moved.text()}`);
+  const timed = async () => {
+    const start = performance.now();
+    await (await fetch(url, { headers })).arrayBuffer();
+    return performance.now() - start;
+  };
+  return [await timed(), await timed()];
+}
+
+/**
+ * The board's lists, as the signed-in board asks for them, each beside the same bytes as a static
+ * file: requests per second of each, in turns, the lists taking turns too.
+ */
+async function listsBesideStatic(board: Board): Promise<ListFigures[]> {
+  const headers = { ...CONSOLE_CLIENT, cookie: await sessionCookie(board) };
+  const { day, window } = board.busiest!;
+  const lists = [
+    { name: `a page, ${day} ${window}`, query: `?day=${day}&window=${window}`, twin: 'page-twin.json' },
+    { name: 'the open orders, unpaged', query: '', twin: 'orders-twin.json' },
+  ];
+  const figures: ListFigures[] = [];
+  /** Orders of the page, each confirmed once: they are in the unpaged list too. */
+  let pageOrders: BoardOrder[] = [];
+  for (const list of lists) {
+    const body = await (await fetch(`${board.base}/zelto_dash/api/orders${list.query}`, { headers })).text();
+    writeFileSync(join(consoleDir, list.twin), body);
+    const orders = JSON.parse(body) as BoardOrder[];
+    if (pageOrders.length === 0) pageOrders = orders;
+    figures.push({ name: `${list.name}: ${orders.length} orders`, bytes: Buffer.byteLength(body), endpoint: [], twin: [], afterMove: [], again: [] });
+  }
   for (let round = 0; round < ROUNDS; round++) {
-    figures.endpoint.push(await requestRate(url, headers));
-    figures.twin.push(await requestRate(`${board.base}/zelto_dash/orders-twin.json`));
+    for (const [i, list] of lists.entries()) {
+      const url = `${board.base}/zelto_dash/api/orders${list.query}`;
+      figures[i].endpoint.push(await requestRate(url, headers));
+      figures[i].twin.push(await requestRate(`${board.base}/zelto_dash/${list.twin}`));
+      const [first, next] = await afterMove(board, headers, url, pageOrders[round * lists.length + i]);
+      figures[i].afterMove.push(first);
+      figures[i].again.push(next);
+    }
   }
   return figures;
+}
+
+function printLists(lists: ListFigures[]): void {
+  for (const list of lists) {
+    const ratios = list.endpoint.map((rate, i) => rate / list.twin[i]);
+    console.log(`list endpoint, ${list.name} (${list.bytes} B): ${spread(list.endpoint)} req/s; static twin ${spread(list.twin)} req/s; ratio ${spread(ratios, 3)}`);
+    console.log(`  its first reply after a stage move of one of its orders: ${spread(list.afterMove, 1)} ms; the next: ${spread(list.again, 1)} ms`);
+  }
+}
+
+/** The list endpoint alone, on a server of the 2,000 open orders. */
+async function listsAlone(port: number): Promise<void> {
+  const servers: ChildProcess[] = [];
+  try {
+    const lists = await listsBesideStatic(await prepare(`${OPEN_ORDERS} open orders`, OPEN_ORDERS, port, servers));
+    console.log(`The orders board's list, ${ROUNDS} rounds: medians (min–max)`);
+    printLists(lists);
+  } finally {
+    for (const server of servers) await stopServer(server);
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 function spread(values: number[], digits = 0): string {
@@ -256,13 +381,15 @@ function spread(values: number[], digits = 0): string {
 }
 
 async function main(): Promise<void> {
+  const listOnly = process.argv.includes('--list');
   if (!process.argv.includes('--no-build')) {
     execSync('npm run build:console', { stdio: ['ignore', 'ignore', 'inherit'] });
-    execSync('npx ng build blank-material && node scripts/precompress.mjs dist/blank-material/browser', { stdio: ['ignore', 'ignore', 'inherit'] });
+    if (!listOnly) execSync('npx ng build blank-material && node scripts/precompress.mjs dist/blank-material/browser', { stdio: ['ignore', 'ignore', 'inherit'] });
   }
   const ports = await Promise.all([10, 11, 12, 13].map(benchPort));
   const [blankPort, debugPort] = [ports[2], ports[3]];
   cpSync('dist/console/browser', consoleDir, { recursive: true });
+  if (listOnly) return listsAlone(ports[1]);
   const servers: ChildProcess[] = [];
   let browser: Browser | undefined;
   try {
@@ -295,10 +422,9 @@ async function main(): Promise<void> {
       lighthouseRuns.blank.push(await lighthouseDesktop(blankBase, '/zelto_dash/', debugPort));
       lighthouseRuns.board.push(await lighthouseDesktop(large.base, '/zelto_dash/orders', debugPort, large));
     }
-    const list = await listBesideStatic(large);
+    const lists = await listsBesideStatic(large);
     console.log(`The orders board, ${ROUNDS} rounds: medians (min–max)`);
-    const ratios = list.endpoint.map((rate, i) => rate / list.twin[i]);
-    console.log(`list endpoint, ${large.name} (${list.bytes} B): ${spread(list.endpoint)} req/s; static twin ${spread(list.twin)} req/s; ratio ${spread(ratios, 3)}`);
+    printLists(lists);
     for (const [name, runs] of [['blank Angular Material page', lighthouseRuns.blank], [`board, ${large.name}`, lighthouseRuns.board]] as const) {
       console.log(`Lighthouse desktop, ${name}: score ${spread(runs.map((r) => r.score))}, total blocking time ${spread(runs.map((r) => r.tbt))} ms`);
     }

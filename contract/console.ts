@@ -120,7 +120,16 @@ export interface CourierAssignmentBody {
 /** The delivery days that have orders, latest first, with the service's today. */
 export interface BoardDays {
   today: string;
-  days: { day: string; orders: number; open: number }[];
+  days: { day: string; orders: number; open: number; windows: BoardDayWindow[] }[];
+}
+
+/** One delivery window of a day, as its orders keep it (`from`, `to`) and as the board's list names it (`window`, "09:00-13:00"). */
+export interface BoardDayWindow {
+  from: string;
+  to: string;
+  window: string;
+  orders: number;
+  open: number;
 }
 
 export interface BoardArea {

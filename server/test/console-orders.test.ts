@@ -136,7 +136,11 @@ describe('the board', () => {
       expect(await ids('')).toEqual([nextDay, first]);
       expect(await ids('?day=2026-12-24')).toEqual([second, first]);
       expect((await consoleRequest(local, 'GET', 'orders/days', staff.cookie)).json()).toEqual({
-        today: '2026-12-25', days: [{ day: '2026-12-25', orders: 1, open: 1 }, { day: '2026-12-24', orders: 2, open: 1 }],
+        today: '2026-12-25',
+        days: [
+          { day: '2026-12-25', orders: 1, open: 1, windows: [{ from: '9:00 AM', to: '1:00 PM', window: '09:00-13:00', orders: 1, open: 1 }] },
+          { day: '2026-12-24', orders: 2, open: 1, windows: [{ from: '9:00 AM', to: '1:00 PM', window: '09:00-13:00', orders: 2, open: 1 }] },
+        ],
       });
       for (const bad of ['?day=tomorrow', '?stage=lost', '?area=0', '?area=x']) {
         const reply = await consoleRequest(local, 'GET', `orders${bad}`, staff.cookie);

@@ -4,6 +4,7 @@ import { Kysely, Migrator, sql, type ColumnDefinitionBuilder, type Migration } f
 import type { DatabaseKind } from './schema';
 import { itemStock } from './stock-migration';
 import { shopOpening } from './shop-opening-migration';
+import { boardRevision } from './board-revision-migration';
 import { itemRevisions } from './item-revision-migration';
 
 type Db = Kysely<unknown>;
@@ -468,6 +469,7 @@ async function runMigrations(db: Kysely<unknown>, kind: DatabaseKind, schema: st
         '065_couriers': couriers,
         '070_item_stock': itemStock,
         '075_shop_opening': shopOpening,
+        '080_board_revision': boardRevision,
         '090_item_revisions': itemRevisions(kind),
       }),
     },

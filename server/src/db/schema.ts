@@ -240,6 +240,12 @@ export interface CatalogueVersionTable {
   version: number;
 }
 
+/** One row whose number grows with each change of a customer's details or a place's names. */
+export interface BoardRevisionTable {
+  id: number;
+  revision: number;
+}
+
 
 export interface ShopAuditTable {
   id: Generated<number>;
@@ -290,6 +296,7 @@ export interface Database {
   order_lines: OrderLinesTable;
   feedback: FeedbackTable;
   catalogue_version: CatalogueVersionTable;
+  board_revision: BoardRevisionTable;
   shop_audit: ShopAuditTable;
   staff: StaffTable;
   staff_sessions: StaffSessionsTable;

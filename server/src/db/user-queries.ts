@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { UserRecord } from '../../../contract/records';
+import { bumpBoardRevision } from './board-revision';
 import type { Database, UserRow } from './schema';
 import { walletFigures } from './wallet-queries';
 
@@ -51,6 +52,8 @@ export async function updateUser(
   await db.updateTable('users')
     .set({ ...fields, ...(passwordHash ? { password_hash: passwordHash } : {}) })
     .where('id', '=', userId).execute();
+  // The board shows the customer's name, phones and address: its kept lists are made again.
+  await bumpBoardRevision(db);
 }
 
 /** A second account on one phone number, caught by the unique index when two sign-ups race. */

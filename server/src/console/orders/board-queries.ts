@@ -7,9 +7,12 @@ import type { Database } from '../../db/schema';
 import { localDay } from '../../order-clock';
 import { goodsTotal } from '../../../../contract/order-totals';
 import type { SearchTerms } from '../../../../contract/order-search';
+import { windowOfOrders, type OrderWindow } from './board-window';
 
 export interface BoardFilter {
   day?: string;
+  /** One delivery window of the day, as the orders keep it. */
+  window?: OrderWindow;
   /** With no day: the open orders of any day, and every order of this day ("YYYY-MM-DD") or later. */
   from?: string;
   stage?: OrderStage;
@@ -40,6 +43,9 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
       'areas.name_en as area_en', 'areas.name_ar as area_ar', 'cities.name_en as city_en', 'cities.name_ar as city_ar',
     ]);
   if (filter.day !== undefined) query = query.where('orders.delivery_day', '=', filter.day);
+  if (filter.window !== undefined) {
+    query = query.where('orders.delivery_from', '=', filter.window.from).where('orders.delivery_to', '=', filter.window.to);
+  }
   const from = filter.from;
   if (from !== undefined) {
     query = query.where((eb) => eb.or([
@@ -103,19 +109,35 @@ export async function boardOrder(db: Kysely<Database>, orderId: number, courierI
   return (await listBoardOrders(db, { orderId, ...(courierId === undefined ? {} : { courierId }) }))[0];
 }
 
-/** The delivery days that have orders (of this courier, when given), latest first, each with its count of orders and of open ones. */
+/**
+ * The delivery days that have orders (of this courier, when given), latest first, each with its count of orders and of open
+ * ones, and the same for each of its delivery windows, earliest first.
+ */
 export async function boardDays(db: Kysely<Database>, now: Date, timeZone: string, courierId?: number): Promise<BoardDays> {
-  let query = db.selectFrom('orders').select(['delivery_day', 'stage', (eb) => eb.fn.countAll<number>().as('count')])
+  let query = db.selectFrom('orders')
+    .select(['delivery_day', 'delivery_from', 'delivery_to', 'stage', (eb) => eb.fn.countAll<number>().as('count')])
     .where('delivery_day', 'is not', null);
   if (courierId !== undefined) query = query.where('courier_id', '=', courierId);
-  const rows = await query.groupBy(['delivery_day', 'stage']).execute();
-  const days = new Map<string, { day: string; orders: number; open: number }>();
+  const rows = await query.groupBy(['delivery_day', 'delivery_from', 'delivery_to', 'stage']).execute();
+  const days = new Map<string, BoardDays['days'][number]>();
   for (const row of rows) {
-    const day = days.get(row.delivery_day!) ?? { day: row.delivery_day!, orders: 0, open: 0 };
-    day.orders += Number(row.count);
-    if (isOpenStage(row.stage)) day.open += Number(row.count);
+    const count = Number(row.count);
+    const open = isOpenStage(row.stage) ? count : 0;
+    const day = days.get(row.delivery_day!) ?? { day: row.delivery_day!, orders: 0, open: 0, windows: [] };
+    day.orders += count;
+    day.open += open;
     days.set(day.day, day);
+    const window = windowOfOrders(row.delivery_from, row.delivery_to);
+    if (window === undefined) continue;
+    const known = day.windows.find((w) => w.window === window);
+    if (known) {
+      known.orders += count;
+      known.open += open;
+    } else {
+      day.windows.push({ from: row.delivery_from!, to: row.delivery_to!, window, orders: count, open });
+    }
   }
+  for (const day of days.values()) day.windows.sort((a, b) => a.window.localeCompare(b.window));
   return { today: localDay(now, timeZone), days: [...days.values()].sort((a, b) => b.day.localeCompare(a.day)) };
 }
 

@@ -19,6 +19,8 @@ export const boardOrder = record({
 
 export const boardOrders = listOf(boardOrder);
 
-export const boardDays = record({ today: str, days: listOf(record({ day: str, orders: int, open: int })) });
+const dayWindow = record({ from: str, to: str, window: str, orders: int, open: int });
+
+export const boardDays = record({ today: str, days: listOf(record({ day: str, orders: int, open: int, windows: listOf(dayWindow) })) });
 
 export const boardAreas = listOf(record({ id: int, name: bilingual, city: bilingual }));

@@ -8,7 +8,7 @@ const order = (id: number, changes: Partial<BoardOrder> = {}): BoardOrder => ({
   lines: [], goods_total: 0, delivery_fee: 0, balance_used: 0, to_collect: 0, courier: null, ...changes,
 });
 
-const all: BoardFilters = { day: '', stage: '', area: '', courier: '', today: '2026-12-24', searching: false };
+const all: BoardFilters = { day: '', window: null, stage: '', area: '', courier: '', today: '2026-12-24', searching: false };
 
 describe('shownWith', () => {
   it.each([
@@ -22,6 +22,10 @@ describe('shownWith', () => {
     { name: 'an order given to no courier, under "given to none"', changes: {}, filters: { courier: 0 }, shown: true },
     { name: 'an order given to another courier', changes: { courier: { id: 7, name: 'Ali' } }, filters: { courier: 8 }, shown: false },
     { name: 'an order given to the courier chosen', changes: { courier: { id: 7, name: 'Ali' } }, filters: { courier: 7 }, shown: true },
+    { name: 'an order of the window chosen', changes: {}, filters: { day: '2026-12-25', window: { from: '9:00 AM', to: '1:00 PM' } }, shown: true },
+    { name: 'an order of another window of the day', changes: { delivery_from: '1:00 PM', delivery_to: '5:00 PM' }, filters: { day: '2026-12-25', window: { from: '9:00 AM', to: '1:00 PM' } }, shown: false },
+    { name: 'an order of a window that starts alike and ends later', changes: { delivery_to: '5:00 PM' }, filters: { day: '2026-12-25', window: { from: '9:00 AM', to: '1:00 PM' } }, shown: false },
+    { name: 'an order of the window on another day', changes: { delivery_day: '2026-12-26' }, filters: { day: '2026-12-25', window: { from: '9:00 AM', to: '1:00 PM' } }, shown: false },
   ] as const)('$name: $shown', ({ changes, filters, shown }) => {
     expect(shownWith(order(1, changes), { ...all, ...filters })).toBe(shown);
   });

@@ -6,6 +6,8 @@ import { isOpenStage } from '../../../../../contract/order-stages';
 /** The board's filters as the list endpoint reads them; `today` is the service's day, for a board with no day chosen. */
 export interface BoardFilters {
   day: string;
+  /** One delivery window of the day, as its orders keep it; null for the whole day. */
+  window: { from: string; to: string } | null;
   stage: OrderStage | '';
   area: number | '';
   /** A courier's id, 0 for the orders given to none. */
@@ -17,7 +19,8 @@ export interface BoardFilters {
 
 /** Whether the list endpoint would give this order for these filters. */
 export function shownWith(order: BoardOrder, filters: BoardFilters): boolean {
-  const inDays = filters.searching || (filters.day ? order.delivery_day === filters.day : isOpenStage(order.stage) || order.delivery_day >= filters.today);
+  const inWindow = filters.window === null || (order.delivery_from === filters.window.from && order.delivery_to === filters.window.to);
+  const inDays = filters.searching || (filters.day ? order.delivery_day === filters.day && inWindow : isOpenStage(order.stage) || order.delivery_day >= filters.today);
   return inDays
     && (filters.stage === '' || order.stage === filters.stage)
     && (filters.area === '' || order.customer.area_id === filters.area)

@@ -23,7 +23,7 @@ describe('openOrders', () => {
   it('counts the open orders of every day, a past day\'s left open among them', () => {
     expect(openOrders({
       today: '2026-12-24',
-      days: [{ day: '2026-12-25', orders: 4, open: 3 }, { day: '2026-12-24', orders: 5, open: 1 }, { day: '2026-12-23', orders: 9, open: 2 }],
+      days: [{ day: '2026-12-25', orders: 4, open: 3, windows: [] }, { day: '2026-12-24', orders: 5, open: 1, windows: [] }, { day: '2026-12-23', orders: 9, open: 2, windows: [] }],
     })).toBe(6);
   });
 });

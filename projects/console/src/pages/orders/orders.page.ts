@@ -11,7 +11,7 @@ import { MatTableModule } from '@angular/material/table';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
-  ORDER_STAGES, type BoardArea, type BoardDays, type BoardOrder, type CourierRecord, type OrderStage,
+  ORDER_STAGES, type BoardArea, type BoardDays, type BoardDayWindow, type BoardOrder, type CourierRecord, type OrderStage,
 } from '../../../../../contract/console';
 import { ConsoleApi } from '../../providers/console-api';
 import { ConsoleLanguage } from '../../providers/console-language';
@@ -29,6 +29,7 @@ import { CustomerMatches } from './customer-matches';
 import { OrderDetail } from './order-detail';
 import { CourierCell } from './courier-cell';
 import { CourierFilter } from './courier-filter';
+import { WindowFilter } from './window-filter';
 import { StaffSession } from '../../providers/staff-session';
 import { type BoardFilters, withOrder } from './board-update';
 import { OrderRefetch } from './order-refetch';
@@ -36,6 +37,8 @@ import { BOARD_STEP, firstRows, rowKey } from './board-window';
 import { MoreOrders } from './more-orders';
 import { ShortDayTimePipe } from './short-day-time';
 import { FigurePipe } from '../../providers/figure.pipe';
+
+const NO_WINDOWS: readonly BoardDayWindow[] = [];
 
 /** How often the board reloads while its live feed is down. */
 const POLL_MS = 10_000;
@@ -46,7 +49,7 @@ const POLL_MS = 10_000;
   imports: [
     FigurePipe,
     FormsModule, MatButtonModule, MatFormFieldModule, MatSelectModule, MatTableModule, TranslatePipe, ShortDayTimePipe, DayNamePipe, DeliveryWindowPipe,
-    CountedPipe, OrderDetail, LoadFailed, CourierCell, CourierFilter, RouterLink, BoardSearch, CustomerMatches, MoreOrders,
+    CountedPipe, OrderDetail, LoadFailed, CourierCell, CourierFilter, WindowFilter, RouterLink, BoardSearch, CustomerMatches, MoreOrders,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orders.page.html',
@@ -81,6 +84,10 @@ export class OrdersPage {
   protected readonly expanded = signal<number | null>(null);
   /** Empty for what is still to do: open orders of any day, and every order from today on. */
   protected day = '';
+  /** One window of the day, as the list's query names it; empty for the whole day. */
+  protected window = '';
+  /** The window chosen, as its orders keep it, for the feed's orders put into the board. */
+  private windowShown: BoardDayWindow | null = null;
   protected stage: OrderStage | '' = '';
   protected area: number | '' = '';
   /** A courier's id, 0 for the orders given to none. */
@@ -128,7 +135,7 @@ export class OrdersPage {
     const hearing = this.feed.events.subscribe((event) => heard.add(event.order_id));
     try {
       const [orders, days] = await Promise.all([
-        this.api.get<BoardOrder[]>('orders', { day: this.day, stage: this.stage, area: this.area, courier: this.courier, q: this.query() }),
+        this.api.get<BoardOrder[]>('orders', { day: this.day, window: this.window, stage: this.stage, area: this.area, courier: this.courier, q: this.query() }),
         this.api.get<BoardDays>('orders/days'),
       ]);
       this.orders.set(orders);
@@ -174,8 +181,26 @@ export class OrdersPage {
 
   private filters(): BoardFilters {
     return {
-      day: this.day, stage: this.stage, area: this.area, courier: this.courier, today: this.days()?.today ?? '', searching: this.query().trim() !== '',
+      day: this.day, window: this.windowShown && { from: this.windowShown.from, to: this.windowShown.to },
+      stage: this.stage, area: this.area, courier: this.courier, today: this.days()?.today ?? '', searching: this.query().trim() !== '',
     };
+  }
+
+  /** The windows of the day chosen, with their counts. */
+  protected windowsOf(day: string): readonly BoardDayWindow[] {
+    return this.days()?.days.find((d) => d.day === day)?.windows ?? NO_WINDOWS;
+  }
+
+  /** Another day: the board shows the whole of it until a window is chosen. */
+  protected dayChosen(): void {
+    this.window = '';
+    this.windowShown = null;
+    void this.refresh();
+  }
+
+  protected windowChosen(window: BoardDayWindow | null): void {
+    this.windowShown = window;
+    void this.refresh();
   }
 
   protected async refresh(): Promise<void> {
