@@ -51,7 +51,7 @@ addSvgIcons({ cart, heart });
 const NEAR_PX = 600;
 const FAR_PX = 800;
 /** Rows drawn, and taken away, at each end in one frame. */
-const STEP_ROWS = 1;
+const STEP_ROWS = 2;
 /** A row's height with its gap until the first row is measured: a card with a name of two lines. */
 const ROW_HEIGHT_GUESS = 196;
 
@@ -141,19 +141,22 @@ export class CatalogPage implements OnInit, AfterViewInit {
     let scroller: HTMLElement | undefined;
     let gridTop = 0;
     let viewHeight = 0;
-    let stepping = false;
+    // Once a frame, before it is drawn: the scroll's events and the steps of drawing come together.
+    let framed = false;
     const place = () => {
       if (this.gone || !scroller) return;
       this.lastScroll = { offset: scroller.scrollTop - gridTop, viewHeight };
-      const target = nextRows(this.target, this.gridView(), NEAR_PX, FAR_PX);
-      this.target = target;
-      if (target === this.rows) return;
-      this.rows = stepTowards(this.rows, target, STEP_ROWS);
+      this.target = nextRows(this.target, this.gridView(), NEAR_PX, FAR_PX);
+      if (this.target === this.rows) return;
+      this.rows = stepTowards(this.rows, this.target, STEP_ROWS);
       this.changes.detectChanges();
-      if (this.rows === target || stepping) return;
-      stepping = true;
+      if (this.rows !== this.target) inNextFrame();
+    };
+    const inNextFrame = () => {
+      if (framed) return;
+      framed = true;
       requestAnimationFrame(() => {
-        stepping = false;
+        framed = false;
         place();
       });
     };
@@ -177,8 +180,8 @@ export class CatalogPage implements OnInit, AfterViewInit {
     void (view as HTMLIonContentElement).getScrollElement().then((element) => {
       if (this.gone) return;
       scroller = element;
-      this.zone.runOutsideAngular(() => element.addEventListener('scroll', place, { passive: true }));
-      this.destroyRef.onDestroy(() => element.removeEventListener('scroll', place));
+      this.zone.runOutsideAngular(() => element.addEventListener('scroll', inNextFrame, { passive: true }));
+      this.destroyRef.onDestroy(() => element.removeEventListener('scroll', inNextFrame));
       fill();
     });
     this.destroyRef.onDestroy(() => observer.disconnect());
