@@ -24,7 +24,9 @@ async function draw(file: string, pixels: number): Promise<Buffer> {
   return sharp(await readFile(file), { limitInputPixels: MAX_PICTURE_PIXELS })
     .rotate()
     .resize({ width: pixels, height: pixels, fit: 'inside' })
-    .webp({ quality: 60, alphaQuality: 50, effort: 4 })
+    // On the card's own white: a picture without transparency takes half the bytes.
+    .flatten({ background: '#ffffff' })
+    .webp({ quality: 60, effort: 4 })
     .toBuffer();
 }
 
