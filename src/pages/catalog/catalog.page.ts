@@ -400,8 +400,9 @@ export class CatalogPage implements OnInit, AfterViewInit {
     return this.grid.complete;
   }
 
+  /** Grows by three pages: the observer's margin holds about two, and each growth checks the whole app. */
   growGrid(): void {
-    this.grid.grow();
+    for (let page = 0; page < 3; page++) this.grid.grow();
   }
 
   onSearch(event: Event): void {
