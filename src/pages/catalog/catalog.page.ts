@@ -46,7 +46,7 @@ addSvgIcons({ cart, heart });
 
 /**
  * Rows drawn around the view: when a scroll leaves fewer than `NEAR_PX` drawn above or below it,
- * the rows within `FAR_PX` are drawn, a batch of about four rows at a time.
+ * the rows within `FAR_PX` are drawn, `STEP_ROWS` more at each end in each frame.
  */
 const NEAR_PX = 600;
 const FAR_PX = 800;
@@ -166,7 +166,9 @@ export class CatalogPage implements OnInit, AfterViewInit {
       const row = grid.querySelector('.grid-row');
       if (row) this.rowHeight = row.getBoundingClientRect().height;
       if (scroller) {
-        gridTop = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        // Where the rows begin, inside the grid's padding.
+        const rows = grid.firstElementChild ?? grid;
+        gridTop = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
         viewHeight = scroller.clientHeight;
       }
       place();
