@@ -50,6 +50,22 @@ async function openCatalogue(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Whether the rows the view shows are drawn, unbroken from the row at the view's top. */
+function viewDrawn(page: Page): Promise<boolean> {
+  return catalog(page).locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const view = scroller.getBoundingClientRect();
+    const rows = [...content.querySelectorAll<HTMLElement>('.grid-row')];
+    const numbers = rows.filter((row) => {
+      const drawn = row.getBoundingClientRect();
+      return drawn.bottom > view.top && drawn.top < view.bottom;
+    }).map((row) => Number(row.dataset['row'])).sort((x, y) => x - y);
+    const grid = content.querySelector('.grid-rows')!.getBoundingClientRect();
+    const first = Math.max(0, Math.floor((view.top - grid.top) / (rows[0]?.getBoundingClientRect().height ?? 1)));
+    return numbers[0] === first && numbers.every((n, i) => i === 0 || n === numbers[i - 1] + 1);
+  });
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not drawn');
@@ -88,21 +104,29 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(badge(page)).toHaveCount(0);
     });
 
-    test('scrolling on draws the whole list, a page at a time', async ({ page }) => {
+    test('scrolling on draws the whole list, a few rows at a time, the grid holding only those near the view', async ({ page }) => {
       await openCatalogue(page, lang);
       const reply = await page.request.get(`/zelto/all_items${lang === 'en' ? '' : '_ar'}.php?page=10`);
       const names = ((await reply.json()) as { item_name: string }[]).map((item) => item.item_name);
       await expect(cards(page)).toHaveCount(12);
-      const scrollToEnd = () => catalog(page).locator('ion-content').evaluate(async (content) => {
-        const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      // Each scroll to the end draws more, until the whole list is drawn.
-      for (let drawn = 12; drawn < names.length; drawn = await cards(page).count()) {
-        await scrollToEnd();
-        await expect(cards(page)).not.toHaveCount(drawn);
+      const seen = new Map<number, string>();
+      let most = 0;
+      // A view further down each time; each step waits until the rows in view are drawn.
+      for (let end = false; !end;) {
+        end = await catalog(page).locator('ion-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          scroller.scrollTop += scroller.clientHeight;
+          return atEnd && !document.querySelector('page-catalog .grid-end');
+        });
+        await expect.poll(() => viewDrawn(page)).toBe(true);
+        const now = await catalog(page).locator('.grid-row').evaluateAll((rows) => rows.flatMap((row) =>
+          [...row.querySelectorAll('.name')].map((name, i) => [Number((row as HTMLElement).dataset['row']) * 3 + i, name.textContent ?? ''] as const)));
+        for (const [position, name] of now) seen.set(position, name);
+        most = Math.max(most, now.length);
       }
-      await expect(cards(page)).toHaveText(names);
+      expect([...seen.keys()].sort((x, y) => x - y).map((position) => seen.get(position))).toEqual(names);
+      expect(most).toBeLessThan(names.length / 2);
       // The list is drawn: nothing is left to tell the grid to grow.
       await expect(catalog(page).locator('.grid-end')).toHaveCount(0);
     });
@@ -186,7 +210,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(card(page, demo.second).locator('.offer-price')).toHaveCount(0);
       const [left, , right] = await Promise.all([0, 1, 2].map((n) => box(prices.nth(n))));
       expect(left.x).toBeLessThan(right.x);
-      await expect(card(page, demo.first).locator('.picture')).toHaveAttribute('src', '/zelto_dash/public/items/tomatoes.svg');
+      // The card shows its picture drawn at the card's size, a raster the server made.
+      const picture = card(page, demo.first).locator('.picture');
+      await expect(picture).toHaveAttribute('src', '/zelto_dash/public/cards/1x/items/tomatoes.svg.webp');
+      await expect(picture).toHaveAttribute('srcset', /\/zelto_dash\/public\/cards\/2x\/items\/tomatoes\.svg\.webp 2x/);
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     });
   });
 }
@@ -200,4 +228,24 @@ test('on a screen taller than the first page of cards, the grid draws on until i
     return { content: scroller.scrollHeight, view: scroller.clientHeight };
   });
   expect(room.content).toBeGreaterThan(room.view);
+});
+
+test('a card that holds the keyboard focus stays while its row is scrolled far away, and goes once the focus leaves', async ({ page }) => {
+  await openCatalogue(page, 'en');
+  const first = card(page, DEMO.en.first);
+  await first.locator('.add').focus();
+  const scrolledTo = () => catalog(page).locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    return scroller.scrollTop;
+  });
+  // Far enough that the first row is no longer among the rows near the view.
+  await expect.poll(scrolledTo).toBeGreaterThan(4000);
+  await expect.poll(() => viewDrawn(page)).toBe(true);
+  await expect(catalog(page).locator('.grid-row[data-row="1"]')).toHaveCount(0);
+  await expect(first.locator('.add')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(badge(page)).toHaveText('1');
+  await catalog(page).locator('ion-searchbar input').focus();
+  await expect(first).toHaveCount(0);
 });

@@ -4,12 +4,14 @@
 // build names its scripts and styles by their content, so those are kept by the browser for a
 // year; every other file is asked again (and answered 304 while its ETag holds). A picture with
 // a WebP form is sent in that form to a browser that takes it, with `Vary: Accept`. Pictures are
-// sent under a content policy of their own.
+// sent under a content policy of their own, and a catalogue card's picture at a card's size
+// (`card-pictures.ts`).
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { IMAGE_BASE_PATH } from '../../contract/endpoints';
+import { serveCardPictures } from './card-pictures';
 import { acceptsWebp, picturesWithWebpForm, WEBP_SUFFIX } from './picture-forms';
 import { addVary } from './vary';
 
@@ -48,6 +50,7 @@ export async function serveStaticFolders(app: FastifyInstance, { appDir, publicD
         return payload;
       });
       await pictures.register(fastifyStatic, { root: pictureDirs, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
+      serveCardPictures(pictures, pictureDirs);
     });
   }
   if (appDir && existsSync(appDir)) {

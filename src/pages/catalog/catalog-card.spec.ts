@@ -47,7 +47,6 @@ describe('CatalogCard', () => {
     const { card, labels } = showCard(english);
     expect(card.classList).toContain('card');
     expect(card.querySelector('.name')?.textContent).toBe('Lemon');
-    expect(card.querySelector('img')?.getAttribute('src')).toMatch(/\/items\/11\.svg$/);
     expect([...card.querySelectorAll('.prices > *')].map((part) => part.textContent)).toEqual(prices);
     expect(card.querySelector('.visually-hidden')?.textContent).toBe(english ? '900 SDG, was 1200 SDG' : '900 ج.س، بدلا من 1200 ج.س');
     expect(labels()).toEqual(names);
@@ -68,6 +67,24 @@ describe('CatalogCard', () => {
     host.counting.set('Lemon', false);
     fixture.detectChanges();
     expect(labels()).toEqual(['Remove from favourites', 'Add to cart']);
+  });
+
+  it.each([
+    {
+      picture: '/items/11.svg',
+      src: '/zelto_dash/public/cards/1x/items/11.svg.webp',
+      srcset: '/zelto_dash/public/cards/1x/items/11.svg.webp 1x, /zelto_dash/public/cards/2x/items/11.svg.webp 2x',
+    },
+    // A picture named otherwise than the shop names them is shown as it is.
+    { picture: '/items/odd name.svg', src: '/zelto_dash/public/items/odd name.svg', srcset: null },
+  ])('shows $picture drawn at the card\'s size, its size fixed', ({ picture, src, srcset }) => {
+    const { fixture, host, card } = showCard();
+    host.lemon = { ...host.lemon, item_image: picture };
+    fixture.detectChanges();
+    const img = card.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(src);
+    expect(img.getAttribute('srcset')).toBe(srcset);
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['72', '72']);
   });
 
   it('tells its host which button was pressed', () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { CARD_PICTURE_DENSITIES, CARD_PICTURE_SIZE, cardPicturePath } from '../../../contract/card-pictures';
 import type { CatalogItem } from '../../../contract/records';
 import { accessibleName, type AccessibleName } from '../../providers/accessible-names';
 import { BackendClient } from '../../providers/backend';
@@ -6,9 +7,8 @@ import { priceReading } from './price-reading';
 import { isOutOfStock, outOfStockLabel } from './stock-mark';
 
 /**
- * One card of the catalogue's grid. The grid keeps every card it has drawn while the user scrolls
- * on, and each new page of cards is a change check of the whole page: drawn cards whose item, mark
- * and count are unchanged are passed over instead of read again.
+ * One card of the catalogue's grid. Each scroll that draws new rows is a change check of the
+ * grid: drawn cards whose item, mark and count are unchanged are passed over instead of read again.
  */
 @Component({
   selector: 'app-catalog-card',
@@ -35,8 +35,15 @@ export class CatalogCard {
   @Output() readonly plus = new EventEmitter<void>();
   @Output() readonly minus = new EventEmitter<void>();
 
-  get image(): string {
-    return this.backend.imageUrl(this.item.item_image);
+  readonly pictureSize = CARD_PICTURE_SIZE;
+
+  /** The item's picture drawn at the card's size, in each density; the picture itself if it has none. */
+  get image(): { src: string; srcset: string | null } {
+    const picture = this.item.item_image;
+    const drawn = CARD_PICTURE_DENSITIES.map((density) => cardPicturePath(picture, density));
+    if (drawn.some((path) => path === undefined)) return { src: this.backend.imageUrl(picture), srcset: null };
+    const urls = drawn.map((path) => this.backend.imageUrl(path!));
+    return { src: urls[0], srcset: urls.map((url, i) => `${url} ${CARD_PICTURE_DENSITIES[i]}x`).join(', ') };
   }
 
   /** Shown greyed and never added: a line already in the cart can still be taken out. */

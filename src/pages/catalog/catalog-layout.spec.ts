@@ -24,46 +24,37 @@ describe('strip layout', () => {
 describe('GridPages', () => {
   const list = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-  it('draws a page at a time until the list is drawn, each page keeping its array', () => {
+  it('holds a page at a time until the whole list', () => {
     const pages = new GridPages<number>(3);
     const items = list(7);
-    expect(pages.of(items)).toEqual([[0, 1, 2]]);
+    expect(pages.of(items)).toBe(3);
     expect(pages.complete).toBe(false);
-    const first = pages.of(items)[0];
     pages.grow();
-    expect(pages.of(items)).toEqual([[0, 1, 2], [3, 4, 5]]);
-    expect(pages.of(items)[0]).toBe(first);
+    expect(pages.of(items)).toBe(6);
     pages.grow();
-    expect(pages.of(items)).toEqual([[0, 1, 2], [3, 4, 5], [6]]);
+    expect(pages.of(items)).toBe(7);
     expect(pages.complete).toBe(true);
     pages.grow();
-    expect(pages.of(items)).toHaveLength(3);
+    expect(pages.of(items)).toBe(7);
   });
 
-  it('gives the same array while nothing changed, and starts again for a new list', () => {
+  it('keeps its growth while the list is the same, and starts again for a new list', () => {
     const pages = new GridPages<number>(3);
     const first = list(10);
+    pages.of(first);
     pages.grow();
-    const drawn = pages.of(first);
-    expect(pages.of(first)).toBe(drawn);
-    expect(pages.of(list(10))).toEqual([[0, 1, 2]]);
+    expect(pages.of(first)).toBe(6);
+    expect(pages.of(list(10))).toBe(3);
+    expect(pages.of(list(2))).toBe(2);
+    expect(pages.complete).toBe(true);
   });
 
-  it.each([[undefined], [[]]])('an absent or empty list (%j) draws nothing and is complete', (items) => {
+  it.each([[undefined], [[]]])('an absent or empty list (%j) holds nothing and is complete', (items) => {
     const pages = new GridPages<number>(3);
-    expect(pages.of(items)).toEqual([]);
+    expect(pages.of(items)).toBe(0);
     expect(pages.complete).toBe(true);
     pages.grow();
-    expect(pages.of(items)).toEqual([]);
-  });
-
-  it.each([
-    [0, 0, 0],
-    [0, 2, 2],
-    [1, 0, 3],
-    [2, 1, 7],
-  ])('the card at page %i, index %i is the list\'s item %i', (page, index, position) => {
-    expect(new GridPages<number>(3).position(page, index)).toBe(position);
+    expect(pages.of(items)).toBe(0);
   });
 });
 

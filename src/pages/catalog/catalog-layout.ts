@@ -14,8 +14,11 @@ export function subcategoriesInView(english: boolean): number {
   return english ? 4 : 2;
 }
 
-/** Cards added to the grid at a time: four rows of three, a little more than a phone's screen holds. */
-export const GRID_PAGE = 12;
+/** Cards to a row of the grid. */
+export const GRID_COLUMNS = 3;
+
+/** Cards added to the grid at a time: four rows, a little more than a phone's screen holds. */
+export const GRID_PAGE = 4 * GRID_COLUMNS;
 
 /**
  * True while the drawn cards do not fill the view: nothing can then be scrolled, and the endless
@@ -27,40 +30,36 @@ export function viewUnfilled(gridHeight: number, viewHeight: number): boolean {
 }
 
 /**
- * The part of the shown list that the grid draws, as pages: the first page of it, one more page
- * each time the user scrolls near the end. A new list starts again from the first page, so a
- * keystroke or a category change draws at most one page of cards. A page once drawn keeps its
- * array, so the pages above the end stay as they are while the grid grows.
+ * How much of the shown list the grid holds: its first page, one more page each time the user
+ * scrolls near the end. A new list starts again from the first page, so that the grid's height
+ * follows what the user has scrolled through and the end of the grid tells when to grow.
  */
 export class GridPages<T> {
   private list: readonly T[] | undefined;
-  private pages: readonly (readonly T[])[] = [];
+  private pages = 0;
 
   constructor(private readonly pageSize = GRID_PAGE) {}
 
-  /** The pages to draw of `list`; the same array while neither the list nor the page count changed. */
-  of(list: readonly T[] | undefined): readonly (readonly T[])[] {
+  /** The cards the grid holds of `list`, its first ones. */
+  of(list: readonly T[] | undefined): number {
     if (list !== this.list) {
       this.list = list;
-      this.pages = list?.length ? [list.slice(0, this.pageSize)] : [];
+      this.pages = list?.length ? 1 : 0;
     }
-    return this.pages;
+    return this.count;
   }
 
-  /** Draws one page more of the last list asked. */
+  /** Holds one page more of the last list asked. */
   grow(): void {
-    if (this.complete || !this.list) return;
-    const start = this.pages.length * this.pageSize;
-    this.pages = [...this.pages, this.list.slice(start, start + this.pageSize)];
+    if (!this.complete) this.pages++;
   }
 
-  /** The position in the list of the card at `index` on page `page`. */
-  position(page: number, index: number): number {
-    return page * this.pageSize + index;
+  get count(): number {
+    return Math.min(this.pages * this.pageSize, this.list?.length ?? 0);
   }
 
-  /** True once every card of the last list is drawn. */
+  /** True once the grid holds every card of the last list. */
   get complete(): boolean {
-    return this.pages.length * this.pageSize >= (this.list?.length ?? 0);
+    return this.pages * this.pageSize >= (this.list?.length ?? 0);
   }
 }

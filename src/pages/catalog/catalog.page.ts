@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -35,13 +35,25 @@ import {
   withAllEntry,
 } from './catalog-filters';
 import { CatalogCard } from './catalog-card';
-import { GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView, viewUnfilled } from './catalog-layout';
+import { GRID_COLUMNS, GridPages, categoriesInView, categoryButtonWidth, subcategoriesInView, viewUnfilled } from './catalog-layout';
+import { NO_ROWS, RowSlots, gridRows, nextRows, rowCount, rowsNear, stepTowards, type GridRow, type GridView, type RowSpan } from './grid-window';
 import { FavouriteMarks } from './favourite-marks';
 import { NearEnd } from './near-end';
 import { offersToShow } from './offers-reply';
 import { SearchFieldNames } from './search-field-names';
 
 addSvgIcons({ cart, heart });
+
+/**
+ * Rows drawn around the view: when a scroll leaves fewer than `NEAR_PX` drawn above or below it,
+ * the rows within `FAR_PX` are drawn, `STEP_ROWS` more at each end in each frame.
+ */
+const NEAR_PX = 600;
+const FAR_PX = 800;
+/** Rows drawn, and taken away, at each end in one frame. */
+const STEP_ROWS = 2;
+/** A row's height with its gap until the first row is measured: a card with a name of two lines. */
+const ROW_HEIGHT_GUESS = 196;
 
 /** The first tab's root: the catalogue with its filters, search, favourites and the cart's lines. */
 @Component({
@@ -62,7 +74,19 @@ export class CatalogPage implements OnInit, AfterViewInit {
   private readonly pendingOrders = inject(PendingOrders);
   private readonly grid = new GridPages<CatalogItem>();
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** The rows drawn, the row kept for the focus, and where the view was last seen. */
+  private rows: RowSpan = NO_ROWS;
+  /** The rows to draw, which `rows` reaches a few at each frame. */
+  private target: RowSpan = NO_ROWS;
+  private focusedRow: number | undefined;
+  private readonly slots = new RowSlots();
+  private lastScroll = { offset: 0, viewHeight: 0 };
+  private drawnRows: { list: unknown; count: number; rows: RowSpan; kept: number | undefined; drawn: GridRow[] } | undefined;
+  private rowsOf: { list: unknown; rows: Map<number, CatalogItem[]> } = { list: undefined, rows: new Map() };
+  /** A row's height with the gap below it, measured from a drawn row. */
+  rowHeight = ROW_HEIGHT_GUESS;
   @ViewChild('gridBox', { static: true }) private gridBox!: ElementRef<HTMLElement>;
   @ViewChild(IonContent, { static: true, read: ElementRef }) private content!: ElementRef<HTMLElement>;
   private readonly favourites = new FavouriteMarks(this.store);
@@ -107,20 +131,61 @@ export class CatalogPage implements OnInit, AfterViewInit {
    * resizes the grid too, and needs no further check of the page. After a page drawn here the
    * check runs again at the next frame: a new list, which starts the grid again from its first
    * page, can come before the observer's next report and leave the grid at the size it last
-   * reported, which the observer would not report again.
+   * reported, which the observer would not report again. A scroll, or a change of size, draws
+   * the rows that come near the view; only the grid is checked again then, not the app.
    */
   ngAfterViewInit(): void {
     if (typeof ResizeObserver === 'undefined') return;
     const grid = this.gridBox.nativeElement;
     const view = this.content.nativeElement;
+    let scroller: HTMLElement | undefined;
+    let gridTop = 0;
+    let viewHeight = 0;
+    // Once a frame, before it is drawn: the scroll's events and the steps of drawing come together.
+    let framed = false;
+    const place = () => {
+      if (this.gone || !scroller) return;
+      this.lastScroll = { offset: scroller.scrollTop - gridTop, viewHeight };
+      this.target = nextRows(this.target, this.gridView(), NEAR_PX, FAR_PX);
+      if (this.target === this.rows) return;
+      this.rows = stepTowards(this.rows, this.target, STEP_ROWS);
+      this.changes.detectChanges();
+      if (this.rows !== this.target) inNextFrame();
+    };
+    const inNextFrame = () => {
+      if (framed) return;
+      framed = true;
+      requestAnimationFrame(() => {
+        framed = false;
+        place();
+      });
+    };
     const fill = () => {
-      if (this.gone || this.grid.complete || !viewUnfilled(grid.offsetHeight, view.clientHeight)) return;
+      if (this.gone) return;
+      // Read after layout, where the observer reports: no layout is forced.
+      const row = grid.querySelector('.grid-row');
+      if (row) this.rowHeight = row.getBoundingClientRect().height;
+      if (scroller) {
+        // Where the rows begin, inside the grid's padding.
+        const rows = grid.firstElementChild ?? grid;
+        gridTop = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        viewHeight = scroller.clientHeight;
+      }
+      place();
+      if (this.grid.complete || !viewUnfilled(grid.offsetHeight, view.clientHeight)) return;
       this.zone.run(() => this.grid.grow());
       requestAnimationFrame(fill);
     };
     const observer = this.zone.runOutsideAngular(() => new ResizeObserver(fill));
     observer.observe(grid);
     observer.observe(view);
+    void (view as HTMLIonContentElement).getScrollElement().then((element) => {
+      if (this.gone) return;
+      scroller = element;
+      this.zone.runOutsideAngular(() => element.addEventListener('scroll', inNextFrame, { passive: true }));
+      this.destroyRef.onDestroy(() => element.removeEventListener('scroll', inNextFrame));
+      fill();
+    });
     this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
@@ -280,12 +345,53 @@ export class CatalogPage implements OnInit, AfterViewInit {
 
   // The screen's helpers.
 
-  get shownPages(): readonly (readonly CatalogItem[])[] {
-    return this.grid.of(this.items_object);
+  /** The rows drawn, the same array while nothing they follow changed. */
+  get gridRows(): GridRow[] {
+    const list = this.items_object;
+    const count = this.grid.of(list);
+    const last = this.drawnRows;
+    if (last && last.list === list && last.count === count && last.rows === this.rows && last.kept === this.focusedRow) return last.drawn;
+    // A new list draws at once the rows where the view will be, before any scroll tells it.
+    if (last?.list !== list) this.rows = this.target = rowsNear(this.gridView(), FAR_PX);
+    const drawn = gridRows(this.rows, rowCount(count, GRID_COLUMNS), this.slots, this.focusedRow);
+    this.drawnRows = { list, count, rows: this.rows, kept: this.focusedRow, drawn };
+    return drawn;
   }
 
-  gridPosition(page: number, index: number): number {
-    return this.grid.position(page, index);
+  /** The grid's height: all its rows, drawn or not. */
+  get gridHeight(): number {
+    return rowCount(this.grid.count, GRID_COLUMNS) * this.rowHeight;
+  }
+
+  /** The cards of row `row`, the same array for as long as the list. */
+  rowCards(row: number): CatalogItem[] {
+    const list = this.items_object ?? [];
+    if (this.rowsOf.list !== list) this.rowsOf = { list, rows: new Map() };
+    let cards = this.rowsOf.rows.get(row);
+    if (!cards) {
+      cards = list.slice(row * GRID_COLUMNS, (row + 1) * GRID_COLUMNS);
+      this.rowsOf.rows.set(row, cards);
+    }
+    return cards;
+  }
+
+  /** The position in the shown list of the card in `column` of `row`. */
+  gridPosition(row: number, column: number): number {
+    return row * GRID_COLUMNS + column;
+  }
+
+  keepFocusedRow(event: FocusEvent): void {
+    const row = (event.target as Element).closest('.grid-row')?.getAttribute('data-row');
+    this.focusedRow = row ? Number(row) : undefined;
+  }
+
+  /** The focus left the grid: its row may leave the DOM with the others. */
+  releaseFocusedRow(event: FocusEvent): void {
+    if (!(event.relatedTarget instanceof Node && this.gridBox.nativeElement.contains(event.relatedTarget))) this.focusedRow = undefined;
+  }
+
+  private gridView(): GridView {
+    return { ...this.lastScroll, rowHeight: this.rowHeight, columns: GRID_COLUMNS, cards: this.grid.count };
   }
 
   get cartName(): string {
@@ -296,8 +402,9 @@ export class CatalogPage implements OnInit, AfterViewInit {
     return this.grid.complete;
   }
 
+  /** Grows by three pages: the observer's margin holds about two, and each growth checks the whole app. */
   growGrid(): void {
-    this.grid.grow();
+    for (let page = 0; page < 3; page++) this.grid.grow();
   }
 
   onSearch(event: Event): void {
