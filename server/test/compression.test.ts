@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { chooseEncoding, compress } from '../src/reply-compression';
 import type { DemoData } from '../src/db/seed';
 import { fixture } from './support/fixture';
@@ -153,5 +153,43 @@ describe("the app's files", () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['cache-control']).toBe(caching);
     expect(reply.headers['last-modified']).toBeUndefined();
+  });
+});
+
+describe("the item list's finest form", () => {
+  let f: TestApp;
+  beforeAll(async () => {
+    f = await startTestApp({ finestFormAfterMs: 0 }, withManyItems(fixture));
+  });
+  afterAll(() => f.close());
+
+  const list = () => f.app.inject({ method: 'GET', url: '/zelto/all_items.php?page=10', headers: { 'accept-encoding': 'br' } });
+  /** The brotli replies until one is smaller than `than` bytes; each must decode to `plain`. */
+  async function smallerThan(than: number, plain: string) {
+    return vi.waitFor(async () => {
+      const reply = await list();
+      expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(plain);
+      expect(reply.rawPayload.length).toBeLessThan(than);
+      return reply;
+    }, { timeout: 10_000, interval: 20 });
+  }
+
+  it('replaces the quick form once made: the same list, the same validator, fewer bytes', async () => {
+    const plain = await f.app.inject({ method: 'GET', url: '/zelto/all_items.php?page=10' });
+    const quick = await list();
+    const finest = await smallerThan(quick.rawPayload.length, plain.body);
+    expect(finest.headers.etag).toBe(quick.headers.etag);
+    expect(finest.headers['content-encoding']).toBe('br');
+  });
+
+  it('is made again for a changed list, and the old one is never sent for it', async () => {
+    const before = await list();
+    await f.database.db.updateTable('items').set({ price: 14 }).where('id', '=', 11).execute();
+    f.clock.now = new Date(f.clock.now.getTime() + 5_000);
+    const changed = await list();
+    const plain = brotliDecompressSync(changed.rawPayload).toString();
+    expect(JSON.parse(plain)[0].item_price).toBe(14);
+    expect(changed.headers.etag).not.toBe(before.headers.etag);
+    await smallerThan(changed.rawPayload.length, plain);
   });
 });
