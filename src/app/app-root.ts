@@ -20,7 +20,6 @@ import { exitConfirmationTexts } from './exit-confirmation';
 import { Navigator } from './navigator';
 import { PageCodeLoader } from './page-code-loader';
 import { chooseRootPage, RootPageName } from './root-page-rule';
-import { startPagesFetched } from './start-code';
 import { startSettled, windowSignals } from './start-settled';
 
 export const STATUS_BAR_COLOR = '#18984B';
@@ -108,9 +107,7 @@ export class AppRoot implements OnInit {
   }
 
   private async whenReady(): Promise<void> {
-    // The alert's code follows the first pages' (or their failure), which a slow network would
-    // otherwise share with it.
-    void startPagesFetched().then(() => this.overlays.preloadAlert());
+    void this.overlays.preloadAlert();
     // The other overlays and the offline shell wait until the first screen, uncovered by the splash,
     // has settled. The wait's timers stay outside Angular, which would otherwise count the app as busy.
     this.zone.runOutsideAngular(() => void this.splashClosed.then(() => startSettled(windowSignals())).then(() => {

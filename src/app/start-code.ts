@@ -6,8 +6,6 @@ export function startPages(entries: StartEntries): PageName[] {
   return ['SplashPage', chooseRootPage(entries)];
 }
 
-let fetched: Promise<unknown> = Promise.resolve();
-
 /**
  * Begins fetching the code of the start's first pages as the app's own code runs, beside the
  * settings and the language table rather than after them: on a slow network each of those waits
@@ -15,10 +13,5 @@ let fetched: Promise<unknown> = Promise.resolve();
  * themselves, and report a failure as they do without it.
  */
 export function fetchStartPages(entries: StartEntries): void {
-  fetched = Promise.allSettled(startPages(entries).map((name) => PAGE_REGISTRY[name].loadComponent()));
-}
-
-/** Settles once the start pages' code has come or failed; at once where the start fetched none. */
-export function startPagesFetched(): Promise<unknown> {
-  return fetched;
+  for (const name of startPages(entries)) PAGE_REGISTRY[name].loadComponent().catch(() => undefined);
 }
