@@ -48,6 +48,8 @@ export interface AppOptions extends Partial<Limits> {
   timeZone: string;
   /** How long the catalogue reply is kept, in milliseconds. */
   catalogueCacheMs?: number;
+  /** How long an unchanged item list waits before its finest brotli form is made, in milliseconds. */
+  finestFormAfterMs?: number;
   /** Origins of the phone builds, whose web views call the API from an origin of their own. */
   corsOrigins?: string[];
   /** Fastify's `trustProxy`: whom to believe about the client's address and protocol. */
@@ -131,7 +133,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     streamHeartbeatMs: options.streamHeartbeatMs,
   };
 
-  compressJsonReplies(app);
+  compressJsonReplies(app, options.finestFormAfterMs);
   app.setErrorHandler(errorHandler(options.limitedDelayMs ?? DEFAULT_LIMITED_DELAY_MS));
   app.setNotFoundHandler(handleNotFound);
   // No browser guesses a type other than the one declared, on any reply.

@@ -5,6 +5,7 @@ import { Negotiator } from '@fastify/accept-negotiator';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { FINEST_FORM_AFTER_MS, makeFinestForm } from './finest-forms';
 import { addVary } from './vary';
 
 export type Encoding = 'br' | 'gzip';
@@ -68,10 +69,28 @@ function isJson(reply: FastifyReply): boolean {
   return typeof type === 'string' && type.startsWith('application/json');
 }
 
-/** The onSend hook of one route; it keeps the compressed forms of the last large body it sent. */
-function compressor() {
+interface Kept {
+  body: string | Buffer;
+  forms: Partial<Record<Encoding, Promise<Buffer>>>;
+}
+
+/**
+ * The onSend hook of one route; it keeps the compressed forms of the last large body it sent. The
+ * brotli form of a body begun beforehand (the item list's) is replaced by the finest once the body
+ * has stayed the same for `finestAfterMs`; other large replies change too often to be worth it.
+ */
+function compressor(finestAfterMs: number) {
   // A kept text is matched by its value, kept bytes by being the very same buffer (a cached body).
-  let kept: { body: string | Buffer; forms: Partial<Record<Encoding, Promise<Buffer>>> } | undefined;
+  let kept: Kept | undefined;
+  const keep = (body: string | Buffer): Kept => {
+    const begun = Buffer.isBuffer(body) ? begunForms.get(body) : undefined;
+    const entry: Kept = { body, forms: { ...begun } };
+    kept = entry;
+    if (begun) makeFinestForm(body, finestAfterMs, () => kept === entry, (form) => {
+      entry.forms.br = Promise.resolve(form);
+    });
+    return entry;
+  };
   return async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     if (reply.statusCode < 200 || reply.statusCode === 204 || reply.statusCode === 304) return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
@@ -84,8 +103,8 @@ function compressor() {
 
     let compressed: Promise<Buffer>;
     if (size >= KEPT_BYTES) {
-      if (kept?.body !== payload) kept = { body: payload, forms: { ...(Buffer.isBuffer(payload) ? begunForms.get(payload) : undefined) } };
-      compressed = kept.forms[encoding] ??= compress(payload, encoding);
+      const entry = kept?.body === payload ? kept : keep(payload);
+      compressed = entry.forms[encoding] ??= compress(payload, encoding);
     } else {
       compressed = compress(payload, encoding);
     }
@@ -101,9 +120,9 @@ function compressor() {
 }
 
 /** Adds the compressing hook, last, to every route registered after this call. */
-export function compressJsonReplies(app: FastifyInstance): void {
+export function compressJsonReplies(app: FastifyInstance, finestAfterMs = FINEST_FORM_AFTER_MS): void {
   app.addHook('onRoute', (route: RouteOptions) => {
     const own = route.onSend === undefined ? [] : Array.isArray(route.onSend) ? route.onSend : [route.onSend];
-    route.onSend = [...own, compressor()];
+    route.onSend = [...own, compressor(finestAfterMs)];
   });
 }

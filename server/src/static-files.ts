@@ -4,14 +4,15 @@
 // build names its scripts and styles by their content, so those are kept by the browser for a
 // year; every other file is asked again (and answered 304 while its ETag holds). A picture with
 // a WebP form is sent in that form to a browser that takes it, with `Vary: Accept`. Pictures are
-// sent under a content policy of their own, and a catalogue card's picture at a card's size
-// (`card-pictures.ts`).
+// sent under a content policy of their own, an SVG one compressed as the request accepts, and a
+// catalogue card's picture at a card's size (`card-pictures.ts`).
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { IMAGE_BASE_PATH } from '../../contract/endpoints';
 import { serveCardPictures } from './card-pictures';
+import { compressSvg } from './svg-compression';
 import { acceptsWebp, picturesWithWebpForm, WEBP_SUFFIX } from './picture-forms';
 import { addVary } from './vary';
 
@@ -49,6 +50,7 @@ export async function serveStaticFolders(app: FastifyInstance, { appDir, publicD
         reply.header('content-security-policy', PICTURE_POLICY);
         return payload;
       });
+      pictures.addHook('onSend', compressSvg);
       await pictures.register(fastifyStatic, { root: pictureDirs, prefix: `${IMAGE_BASE_PATH}/`, decorateReply: false });
       serveCardPictures(pictures, pictureDirs);
     });

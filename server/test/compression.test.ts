@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { chooseEncoding, compress } from '../src/reply-compression';
 import type { DemoData } from '../src/db/seed';
 import { fixture } from './support/fixture';
@@ -21,6 +21,7 @@ function withManyItems(base: DemoData): DemoData {
 const decode: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
 const dir = mkdtempSync(join(tmpdir(), 'zelto-compression-'));
 const script = `console.log(${JSON.stringify('the app '.repeat(400))});`;
+const drawing = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${'<circle cx="50" cy="50" r="40" fill="#F7D046"/>'.repeat(60)}</svg>`;
 let t: TestApp;
 
 beforeAll(async () => {
@@ -31,7 +32,11 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'app', 'plain.js'), script);
   writeFileSync(join(dir, 'app', 'chunk-D9606dbS.js'), script);
   writeFileSync(join(dir, 'app', 'chunk-D9606dbS.js.br'), brotliCompressSync(script));
-  t = await startTestApp({ appDir: join(dir, 'app') }, withManyItems(fixture));
+  mkdirSync(join(dir, 'public', 'offers'), { recursive: true });
+  writeFileSync(join(dir, 'public', 'offers', 'basket.svg'), drawing);
+  writeFileSync(join(dir, 'public', 'offers', 'dot.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dir, 'public', 'offers', 'basket.png'), drawing);
+  t = await startTestApp({ appDir: join(dir, 'app'), publicDir: join(dir, 'public') }, withManyItems(fixture));
 });
 afterAll(async () => {
   await t.close();
@@ -153,5 +158,83 @@ describe("the app's files", () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['cache-control']).toBe(caching);
     expect(reply.headers['last-modified']).toBeUndefined();
+  });
+});
+
+describe('pictures', () => {
+  const picture = (file: string, headers: Record<string, string>) => t.app.inject({ method: 'GET', url: `/zelto_dash/public/offers/${file}`, headers });
+
+  it.each([
+    { file: 'basket.svg', accept: 'gzip, deflate, br', encoding: 'br' },
+    { file: 'basket.svg', accept: 'gzip', encoding: 'gzip' },
+    { file: 'basket.svg', accept: 'identity', encoding: undefined },
+    { file: 'dot.svg', accept: 'br', encoding: undefined },
+    { file: 'basket.png', accept: 'br', encoding: undefined },
+  ])('$file for "$accept" is sent as $encoding, under the pictures\' policy', async ({ file, accept, encoding }) => {
+    // Twice: the second is the kept form.
+    for (let round = 0; round < 2; round++) {
+      const reply = await picture(file, { 'accept-encoding': accept });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-security-policy']).toMatch(/sandbox/);
+      const bytes = encoding ? decode[encoding](reply.rawPayload) : reply.rawPayload;
+      expect(bytes.toString()).toBe(file === 'dot.svg' ? '<svg xmlns="http://www.w3.org/2000/svg"/>' : drawing);
+      if (file.endsWith('.svg')) expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      if (encoding) {
+        expect(reply.rawPayload.length).toBeLessThan(drawing.length / 4);
+        expect(reply.headers['accept-ranges']).toBeUndefined();
+      }
+    }
+  });
+
+  it('a repeat naming the validator gets 304, and a changed drawing its new bytes', async () => {
+    const file = join(dir, 'public', 'offers', 'changing.svg');
+    writeFileSync(file, drawing);
+    const first = await picture('changing.svg', { 'accept-encoding': 'br' });
+    const repeat = await picture('changing.svg', { 'accept-encoding': 'br', 'if-none-match': first.headers.etag as string });
+    expect(repeat.statusCode).toBe(304);
+    const changed = drawing.replace('</svg>', '<rect width="9" height="9"/></svg>');
+    writeFileSync(file, changed);
+    const after = await picture('changing.svg', { 'accept-encoding': 'br' });
+    expect(after.headers.etag).not.toBe(first.headers.etag);
+    expect(brotliDecompressSync(after.rawPayload).toString()).toBe(changed);
+  });
+});
+
+describe("the item list's finest form", () => {
+  let f: TestApp;
+  beforeAll(async () => {
+    f = await startTestApp({ finestFormAfterMs: 0 }, withManyItems(fixture));
+  });
+  afterAll(() => f.close());
+
+  const list = () => f.app.inject({ method: 'GET', url: '/zelto/all_items.php?page=10', headers: { 'accept-encoding': 'br' } });
+  /** The brotli replies until one is smaller than `than` bytes; each must decode to `plain`. */
+  async function smallerThan(than: number, plain: string) {
+    return vi.waitFor(async () => {
+      const reply = await list();
+      expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(plain);
+      expect(reply.rawPayload.length).toBeLessThan(than);
+      return reply;
+    }, { timeout: 10_000, interval: 20 });
+  }
+
+  it('replaces the quick form once made: the same list, the same validator, fewer bytes', async () => {
+    const plain = await f.app.inject({ method: 'GET', url: '/zelto/all_items.php?page=10' });
+    const quick = await list();
+    const finest = await smallerThan(quick.rawPayload.length, plain.body);
+    expect(finest.headers.etag).toBe(quick.headers.etag);
+    expect(finest.headers['content-encoding']).toBe('br');
+  });
+
+  it('is made again for a changed list, and the old one is never sent for it', async () => {
+    const before = await list();
+    await f.database.db.updateTable('items').set({ price: 14 }).where('id', '=', 11).execute();
+    f.clock.now = new Date(f.clock.now.getTime() + 5_000);
+    const changed = await list();
+    const plain = brotliDecompressSync(changed.rawPayload).toString();
+    expect(JSON.parse(plain)[0].item_price).toBe(14);
+    expect(changed.headers.etag).not.toBe(before.headers.etag);
+    await smallerThan(changed.rawPayload.length, plain);
   });
 });

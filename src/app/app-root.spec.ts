@@ -56,7 +56,6 @@ function startApp(store: Record<string, string>) {
         useValue: {
           alert: async (options: (typeof alerts)[number]) => alerts.push(options),
           preload: async () => undefined,
-          preloadAlert: async () => undefined,
         },
       },
       { provide: AlertController, useValue: { getTop: async () => undefined } },

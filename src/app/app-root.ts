@@ -107,7 +107,6 @@ export class AppRoot implements OnInit {
   }
 
   private async whenReady(): Promise<void> {
-    void this.overlays.preloadAlert();
     // The other overlays and the offline shell wait until the first screen, uncovered by the splash,
     // has settled. The wait's timers stay outside Angular, which would otherwise count the app as busy.
     this.zone.runOutsideAngular(() => void this.splashClosed.then(() => startSettled(windowSignals())).then(() => {

@@ -1,6 +1,7 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { DataProvider } from '../providers/data-provider';
 import { provideCore } from '../providers/provide-core';
 import { provideIonic } from './provide-ionic';
 
@@ -22,6 +23,12 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({
       // The tables are static files: no session token goes with them.
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    }),
+    // The stored language's table is asked for beside the settings, not once they have come: the
+    // root component's own request for it then finds it on its way.
+    provideAppInitializer(() => {
+      const lang = inject(DataProvider).getLang();
+      if (lang) inject(TranslateService).setFallbackLang(lang);
     }),
   ],
 };

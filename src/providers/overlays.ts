@@ -47,14 +47,6 @@ export class Overlays {
   private readonly zone = inject(NgZone);
 
   /**
-   * Loads the alert's code at once: the alert about a lost connection could not load it once the
-   * connection is gone, and it may go at any moment.
-   */
-  async preloadAlert(): Promise<void> {
-    await loadAlertController();
-  }
-
-  /**
    * Loads the other overlays' code while the connection is surely up: a toast about a failed
    * request could not load it later. The first screen needs neither.
    */
