@@ -30,17 +30,8 @@ export async function issueOrderNumber(db: Kysely<Database>, userId: number, now
 const issuedNumberQuery = reusableQuery<{ orderId: number }, { user_id: number }>((db, value) =>
   db.selectFrom('order_numbers').select('user_id').where('id', '=', value('orderId')));
 
-type OrderChange = {
-  payment_type: string;
-  come_from: string;
-  goods_total: number;
-  delivery_fee: number;
-  balance_used: number;
-  cost: number;
-  updated_at: string;
-  version: number;
-  orderId: number;
-};
+type OrderChange = Pick<OrderRow, 'payment_type' | 'come_from' | 'goods_total' | 'delivery_fee' | 'balance_used' | 'cost' | 'updated_at' | 'version'>
+  & { orderId: number };
 
 const orderChangeQuery = reusableQuery<OrderChange, never>((db, value) => db.updateTable('orders').set({
   payment_type: value('payment_type'), come_from: value('come_from'), goods_total: value('goods_total'),
