@@ -7,6 +7,8 @@ import { addStaff, openConsole } from './console';
 import { expect, test } from './fixtures';
 import { chooseOption, openShopPage } from './shop-console';
 import { APP_CLIENT, CONSOLE_CLIENT } from './client-header';
+import { CARD_PICTURE_SIZE, cardPicturePath } from '../contract/card-pictures';
+import { IMAGE_BASE_PATH } from '../contract/endpoints';
 
 const TEXTS = {
   en: {
@@ -100,9 +102,10 @@ for (const lang of ['en', 'ar'] as const) {
       await registerCustomer(page, lang);
       const card = await findInApp(page, nameOf(item));
       await expect(card.locator('.item-price')).toHaveText('350');
+      // The card shows the stored picture drawn again at the card's size.
       const shown = card.locator('img.picture');
-      await expect(shown).toHaveAttribute('src', rendition);
-      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(320);
+      await expect(shown).toHaveAttribute('src', IMAGE_BASE_PATH + cardPicturePath(rendition.slice(IMAGE_BASE_PATH.length), 1)!);
+      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(CARD_PICTURE_SIZE);
     });
 
     test('a price change shows in the app and in the total of a new order', async ({ browser, page, testServer }) => {
