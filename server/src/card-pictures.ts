@@ -10,6 +10,7 @@ import { CARD_PICTURE_SIZE, cardPictureSource } from '../../contract/card-pictur
 import { IMAGE_BASE_PATH } from '../../contract/endpoints';
 import { MAX_PICTURE_PIXELS } from './console/pictures/picture-check';
 import { notFound } from './errors';
+import { RecentlyUsed } from './recently-used';
 
 /** Renditions kept at most: a couple of kilobytes each. */
 const KEPT = 4096;
@@ -32,7 +33,7 @@ async function draw(file: string, pixels: number): Promise<Buffer> {
 
 /** Serves the renditions of the pictures in `pictureDirs`, looked up in that order. */
 export function serveCardPictures(app: FastifyInstance, pictureDirs: readonly string[]): void {
-  const kept = new Map<string, Promise<Rendition>>();
+  const kept = new RecentlyUsed<Promise<Rendition>>(KEPT);
 
   const rendition = async (picture: string, density: number): Promise<Rendition | undefined> => {
     for (const dir of pictureDirs) {
@@ -41,14 +42,11 @@ export function serveCardPictures(app: FastifyInstance, pictureDirs: readonly st
       if (!found?.isFile()) continue;
       // A file written anew under the same name is drawn anew.
       const key = `${density}:${picture}:${found.size}:${found.mtimeMs}`;
-      let made = kept.get(key);
-      if (!made) {
-        made = draw(file, CARD_PICTURE_SIZE * density).then((bytes) => ({ bytes, etag: `"${found.size.toString(36)}-${found.mtimeMs.toString(36)}-${density}"` }));
+      return kept.get(key, () => {
+        const made = draw(file, CARD_PICTURE_SIZE * density).then((bytes) => ({ bytes, etag: `"${found.size.toString(36)}-${found.mtimeMs.toString(36)}-${density}"` }));
         made.catch(() => kept.delete(key));
-        if (kept.size >= KEPT) kept.delete(kept.keys().next().value!);
-        kept.set(key, made);
-      }
-      return made;
+        return made;
+      });
     }
     return undefined;
   };

@@ -5,11 +5,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 import { chooseEncoding, compress, MIN_COMPRESSED_BYTES, type Encoding } from './reply-compression';
+import { RecentlyUsed } from './recently-used';
 import { addVary } from './vary';
 
 /** How many compressed forms are kept; a drawing's is a few kilobytes. */
-const KEPT_FORMS = 512;
-const kept = new Map<string, Promise<Buffer>>();
+const kept = new RecentlyUsed<Promise<Buffer>>(512);
 
 async function bytesOf(payload: unknown): Promise<Buffer | undefined> {
   if (Buffer.isBuffer(payload)) return payload;
@@ -23,17 +23,11 @@ async function bytesOf(payload: unknown): Promise<Buffer | undefined> {
 }
 
 function keptForm(key: string, bytes: Buffer, encoding: Encoding): Promise<Buffer> {
-  let form = kept.get(key);
-  if (form) {
-    // Asked for again: it moves to the end, the last to be dropped.
-    kept.delete(key);
-  } else {
-    form = compress(bytes, encoding);
+  return kept.get(key, () => {
+    const form = compress(bytes, encoding);
     form.catch(() => kept.delete(key));
-  }
-  kept.set(key, form);
-  if (kept.size > KEPT_FORMS) kept.delete(kept.keys().next().value!);
-  return form;
+    return form;
+  });
 }
 
 /** The pictures' onSend hook. */

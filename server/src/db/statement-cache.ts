@@ -3,24 +3,14 @@
 // so queries whose SQL varies (a list of ids) do not pile up.
 import type SQLite from 'better-sqlite3';
 import type { SqliteDatabase, SqliteStatement } from 'kysely';
+import { RecentlyUsed } from '../recently-used';
 
 const KEPT_STATEMENTS = 200;
 
-/** `prepare`, remembering the statement of each SQL text, the most recently used last. */
+/** `prepare`, remembering the statement of each SQL text. */
 export function cachedPrepare<S>(prepare: (sql: string) => S, kept = KEPT_STATEMENTS): (sql: string) => S {
-  const statements = new Map<string, S>();
-  return (sql) => {
-    let statement = statements.get(sql);
-    if (statement) {
-      // Most recently used last: the first key is the one to drop.
-      statements.delete(sql);
-    } else {
-      statement = prepare(sql);
-      if (statements.size >= kept) statements.delete(statements.keys().next().value!);
-    }
-    statements.set(sql, statement);
-    return statement;
-  };
+  const statements = new RecentlyUsed<S>(kept);
+  return (sql) => statements.get(sql, () => prepare(sql));
 }
 
 export function withStatementCache(sqlite: SQLite.Database, kept = KEPT_STATEMENTS): SqliteDatabase {
