@@ -16,27 +16,33 @@ import { rolldown } from 'rolldown';
 const dist = process.argv[2] ?? 'dist/zelto';
 const browser = join(dist, 'browser');
 
+const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+const outputs = stats.outputs;
+
+/** What a module loads on demand, by module. */
+const loadedOnDemand = (module) =>
+  (stats.inputs[module]?.imports ?? []).filter(({ kind }) => kind === 'dynamic-import').map(({ path }) => path);
+
 const SPLASH = 'src/pages/splash/splash.page.ts';
 const ALERT = 'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js';
+const LOADING = 'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js';
+/** The helpers the kit's app and navigation elements load as they start (focus, keyboard, back key, swipe). */
+const KIT_START = ['node_modules/@ionic/core/components/ion-app.js', 'node_modules/@ionic/core/components/ion-nav.js'].flatMap(loadedOnDemand);
 /**
  * What each start opens before its first screen settles, by the module each `import()` loads,
  * under the name of the first page the stored entries choose (`root-page-rule.ts`).
  */
 const STARTS = {
-  MainPage: [SPLASH, ALERT, 'src/pages/main/main.page.ts', 'src/pages/offers/offers.page.ts'],
-  LoginPage: [SPLASH, ALERT, 'src/pages/login/login.page.ts'],
-  ChooselangPage: [SPLASH, ALERT, 'src/pages/chooselang/chooselang.page.ts'],
+  MainPage: [...KIT_START, SPLASH, ALERT, 'src/pages/main/main.page.ts', 'src/pages/offers/offers.page.ts', 'src/providers/live-orders/live-orders.ts'],
+  LoginPage: [...KIT_START, SPLASH, ALERT, 'src/pages/login/login.page.ts'],
+  ChooselangPage: [...KIT_START, SPLASH, ALERT, 'src/pages/chooselang/chooselang.page.ts'],
 };
+/** Loaded by every start once its first screen has settled (`Overlays.preload`). */
+const SETTLED = [LOADING, 'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js'];
+/** Asked for at once by a start that needs it before then, though kept with the settled screen's code. */
+const PRELOADED_TOO = { MainPage: [LOADING], LoginPage: [], ChooselangPage: [] };
 /** Bundled with each start's files in place of its `START_FILES`, and run before the app. */
 const PRELOAD = 'src/app/start-preload.ts';
-/** Loaded by every start once its first screen has settled (`Overlays.preload`). */
-const SETTLED = [
-  'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',
-  'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
-];
-
-const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
-const outputs = stats.outputs;
 
 function fileOf(module) {
   const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === module || outputs[name].inputs?.[module]);
@@ -119,7 +125,7 @@ function newFilesOf(modules) {
 
 const preloadBundle = await rolldown({
   input: PRELOAD,
-  transform: { define: { START_FILES: JSON.stringify(Object.fromEntries(Object.entries(STARTS).map(([root, modules]) => [root, newFilesOf(modules)]))) } },
+  transform: { define: { START_FILES: JSON.stringify(Object.fromEntries(Object.entries(STARTS).map(([root, modules]) => [root, newFilesOf([...modules, ...PRELOADED_TOO[root]])]))) } },
 });
 const [preload] = (await preloadBundle.generate({ format: 'iife', minify: true, entryFileNames: 'chunk-[hash].js' })).output;
 await preloadBundle.close();
