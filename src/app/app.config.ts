@@ -4,6 +4,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { DataProvider } from '../providers/data-provider';
 import { provideCore } from '../providers/provide-core';
 import { provideIonic } from './provide-ionic';
+import { LANGUAGE_TABLES } from './start-files';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideCore(),
     provideTranslateService({
       // The tables are static files: no session token goes with them.
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
+      loader: provideTranslateHttpLoader({ ...LANGUAGE_TABLES, useHttpBackend: true }),
     }),
     // The stored language's table is asked for beside the settings, not once they have come: the
     // root component's own request for it then finds it on its way.

@@ -3,7 +3,8 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { provideCore } from './provide-core';
-import { DEFAULT_SETTINGS, SETTINGS_FILE, Settings, mergeSettings } from './settings';
+import { SETTINGS_FILE } from '../app/start-files';
+import { DEFAULT_SETTINGS, Settings, mergeSettings } from './settings';
 
 describe('mergeSettings', () => {
   it.each([

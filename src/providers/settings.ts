@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { API_BASE_PATH, IMAGE_BASE_PATH } from '../../contract/endpoints';
+import { SETTINGS_FILE } from '../app/start-files';
 
 export interface AppSettings {
   /** Backend base URL; an endpoint's address is this followed by its file name. */
@@ -28,7 +29,6 @@ export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
 });
 
 /** Read at start, so a deployment changes the settings without rebuilding the app. */
-export const SETTINGS_FILE = 'assets/settings.json';
 
 type TextKey = Exclude<keyof AppSettings, 'contactNumbers'>;
 const TEXT_KEYS: readonly TextKey[] = ['apiUrl', 'imageUrl', 'callCentre', 'oneSignalAppId', 'firebaseSenderId'];
