@@ -63,6 +63,12 @@ function answerLists(http: HttpTestingController, lang = 'en', items = ITEMS) {
   http.expectOne(`/zelto/get_sub_cat${suffix(lang)}.php`).flush([{ sub_category_name: 'Citrus', category_name: 'Fruits' }]);
 }
 
+/** The showing that follows the build, then another: the customer coming back from another page or tab. */
+function comeBack(page: CatalogPage) {
+  page.ionViewWillEnter();
+  page.ionViewWillEnter();
+}
+
 describe('CatalogPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
@@ -81,7 +87,7 @@ describe('CatalogPage', () => {
     const { page, http, indicator } = await openCatalog();
     http.expectOne('/zelto/offers.php').flush({ messege: 'no_offer' });
     answerLists(http);
-    page.ionViewWillEnter();
+    comeBack(page);
     await settle();
     http.expectOne('/zelto/all_items.php?page=10').flush('down', { status: 500, statusText: 'Server Error' });
     http.expectOne('/zelto/get_cat.php').error(new ProgressEvent('error'));
@@ -122,9 +128,20 @@ describe('CatalogPage', () => {
     expect(counts).toEqual([1, 2]);
   });
 
-  it('each showing hides the sub-category row and asks the lists again, keeping the selection and the search', async () => {
+  it('the showing that follows the build asks nothing again, while the lists it asked for are on their way', async () => {
+    const { page, http, indicator } = await openCatalog();
+    page.ionViewWillEnter();
+    await settle();
+    http.expectOne('/zelto/offers.php').flush({ messege: 'no_offer' });
+    answerLists(http);
+    expect(page.Allitems).toEqual(ITEMS);
+    expect(indicator).toEqual({ open: 1, closed: 1 });
+  });
+
+  it('each later showing hides the sub-category row and asks the lists again, keeping the selection and the search', async () => {
     const { page, http } = await openCatalog();
     http.expectOne('/zelto/offers.php').flush({ messege: 'no_offer' });
+    page.ionViewWillEnter();
     answerLists(http);
     page.filterData(1, 'Fruits');
     page.searchTerm = 'lem';

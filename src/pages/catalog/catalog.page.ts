@@ -92,6 +92,8 @@ export class CatalogPage implements OnInit, AfterViewInit {
   private readonly favourites = new FavouriteMarks(this.store);
   /** Set once the tabs page is gone (signed out): its offers no longer open. */
   private gone = false;
+  /** Until the first showing: the lists asked for when built are still the freshest. */
+  private justBuilt = true;
 
   Allitems: CatalogItem[] | undefined;
   items_object: CatalogItem[] | undefined;
@@ -116,9 +118,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => (this.gone = true));
     useStoredLanguage();
     this.showOffer();
-    void this.getApiAllItems(this.page);
-    this.getApiCategory();
-    this.getApisubcategories();
+    this.askLists();
   }
 
   ngOnInit(): void {
@@ -189,16 +189,24 @@ export class CatalogPage implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
+  /** Each showing reads the lists again (prices, stock and the language may have changed), but the first. */
   ionViewWillEnter(): void {
     this.recount();
     this.subCategorystatus = false;
-    void this.getApiAllItems(this.page);
-    this.getApiCategory();
-    this.getApisubcategories();
+    // The tab's stack shows the page just after building it, whose lists are on their way already.
+    if (this.justBuilt) this.justBuilt = false;
+    else this.askLists();
   }
 
   ionViewWillLeave(): void {
     this.data.setItemsHome(this.orders);
+  }
+
+  /** The three lists in the stored language, the items behind the waiting indicator. */
+  private askLists(): void {
+    void this.getApiAllItems(this.page);
+    this.getApiCategory();
+    this.getApisubcategories();
   }
 
   getLang(): boolean {
