@@ -1,12 +1,13 @@
 // Bundles the code each start of the app loads into a few files instead of some thirty small ones:
 // on a phone network every file costs a round trip and its headers, and files compress better
 // together. The build's own splitting gives every page, every shared piece and every kit part
-// loaded on demand a file of its own; this pass bundles the built files again, with groups:
-// the code every start needs, the code of the signed-in start (splash, tabs, catalogue, offers),
-// that of the signed-out starts (sign-in page), and the overlays' code loaded once the first
-// screen has settled. Every other page keeps its own files, loaded when it is opened.
-// Reads the build's stats (`ng build --stats-json`), writes the new files, points the page at the
-// new main file, drops the old files and writes the service worker's manifest again.
+// loaded on demand a file of its own; this pass bundles the built files again, with a group for
+// each set of starts that loads the same code (the signed-in start: splash, tabs, catalogue and
+// offers; the sign-in page's; the language page's), and one for the overlays loaded once the
+// first screen has settled. Every other page keeps its own files, loaded when it is opened.
+// It then bundles the start's head start (`src/app/start-preload.ts`) with each start's files,
+// which the page runs before the app's code, and writes the service worker's manifest again.
+// Reads the build's stats (`ng build --stats-json`).
 //   node scripts/group-start-code.mjs [dist/zelto]
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -113,13 +114,13 @@ const { output } = await bundle.generate({
   },
 });
 await bundle.close();
+const entry = output.find((chunk) => chunk.isEntry);
 
 /** The new files each start needs: those holding its modules, and the files they import. */
 function newFilesOf(modules) {
   const files = new Set(modules.map(fileOf).map((file) => output.find((chunk) => chunk.moduleIds?.includes(file)).fileName));
   for (const name of files) for (const imported of output.find((chunk) => chunk.fileName === name).imports) files.add(imported);
-  const newMain = output.find((chunk) => chunk.isEntry).fileName;
-  files.delete(newMain);
+  files.delete(entry.fileName);
   return [...files];
 }
 
@@ -133,10 +134,10 @@ await preloadBundle.close();
 for (const name of Object.keys(built)) rmSync(join(browser, name));
 for (const file of [...output, preload]) if (file.type === 'chunk') writeFileSync(join(browser, file.fileName), file.code);
 const indexFile = join(browser, 'index.html');
-const newMain = output.find((chunk) => chunk.isEntry).fileName;
+const mainImports = entry.imports.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 const page = readFileSync(indexFile, 'utf8')
   .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
-  .replace(`<script src="${main}" type="module"></script>`, `<script src="${preload.fileName}" async></script><script src="${newMain}" type="module"></script>`);
+  .replace(`<script src="${main}" type="module"></script>`, `${mainImports}<script src="${preload.fileName}" async></script><script src="${entry.fileName}" type="module"></script>`);
 if (!page.includes(preload.fileName)) throw new Error(`group-start-code: the page does not load ${main} as expected`);
 writeFileSync(indexFile, page);
 execFileSync('node_modules/.bin/ngsw-config', [relative('.', browser), 'ngsw-config.json', '/'], { stdio: 'inherit' });
