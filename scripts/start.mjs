@@ -6,7 +6,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const builds = [
-  { script: 'build', built: 'dist/zelto/browser/index.html', sources: ['src', 'contract', 'public', 'angular.json', 'tsconfig.app.json'] },
+  { script: 'build', built: 'dist/zelto/browser/index.html', sources: ['src', 'contract', 'public', 'angular.json', 'tsconfig.app.json', 'scripts/group-start-code.mjs'] },
   { script: 'build:console', built: 'dist/console/browser/index.html', sources: ['projects/console', 'contract', 'angular.json'] },
   { script: 'build:server', built: 'dist/server/main.js', sources: ['server/src', 'contract', 'server/tsconfig.json', 'scripts/build-server.mjs'] },
 ];
