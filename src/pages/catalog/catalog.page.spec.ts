@@ -80,6 +80,7 @@ describe('CatalogPage', () => {
     expect(page.items_object).toBe(page.Allitems);
     expect(page.categories?.[0]).toEqual({ category_id: 0, category_name: lang === 'en' ? 'All' : 'الكل' });
     expect(page.subcategories).toEqual(['Citrus']);
+    await settle();
     expect(indicator).toEqual({ open: 1, closed: 1 });
   });
 
@@ -94,6 +95,7 @@ describe('CatalogPage', () => {
     http.expectOne('/zelto/get_sub_cat.php').error(new ProgressEvent('error'));
     expect(page.Allitems).toEqual(ITEMS);
     expect(page.categories).toHaveLength(2);
+    await settle();
     expect(indicator).toEqual({ open: 2, closed: 2 });
   });
 
@@ -135,6 +137,7 @@ describe('CatalogPage', () => {
     http.expectOne('/zelto/offers.php').flush({ messege: 'no_offer' });
     answerLists(http);
     expect(page.Allitems).toEqual(ITEMS);
+    await settle();
     expect(indicator).toEqual({ open: 1, closed: 1 });
   });
 

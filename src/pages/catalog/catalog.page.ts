@@ -204,7 +204,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
 
   /** The three lists in the stored language, the items behind the waiting indicator. */
   private askLists(): void {
-    void this.getApiAllItems(this.page);
+    this.getApiAllItems(this.page);
     this.getApiCategory();
     this.getApisubcategories();
   }
@@ -213,15 +213,17 @@ export class CatalogPage implements OnInit, AfterViewInit {
     return this.data.getLang() === 'en';
   }
 
-  async getApiAllItems(page: number): Promise<void> {
-    const close = await this.overlays.loading();
+  /** Asks for the list at once, while the waiting indicator opens, and closes the indicator once the list has come. */
+  getApiAllItems(page: number): void {
+    const opening = this.overlays.loading();
+    const close = () => void opening.then((closeIndicator) => closeIndicator());
     this.backend.get<Wire<CatalogItem>[]>(this.inLanguage(ENDPOINTS.allItems), [['page', page]]).pipe(map(readItems)).subscribe({
       next: (items) => {
         this.Allitems = items;
         this.items_object = items;
       },
-      complete: () => void close(),
-      error: () => void close(),
+      complete: close,
+      error: close,
     });
   }
 
