@@ -78,8 +78,9 @@ describe('a page of the board: one delivery day and window', () => {
     expect(await board(query)).toEqual(named(...expected));
   });
 
-  it('narrows the day, and a search within it', async () => {
-    expect(await board(`day=${day1}`)).toEqual(named('afternoonHassan', 'afternoonAmna', 'morningHassan', 'morningAmna'));
+  it('narrows the day, its windows by their times, and a search within it', async () => {
+    // "9:00 AM" before "1:00 PM", which their texts would put the other way round.
+    expect(await board(`day=${day1}`)).toEqual(named('morningHassan', 'morningAmna', 'afternoonHassan', 'afternoonAmna'));
     expect(await board(`day=${day1}&window=${morning}&q=${placed['afternoonAmna']}`)).toEqual([]);
     expect(await board(`day=${day1}&window=${afternoon}&q=${placed['afternoonAmna']}`)).toEqual(named('afternoonAmna'));
   });

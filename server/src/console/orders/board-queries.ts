@@ -5,6 +5,7 @@ import { isOpenStage } from '../../../../contract/order-stages';
 import { containing } from '../../db/like-pattern';
 import type { Database } from '../../db/schema';
 import { localDay } from '../../order-clock';
+import { compareBoardOrders } from '../../../../contract/board-order';
 import { goodsTotal } from '../../../../contract/order-totals';
 import type { SearchTerms } from '../../../../contract/order-search';
 import { windowOfOrders, type OrderWindow } from './board-window';
@@ -27,7 +28,7 @@ export interface BoardFilter {
 
 const OPEN_STAGES = ORDER_STAGES.filter(isOpenStage);
 
-/** The board's orders by delivery day, the latest day first, and in each day newest placing first. */
+/** The board's orders in its order (`compareBoardOrders`): by delivery day, the latest first, then by window, and newest placing first. */
 export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter): Promise<BoardOrder[]> {
   let query = db.selectFrom('orders')
     .innerJoin('users', 'users.id', 'orders.user_id')
@@ -67,8 +68,8 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
     ]));
   }
   if (filter.limit !== undefined) query = query.limit(filter.limit);
-  const rows = await query.orderBy('orders.delivery_day', 'desc')
-    .orderBy('orders.delivery_from').orderBy('orders.delivery_to').orderBy('orders.created_at', 'desc')
+  // A limit keeps the newest orders of the latest days; their windows are put in order below.
+  const rows = await query.orderBy('orders.delivery_day', 'desc').orderBy('orders.created_at', 'desc')
     .orderBy('orders.id', 'desc').execute();
   if (rows.length === 0) return [];
 
@@ -101,7 +102,7 @@ export async function listBoardOrders(db: Kysely<Database>, filter: BoardFilter)
     lines: linesOf.get(row.id) ?? [],
     goods_total: row.goods_total, delivery_fee: row.delivery_fee, balance_used: row.balance_used, to_collect: row.cost,
     courier: row.courier_id === null ? null : { id: row.courier_id, name: row.courier_name ?? '' },
-  }));
+  })).sort(compareBoardOrders);
 }
 
 /** `courierId`: a courier's view, which holds only the orders given to them. */

@@ -1,7 +1,7 @@
 // The delivery window the app announces for the next day, kept as the "h:mm A" texts the app
 // shows; the console's time fields speak "HH:mm".
+import { appTimeMinutes } from '../../../../contract/board-order';
 
-const APP_TIME = /^(1[0-2]|[1-9]):([0-5][0-9]) (AM|PM)$/;
 const FIELD_TIME = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
 
 /** "13:05" → "1:05 PM"; undefined when the text is no time. */
@@ -14,10 +14,9 @@ export function toAppTime(field: string): string | undefined {
 
 /** "1:05 PM" → "13:05"; undefined when the text is no time. */
 export function toFieldTime(app: string): string | undefined {
-  const match = APP_TIME.exec(app);
-  if (!match) return undefined;
-  const hours = (Number(match[1]) % 12) + (match[3] === 'PM' ? 12 : 0);
-  return `${String(hours).padStart(2, '0')}:${match[2]}`;
+  const minutes = appTimeMinutes(app);
+  if (minutes === undefined) return undefined;
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
 /** Why the window cannot be saved, or null when it can. */

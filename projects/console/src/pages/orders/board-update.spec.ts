@@ -32,26 +32,27 @@ describe('shownWith', () => {
 });
 
 describe('withOrder', () => {
-  // The windows sort as the server sorts their text: "2:00 PM" before "9:00 AM".
-  const board = [order(3, { delivery_from: '2:00 PM', delivery_to: '6:00 PM' }), order(5), order(4), order(2, { delivery_day: '2026-12-24' })];
+  // The windows sort by their times, as the server sorts them: "9:00 AM" before "2:00 PM", which its text would not.
+  const board = [order(5), order(4), order(3, { delivery_from: '2:00 PM', delivery_to: '6:00 PM' }), order(2, { delivery_day: '2026-12-24' })];
   const ids = (orders: readonly BoardOrder[]) => orders.map((o) => o.id);
 
   it('puts a new order where the server would: its day and window, newest first', () => {
-    expect(ids(withOrder(board, 6, order(6), all))).toEqual([3, 6, 5, 4, 2]);
-    expect(ids(withOrder(board, 1, order(1, { delivery_from: '2:00 PM', delivery_to: '6:00 PM' }), all))).toEqual([3, 1, 5, 4, 2]);
+    expect(ids(withOrder(board, 6, order(6), all))).toEqual([6, 5, 4, 3, 2]);
+    expect(ids(withOrder(board, 1, order(1, { delivery_from: '2:00 PM', delivery_to: '6:00 PM' }), all))).toEqual([5, 4, 3, 1, 2]);
+    expect(ids(withOrder(board, 7, order(7, { delivery_from: '10:00 AM', delivery_to: '2:00 PM' }), all))).toEqual([5, 4, 7, 3, 2]);
     expect(ids(withOrder([], 1, order(1), all))).toEqual([1]);
   });
 
   it('replaces a changed order in its place, and moves it when its window changed', () => {
     const confirmed = withOrder(board, 4, order(4, { stage: 'confirmed', version: 2 }), all);
-    expect(ids(confirmed)).toEqual([3, 5, 4, 2]);
-    expect(confirmed[2].stage).toBe('confirmed');
-    expect(ids(withOrder(board, 5, order(5, { delivery_day: '2026-12-24', version: 2 }), all))).toEqual([3, 4, 5, 2]);
+    expect(ids(confirmed)).toEqual([5, 4, 3, 2]);
+    expect(confirmed[1].stage).toBe('confirmed');
+    expect(ids(withOrder(board, 5, order(5, { delivery_day: '2026-12-24', version: 2 }), all))).toEqual([4, 3, 5, 2]);
   });
 
   it('takes off an order that no longer matches the filters or that this view may no longer open', () => {
-    expect(ids(withOrder(board, 4, order(4, { stage: 'confirmed', version: 2 }), { ...all, stage: 'received' }))).toEqual([3, 5, 2]);
-    expect(ids(withOrder(board, 4, undefined, all))).toEqual([3, 5, 2]);
+    expect(ids(withOrder(board, 4, order(4, { stage: 'confirmed', version: 2 }), { ...all, stage: 'received' }))).toEqual([5, 3, 2]);
+    expect(ids(withOrder(board, 4, undefined, all))).toEqual([5, 3, 2]);
   });
 
   it('leaves the board as it is for an order it does not show and for a copy older than its own', () => {

@@ -1,5 +1,6 @@
 // One order as the server now has it, put into the board the page already holds: the board
 // follows each change without reloading its whole list.
+import { compareBoardOrders } from '../../../../../contract/board-order';
 import type { BoardOrder, OrderStage } from '../../../../../contract/console';
 import { isOpenStage } from '../../../../../contract/order-stages';
 
@@ -27,11 +28,6 @@ export function shownWith(order: BoardOrder, filters: BoardFilters): boolean {
     && (filters.courier === '' || (order.courier?.id ?? 0) === filters.courier);
 }
 
-/** The server's order of the board: latest day first, then by window, and in each newest placing first. */
-export function boardOrder(a: BoardOrder, b: BoardOrder): number {
-  return descending(a.delivery_day, b.delivery_day) || ascending(a.delivery_from, b.delivery_from)
-    || ascending(a.delivery_to, b.delivery_to) || descending(a.placed_at, b.placed_at) || b.id - a.id;
-}
 
 /**
  * The board with this order in its place, or without it when it no longer belongs (`order`
@@ -45,15 +41,7 @@ export function withOrder(orders: readonly BoardOrder[], orderId: number, order:
   const shown = order !== undefined && shownWith(order, filters);
   const rest = orders.filter((o) => o.id !== orderId);
   if (!shown) return at >= 0 ? rest : orders;
-  if (at >= 0 && boardOrder(orders[at], order) === 0) return orders.map((o) => (o.id === orderId ? order : o));
-  const place = rest.findIndex((o) => boardOrder(order, o) < 0);
+  if (at >= 0 && compareBoardOrders(orders[at], order) === 0) return orders.map((o) => (o.id === orderId ? order : o));
+  const place = rest.findIndex((o) => compareBoardOrders(order, o) < 0);
   return place < 0 ? [...rest, order] : [...rest.slice(0, place), order, ...rest.slice(place)];
-}
-
-function ascending(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-function descending(a: string, b: string): number {
-  return ascending(b, a);
 }
