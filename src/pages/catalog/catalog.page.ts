@@ -148,7 +148,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
       this.lastScroll = { offset: scroller.scrollTop - gridTop, viewHeight };
       this.target = nextRows(this.target, this.gridView(), NEAR_PX, FAR_PX);
       if (this.target === this.rows) return;
-      this.rows = stepTowards(this.rows, this.target, STEP_ROWS);
+      this.rows = stepTowards(this.rows, this.target, STEP_ROWS, rowsNear(this.gridView(), 0));
       this.changes.detectChanges();
       if (this.rows !== this.target) inNextFrame();
     };
