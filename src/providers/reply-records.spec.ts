@@ -20,6 +20,13 @@ describe('the reply readers', () => {
     expect(reply).toEqual([ITEM]);
   });
 
+  it('take a "__proto__" field as a field, not as the record\'s prototype', () => {
+    const [item] = readItems(JSON.parse(`[${JSON.stringify(ITEM).replace('{', '{"__proto__":{"stock":"0"},')}]`));
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(Object.hasOwn(item, '__proto__')).toBe(true);
+    expect(item.item_price).toBe(12.5);
+  });
+
   it('read statuses as ids: only "0" itself is the status 0', () => {
     const orders = readOrders([
       { id: '17', time: '', total_price: '150.75', delivery_fees: '8', deliverey_status: '0', balance: 0, Editable: '1', stage: 'received', stage_time: '', cancel_reason: '' },

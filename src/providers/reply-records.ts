@@ -42,7 +42,10 @@ export function recordReader<T>({ figures = [], codes = [] }: Numbers<T>): Recor
   ];
   const read = (wire: Partial<Wire<T>>): Partial<T> => {
     if (wire === null || typeof wire !== 'object') return wire;
-    const record: Record<string, unknown> = { ...wire };
+    // Object.assign rather than a spread, which the build turns into a loop of its own that costs
+    // the catalogue's thousands of items several times as much. Through assign a "__proto__" field
+    // would set the copy's prototype: such a record is spread, taken as a field like any other.
+    const record: Record<string, unknown> = Object.hasOwn(wire, '__proto__') ? { ...wire } : Object.assign({}, wire);
     for (const [key, rule] of rules) {
       const value = record[key];
       // A number is already read; the catalogue's thousands of items mostly hold numbers.

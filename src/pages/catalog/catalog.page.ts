@@ -129,7 +129,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
    * Whenever the grid or the view changes size, draws pages until the cards fill the view, so
    * that there is something to scroll. Checked outside Angular: a page added during a fling
    * resizes the grid too, and needs no further check of the page. After a page drawn here the
-   * check runs again at the next frame: a new list, which starts the grid again from its first
+   * check runs again after the next layout: a new list, which starts the grid again from its first
    * page, can come before the observer's next report and leave the grid at the size it last
    * reported, which the observer would not report again. A scroll, or a change of size, draws
    * the rows that come near the view; only the grid is checked again then, not the app.
@@ -148,7 +148,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
       this.lastScroll = { offset: scroller.scrollTop - gridTop, viewHeight };
       this.target = nextRows(this.target, this.gridView(), NEAR_PX, FAR_PX);
       if (this.target === this.rows) return;
-      this.rows = stepTowards(this.rows, this.target, STEP_ROWS);
+      this.rows = stepTowards(this.rows, this.target, STEP_ROWS, rowsNear(this.gridView(), 0));
       this.changes.detectChanges();
       if (this.rows !== this.target) inNextFrame();
     };
@@ -162,21 +162,35 @@ export class CatalogPage implements OnInit, AfterViewInit {
     };
     const fill = () => {
       if (this.gone) return;
-      // Read after layout, where the observer reports: no layout is forced.
+      // Read after layout, where the observer reports, and before anything is drawn: no layout is forced.
       const row = grid.querySelector('.grid-row');
-      if (row) this.rowHeight = row.getBoundingClientRect().height;
+      const rowHeight = row ? row.getBoundingClientRect().height : this.rowHeight;
+      let moved = rowHeight !== this.rowHeight;
+      this.rowHeight = rowHeight;
       if (scroller) {
         // Where the rows begin, inside the grid's padding.
         const rows = grid.firstElementChild ?? grid;
-        gridTop = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        const top = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        moved ||= top !== gridTop || scroller.clientHeight !== viewHeight;
+        gridTop = top;
         viewHeight = scroller.clientHeight;
       }
-      place();
-      if (this.grid.complete || !viewUnfilled(grid.offsetHeight, view.clientHeight)) return;
+      const unfilled = !this.grid.complete && viewUnfilled(grid.offsetHeight, view.clientHeight);
+      // Rows placed anew are drawn before this frame is; a grid that only grew draws on at the
+      // next frame, as after a scroll, so that its frame does not draw twice the rows of another.
+      if (moved) place();
+      else inNextFrame();
+      if (!unfilled) return;
       this.zone.run(() => this.grid.grow());
-      requestAnimationFrame(fill);
+      measureAgain();
     };
     const observer = this.zone.runOutsideAngular(() => new ResizeObserver(fill));
+    // Observing again has the observer report the grid's size after the next layout, where it is
+    // read without forcing one.
+    const measureAgain = () => {
+      observer.unobserve(grid);
+      observer.observe(grid);
+    };
     observer.observe(grid);
     observer.observe(view);
     void (view as HTMLIonContentElement).getScrollElement().then((element) => {
@@ -184,7 +198,7 @@ export class CatalogPage implements OnInit, AfterViewInit {
       scroller = element;
       this.zone.runOutsideAngular(() => element.addEventListener('scroll', inNextFrame, { passive: true }));
       this.destroyRef.onDestroy(() => element.removeEventListener('scroll', inNextFrame));
-      fill();
+      measureAgain();
     });
     this.destroyRef.onDestroy(() => observer.disconnect());
   }

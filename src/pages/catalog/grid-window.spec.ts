@@ -64,6 +64,23 @@ describe('stepTowards', () => {
     expect(stepTowards(drawn, target, most)).toEqual(expected);
   });
 
+  it.each([
+    ['rows apart from those drawn: first those in view', { first: 0, last: 9 }, { first: 40, last: 49 }, { first: 43, last: 46 }, { first: 43, last: 46 }],
+    ['from nothing drawn', NO_ROWS, { first: 0, last: 9 }, { first: 0, last: 3 }, { first: 0, last: 3 }],
+    ['only those of the target', { first: 0, last: 9 }, { first: 40, last: 49 }, { first: 47, last: 52 }, { first: 47, last: 49 }],
+    ['the whole target when none of it is in view', { first: 0, last: 9 }, { first: 40, last: 49 }, { first: 60, last: 63 }, { first: 40, last: 49 }],
+    ['overlapping rows step as ever', { first: 0, last: 9 }, { first: 3, last: 12 }, { first: 5, last: 8 }, { first: 1, last: 10 }],
+  ])('%s', (_, drawn, target, seen, expected) => {
+    expect(stepTowards(drawn, target, 1, seen)).toEqual(expected);
+  });
+
+  it('reaches the target from the rows in view, a step at each end', () => {
+    const target = { first: 40, last: 49 };
+    const steps = [stepTowards({ first: 0, last: 9 }, target, 2, { first: 44, last: 47 })];
+    while (steps.at(-1) !== target) steps.push(stepTowards(steps.at(-1)!, target, 2));
+    expect(steps).toEqual([{ first: 44, last: 47 }, { first: 42, last: 49 }, target]);
+  });
+
   it('gives the target itself once reached, so that the caller can tell', () => {
     const target = { first: 1, last: 10 };
     expect(stepTowards({ first: 0, last: 9 }, target, 1)).toBe(target);

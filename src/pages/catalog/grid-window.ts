@@ -54,10 +54,16 @@ export function nextRows(drawn: RowSpan, view: GridView, near: number, far: numb
 /**
  * A step from the drawn rows towards `target`: each end moves by `most` rows at most, so that a
  * frame draws a few rows and the next frames the rest. Rows wholly apart from those drawn (a new
- * list, a jump) are drawn at once.
+ * list, a jump, a fling that outran the drawing) begin with those of `target` in `seen`, the rows
+ * in view, and the others follow in the next steps; all at once without `seen`.
  */
-export function stepTowards(drawn: RowSpan, target: RowSpan, most: number): RowSpan {
-  if (drawn.last < drawn.first || target.last < target.first || target.first > drawn.last || target.last < drawn.first) return target;
+export function stepTowards(drawn: RowSpan, target: RowSpan, most: number, seen?: RowSpan): RowSpan {
+  if (target.last < target.first) return target;
+  if (drawn.last < drawn.first || target.first > drawn.last || target.last < drawn.first) {
+    const first = Math.max(target.first, seen?.first ?? target.first);
+    const last = Math.min(target.last, seen?.last ?? target.last);
+    return first <= last && (first !== target.first || last !== target.last) ? { first, last } : target;
+  }
   const move = (from: number, to: number) => from + Math.max(-most, Math.min(most, to - from));
   const next = { first: move(drawn.first, target.first), last: move(drawn.last, target.last) };
   return next.first === target.first && next.last === target.last ? target : next;
