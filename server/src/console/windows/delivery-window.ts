@@ -1,6 +1,6 @@
 // The delivery window the app announces for the next day, kept as the "h:mm A" texts the app
 // shows; the console's time fields speak "HH:mm".
-import { appTimeMinutes } from '../../../../contract/board-order';
+import { appTimeMinutes } from '../../../../contract/app-time';
 
 const FIELD_TIME = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
 
